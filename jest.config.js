@@ -1,0 +1,33 @@
+const passThrough = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  'expo-.*',
+  '@expo-google-fonts',
+  '@react-navigation',
+  'react-navigation',
+  'sanitize-html',
+  'htmlparser2',
+  'dom-serializer',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'entities',
+  '@gorhom',
+  '@lottiefiles',
+  'lottie-react-native',
+  '@notifee',
+  'react-native-.*',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  resolver: './jest.resolver.js',
+  testEnvironment: './jest.environment.js',
+  setupFiles: ['react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')})/)`],
+  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+  testTimeout: 20000,
+};

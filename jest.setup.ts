@@ -1,0 +1,27 @@
+// One place for the native modules that have no implementation under Node.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { NativeModules } from 'react-native';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  createURL: (path: string) => `pavilio://${path}`,
+}));
+
+// The image loader of this React Native answers with promises.
+NativeModules.ImageLoader = {
+  getSize: () => Promise.resolve([100, 100]),
+  getSizeWithHeaders: () => Promise.resolve({ width: 100, height: 100 }),
+  prefetchImage: () => Promise.resolve(true),
+  queryCache: () => Promise.resolve({}),
+};
+
+// Requests go out through Node's fetch to the loopback servers that tests start.
+Object.defineProperty(globalThis, 'fetch', {
+  value: (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch,
+  configurable: true,
+  writable: true,
+});

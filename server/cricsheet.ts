@@ -1,0 +1,83 @@
+// The ball-by-ball records from Cricsheet (JSON format), read from server/data/cricsheet.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export interface Extras {
+  wides?: number;
+  noballs?: number;
+  byes?: number;
+  legbyes?: number;
+  penalty?: number;
+}
+
+export interface Wicket {
+  player_out: string;
+  kind: string;
+  fielders?: { name?: string; substitute?: boolean }[];
+}
+
+export interface Delivery {
+  batter: string;
+  bowler: string;
+  non_striker: string;
+  runs: { batter: number; extras: number; total: number; non_boundary?: boolean };
+  extras?: Extras;
+  wickets?: Wicket[];
+}
+
+export interface RecordInnings {
+  team: string;
+  overs: { over: number; deliveries: Delivery[] }[];
+  target?: { overs?: number; runs: number };
+}
+
+export interface Outcome {
+  winner?: string;
+  by?: { runs?: number; wickets?: number; innings?: number };
+  method?: string;
+  result?: string;
+  eliminator?: string;
+}
+
+export interface RecordInfo {
+  dates: string[];
+  event: { name: string; match_number?: number; stage?: string; group?: string };
+  gender: 'male' | 'female';
+  match_type: string;
+  overs?: number;
+  officials?: { umpires?: string[]; tv_umpires?: string[]; match_referees?: string[] };
+  outcome: Outcome;
+  player_of_match?: string[];
+  players: Record<string, string[]>;
+  registry: { people: Record<string, string> };
+  season: string | number;
+  teams: [string, string];
+  toss: { winner: string; decision: string };
+  venue: string;
+  city?: string;
+}
+
+export interface MatchRecord {
+  /** Cricsheet's match id (the file name). */
+  id: number;
+  /** The folder the record lies in. */
+  folder: string;
+  info: RecordInfo;
+  innings: RecordInnings[];
+}
+
+export const DATA_DIR = join(import.meta.dirname, 'data', 'cricsheet');
+
+/** All records, ordered by their first day and then by id. */
+export function loadRecords(dir: string = DATA_DIR): MatchRecord[] {
+  const records: MatchRecord[] = [];
+  for (const folder of readdirSync(dir, { withFileTypes: true })) {
+    if (!folder.isDirectory()) continue;
+    for (const file of readdirSync(join(dir, folder.name))) {
+      if (!file.endsWith('.json')) continue;
+      const json = JSON.parse(readFileSync(join(dir, folder.name, file), 'utf8')) as Omit<MatchRecord, 'id' | 'folder'>;
+      records.push({ id: Number(file.replace('.json', '')), folder: folder.name, info: json.info, innings: json.innings });
+    }
+  }
+  return records.sort((a, b) => a.info.dates[0].localeCompare(b.info.dates[0]) || a.id - b.id);
+}

@@ -1,0 +1,380 @@
+// The match engine: a record's deliveries laid out on a timeline of slots (one slot per
+// delivery, a short pause between innings) and the state of the match after any number of
+// slots. Every answer about a match is derived from one such state, so they all agree.
+import { INNINGS_BREAK_SLOTS } from './config.ts';
+import type { Delivery, Extras, MatchRecord } from './cricsheet.ts';
+
+export type Slot =
+  | { kind: 'ball'; innings: number; over: number; delivery: Delivery; endOfOver: boolean }
+  | { kind: 'break'; after: number };
+
+export interface BatterLine {
+  name: string;
+  runs: number;
+  balls: number;
+  fours: number;
+  sixes: number;
+  out: boolean;
+  outBy: string;
+}
+
+export interface BowlerLine {
+  name: string;
+  balls: number;
+  runs: number;
+  wickets: number;
+  maidens: number;
+  dots: number;
+}
+
+export interface OverLine {
+  /** Over number counted from 1. */
+  number: number;
+  bowler: string;
+  labels: string[];
+  runs: number;
+  wickets: number;
+  legal: number;
+}
+
+export interface FallOfWicket {
+  name: string;
+  score: number;
+  wicket: number;
+  over: string;
+}
+
+/** The innings total at the end of each over. */
+export interface OverSnapshot {
+  over: number;
+  runs: number;
+  wickets: number;
+  legal: number;
+  slot: number;
+}
+
+export interface OverSummary {
+  over: number;
+  runs: number;
+  wickets: number;
+  batters: { name: string; runs: number; balls: number }[];
+  bowler: { name: string; runs: number; wickets: number; overs: string };
+}
+
+export type BallKind = 'runs' | 'wide' | 'noball' | 'bye' | 'legbye' | 'penalty';
+
+export interface BallEvent {
+  slot: number;
+  innings: number;
+  /** "12.3": overs completed and the ball of the over. */
+  overs: string;
+  batter: string;
+  nonStriker: string;
+  bowler: string;
+  batterRuns: number;
+  total: number;
+  kind: BallKind;
+  wicket?: { player: string; kind: string; outBy: string };
+  /** The ball as the over strip writes it: "1", "4", "w", "wb1", "nb2", "2lb". */
+  label: string;
+  /** Set on the last ball of an over. */
+  endOfOver?: OverSummary;
+}
+
+export interface InningsState {
+  index: number;
+  team: string;
+  bowlingTeam: string;
+  runs: number;
+  wickets: number;
+  legal: number;
+  extras: { b: number; lb: number; w: number; nb: number; p: number };
+  batters: BatterLine[];
+  bowlers: BowlerLine[];
+  fow: FallOfWicket[];
+  overs: OverLine[];
+  snapshots: OverSnapshot[];
+  events: BallEvent[];
+  partnership: { runs: number; balls: number };
+  lastWicket?: { player: string; runs: number; balls: number };
+  /** Legal balls the innings may last (limited-overs matches only). */
+  quota?: number;
+  target?: number;
+  complete: boolean;
+}
+
+export interface MatchState {
+  slotsDone: number;
+  totalSlots: number;
+  innings: InningsState[];
+  /** The innings in play, or the one about to start during a break. */
+  current: InningsState;
+  inBreak: boolean;
+  finished: boolean;
+  lastEvent?: BallEvent;
+  crease: [string, string] | null;
+  bowler: string | null;
+}
+
+const BOWLER_WICKETS = new Set(['bowled', 'caught', 'caught and bowled', 'lbw', 'stumped', 'hit wicket']);
+const NOT_A_WICKET = new Set(['retired hurt', 'retired not out']);
+
+export function buildTimeline(record: MatchRecord): Slot[] {
+  const slots: Slot[] = [];
+  record.innings.forEach((innings, i) => {
+    innings.overs.forEach((over, o) => {
+      over.deliveries.forEach((delivery, d) => {
+        const endOfOver = d === over.deliveries.length - 1;
+        slots.push({ kind: 'ball', innings: i, over: over.over, delivery, endOfOver: endOfOver || o === innings.overs.length });
+      });
+    });
+    if (i < record.innings.length - 1) for (let b = 0; b < INNINGS_BREAK_SLOTS; b++) slots.push({ kind: 'break', after: i });
+  });
+  return slots;
+}
+
+/** Balls of an overs figure as the records write it: 25.3 overs are 153 balls. */
+export function oversToBalls(overs: number): number {
+  const whole = Math.floor(overs);
+  return whole * 6 + Math.round((overs - whole) * 10);
+}
+
+export function ballLabel(d: Delivery): string {
+  const x: Extras = d.extras ?? {};
+  if (d.wickets?.some((w) => !NOT_A_WICKET.has(w.kind))) return 'w';
+  if (x.wides) return `wb${d.runs.total}`;
+  if (x.noballs) return `nb${d.runs.total}`;
+  if (x.legbyes) return `${d.runs.total}lb`;
+  if (x.byes) return `${d.runs.total}b`;
+  if (x.penalty) return `${d.runs.total}p`;
+  return String(d.runs.batter);
+}
+
+function ballKind(x: Extras): BallKind {
+  if (x.wides) return 'wide';
+  if (x.noballs) return 'noball';
+  if (x.byes) return 'bye';
+  if (x.legbyes) return 'legbye';
+  if (x.penalty) return 'penalty';
+  return 'runs';
+}
+
+function dismissal(kind: string, bowler: string, fielders: { name?: string; substitute?: boolean }[]): string {
+  const f = fielders[0];
+  const fielder = f?.name ? (f.substitute ? `sub (${f.name})` : f.name) : '';
+  switch (kind) {
+    case 'caught':
+      return `c ${fielder} b ${bowler}`;
+    case 'caught and bowled':
+      return `c & b ${bowler}`;
+    case 'bowled':
+      return `b ${bowler}`;
+    case 'lbw':
+      return `lbw b ${bowler}`;
+    case 'stumped':
+      return `st ${fielder} b ${bowler}`;
+    case 'hit wicket':
+      return `hit wicket b ${bowler}`;
+    case 'run out':
+      return fielder ? `run out (${fielder})` : 'run out';
+    default:
+      return kind;
+  }
+}
+
+export class Replay {
+  readonly record: MatchRecord;
+  readonly slots: Slot[];
+  readonly #cache = new Map<number, MatchState>();
+
+  constructor(record: MatchRecord) {
+    this.record = record;
+    this.slots = buildTimeline(record);
+  }
+
+  get totalSlots(): number {
+    return this.slots.length;
+  }
+
+  /** The state after `slotsDone` slots (clamped to the timeline). */
+  stateAt(slotsDone: number): MatchState {
+    const n = Math.max(0, Math.min(this.slots.length, Math.floor(slotsDone)));
+    const cached = this.#cache.get(n);
+    if (cached) return cached;
+    const state = this.#compute(n);
+    this.#cache.set(n, state);
+    if (this.#cache.size > 24) this.#cache.delete(this.#cache.keys().next().value as number);
+    return state;
+  }
+
+  #newInnings(i: number): InningsState {
+    const rec = this.record.innings[i];
+    const [a, b] = this.record.info.teams;
+    const limited = this.record.info.match_type !== 'Test';
+    const quotaBalls = rec.target?.overs ? oversToBalls(rec.target.overs) : (this.record.info.overs ?? 0) * 6;
+    return {
+      index: i,
+      team: rec.team,
+      bowlingTeam: rec.team === a ? b : a,
+      runs: 0,
+      wickets: 0,
+      legal: 0,
+      extras: { b: 0, lb: 0, w: 0, nb: 0, p: 0 },
+      batters: [],
+      bowlers: [],
+      fow: [],
+      overs: [],
+      snapshots: [],
+      events: [],
+      partnership: { runs: 0, balls: 0 },
+      quota: limited && quotaBalls > 0 ? quotaBalls : undefined,
+      target: rec.target?.runs ?? (i === 3 ? this.#fourthInningsTarget() : undefined),
+      complete: false,
+    };
+  }
+
+  /** In a Test, the side batting last needs one more than the lead. */
+  #fourthInningsTarget(): number {
+    const chasing = this.record.innings[3].team;
+    let lead = 0;
+    for (const innings of this.record.innings.slice(0, 3)) {
+      const runs = innings.overs.reduce((s, o) => s + o.deliveries.reduce((t, d) => t + d.runs.total, 0), 0);
+      lead += innings.team === chasing ? -runs : runs;
+    }
+    return lead + 1;
+  }
+
+  #compute(n: number): MatchState {
+    const innings: InningsState[] = [this.#newInnings(0)];
+    let lastEvent: BallEvent | undefined;
+    let overConceded = 0;
+    for (let j = 0; j < n; j++) {
+      const slot = this.slots[j];
+      if (slot.kind === 'break') {
+        innings[slot.after].complete = true;
+        if (innings.length === slot.after + 1) innings.push(this.#newInnings(slot.after + 1));
+        continue;
+      }
+      const inn = innings[slot.innings];
+      const d = slot.delivery;
+      const x = d.extras ?? {};
+      const legal = !x.wides && !x.noballs;
+      const batter = this.#batter(inn, d.batter);
+      this.#batter(inn, d.non_striker);
+      const bowler = this.#bowler(inn, d.bowler);
+
+      let over = inn.overs.at(-1);
+      if (!over || over.number !== slot.over + 1) {
+        over = { number: slot.over + 1, bowler: d.bowler, labels: [], runs: 0, wickets: 0, legal: 0 };
+        inn.overs.push(over);
+        overConceded = 0;
+      }
+      const legalBefore = over.legal;
+
+      inn.runs += d.runs.total;
+      inn.extras.w += x.wides ?? 0;
+      inn.extras.nb += x.noballs ?? 0;
+      inn.extras.b += x.byes ?? 0;
+      inn.extras.lb += x.legbyes ?? 0;
+      inn.extras.p += x.penalty ?? 0;
+      batter.runs += d.runs.batter;
+      if (!x.wides) batter.balls += 1;
+      if (!d.runs.non_boundary && d.runs.batter === 4) batter.fours += 1;
+      if (!d.runs.non_boundary && d.runs.batter === 6) batter.sixes += 1;
+      const conceded = d.runs.batter + (x.wides ?? 0) + (x.noballs ?? 0);
+      bowler.runs += conceded;
+      overConceded += conceded;
+      if (legal) {
+        bowler.balls += 1;
+        inn.legal += 1;
+        over.legal += 1;
+        if (d.runs.total === 0) bowler.dots += 1;
+      }
+      over.runs += d.runs.total;
+      const label = ballLabel(d);
+      over.labels.push(label);
+      inn.partnership.runs += d.runs.total;
+      if (legal) inn.partnership.balls += 1;
+
+      const overs = `${slot.over}.${legal ? over.legal : legalBefore + 1}`;
+      const event: BallEvent = {
+        slot: j,
+        innings: slot.innings,
+        overs,
+        batter: d.batter,
+        nonStriker: d.non_striker,
+        bowler: d.bowler,
+        batterRuns: d.runs.batter,
+        total: d.runs.total,
+        kind: ballKind(x),
+        label,
+      };
+      for (const w of d.wickets ?? []) {
+        const out = this.#batter(inn, w.player_out);
+        out.out = true;
+        out.outBy = dismissal(w.kind, d.bowler, w.fielders ?? []);
+        event.wicket = { player: w.player_out, kind: w.kind, outBy: out.outBy };
+        if (NOT_A_WICKET.has(w.kind)) continue;
+        inn.wickets += 1;
+        over.wickets += 1;
+        if (BOWLER_WICKETS.has(w.kind)) bowler.wickets += 1;
+        inn.fow.push({ name: w.player_out, score: inn.runs, wicket: inn.wickets, over: overs });
+        inn.lastWicket = { player: w.player_out, runs: out.runs, balls: out.balls };
+        inn.partnership = { runs: 0, balls: 0 };
+      }
+      if (slot.endOfOver) {
+        if (over.legal >= 6 && overConceded === 0) bowler.maidens += 1;
+        inn.snapshots.push({ over: over.number, runs: inn.runs, wickets: inn.wickets, legal: inn.legal, slot: j });
+        const atCrease = [d.batter, d.non_striker].filter((name) => !this.#batter(inn, name).out);
+        event.endOfOver = {
+          over: over.number,
+          runs: over.runs,
+          wickets: over.wickets,
+          batters: atCrease.map((name) => {
+            const line = this.#batter(inn, name);
+            return { name, runs: line.runs, balls: line.balls };
+          }),
+          bowler: { name: bowler.name, runs: bowler.runs, wickets: bowler.wickets, overs: `${Math.floor(bowler.balls / 6)}.${bowler.balls % 6}` },
+        };
+      }
+      inn.events.push(event);
+      lastEvent = event;
+    }
+
+    const finished = n >= this.slots.length;
+    const lastSlot = n > 0 ? this.slots[n - 1] : undefined;
+    const inBreak = lastSlot?.kind === 'break';
+    const current = innings[innings.length - 1];
+    let crease: [string, string] | null = null;
+    let bowler: string | null = null;
+    const next = this.slots[n];
+    if (finished) {
+      current.complete = true;
+    } else if (next?.kind === 'ball' && !inBreak) {
+      crease = [next.delivery.batter, next.delivery.non_striker];
+      bowler = next.delivery.bowler;
+      for (const name of crease) this.#batter(current, name).out = false;
+    } else if (next?.kind === 'break') {
+      current.complete = true;
+    }
+    return { slotsDone: n, totalSlots: this.slots.length, innings, current, inBreak, finished, lastEvent, crease, bowler };
+  }
+
+  #batter(inn: InningsState, name: string): BatterLine {
+    let line = inn.batters.find((b) => b.name === name);
+    if (!line) {
+      line = { name, runs: 0, balls: 0, fours: 0, sixes: 0, out: false, outBy: '' };
+      inn.batters.push(line);
+    }
+    return line;
+  }
+
+  #bowler(inn: InningsState, name: string): BowlerLine {
+    let line = inn.bowlers.find((b) => b.name === name);
+    if (!line) {
+      line = { name, balls: 0, runs: 0, wickets: 0, maidens: 0, dots: 0 };
+      inn.bowlers.push(line);
+    }
+    return line;
+  }
+}

@@ -1,0 +1,75 @@
+import { ApiKeyProvider } from '../providers/ApiKeyProvider';
+import { createRegistry } from '../providers/registry';
+import { answerJson, startRecordingServer, type RecordingServer } from '../testing/recordingServer';
+import { pointServicesAt } from '../testing/services';
+import { dataEndpoints, requestContentService, requestDataService, type DataEndpoint } from './dataService';
+
+let server: RecordingServer;
+const registry = createRegistry();
+const key = registry.read(ApiKeyProvider).apiKey;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  pointServicesAt(server.url);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.setHandler(answerJson({ data: { ok: true } }));
+});
+
+const getEndpoints: DataEndpoint[] = ['liveMatchList', 'upcomingMatches', 'recentMatches', 'seriesList', 'news'];
+const postEndpoints = (Object.keys(dataEndpoints) as DataEndpoint[]).filter((e) => !getEndpoints.includes(e));
+
+describe('data-service requests', () => {
+  it.each(getEndpoints)('fetches %s with GET, the key in the path and no body', async (endpoint) => {
+    // @ts-expect-error -- the endpoint is one of the parameterless ones
+    const answer = await requestDataService(registry, endpoint);
+    expect(answer).toMatchObject({ kind: 'ok', data: { ok: true } });
+    expect(server.requests).toEqual([{ method: 'GET', path: `/webservices/${endpoint}/${key}`, contentType: undefined, body: '' }]);
+  });
+
+  it.each(postEndpoints)('sends %s as a form POST with its field as text, the key only in the path', async (endpoint) => {
+    const [field] = dataEndpoints[endpoint];
+    // @ts-expect-error -- each of these endpoints takes exactly the one field
+    await requestDataService(registry, endpoint, { [field]: 123 });
+    const [received] = server.requests;
+    expect(received.method).toBe('POST');
+    expect(received.path).toBe(`/webservices/${endpoint}/${key}`);
+    expect(received.contentType).toBe('application/x-www-form-urlencoded');
+    expect(received.body).toBe(`${field}=123`);
+    expect(received.body).not.toContain(key);
+  });
+
+  it('encodes form values', async () => {
+    await requestDataService(registry, 'newsDetail', { news_id: 'a b&c=d' });
+    expect(new URLSearchParams(server.requests[0].body).get('news_id')).toBe('a b&c=d');
+  });
+
+  it.each([
+    ['a status other than 200', answerJson({ data: [] }, 201), { kind: 'bad-status', status: 201 }],
+    ['a server error', answerJson({ data: [] }, 500), { kind: 'bad-status', status: 500 }],
+    [
+      'a body that is not JSON',
+      (_req: unknown, res: import('node:http').ServerResponse) => res.end('<html>'),
+      { kind: 'not-json' },
+    ],
+    ['a dropped connection', (_req: unknown, res: import('node:http').ServerResponse) => res.socket?.destroy(), { kind: 'network' }],
+  ])('reports %s to the caller', async (_case, handler, expected) => {
+    server.setHandler(handler);
+    expect(await requestDataService(registry, 'liveMatch', { match_id: '1' })).toMatchObject(expected);
+  });
+
+  it('reads content-service paths with GET and no key', async () => {
+    server.setHandler(answerJson({ status: true, data: { mobile: '911234567890' } }));
+    const answer = await requestContentService('api/mobile');
+    expect(answer).toMatchObject({ kind: 'ok', data: { mobile: '911234567890' } });
+    expect(server.requests).toEqual([{ method: 'GET', path: '/api/mobile', contentType: undefined, body: '' }]);
+  });
+
+  it('accepts any success status in the banner request alone', async () => {
+    server.setHandler(answerJson({ status: true, data: [] }, 203));
+    expect((await requestContentService('api/banner', 'success')).kind).toBe('ok');
+    expect((await requestContentService('api/mobile')).kind).toBe('bad-status');
+  });
+});

@@ -1,0 +1,78 @@
+// Colours by role. Screens ask for a role with the dark flag of ThemeProvider.isDarkTheme();
+// no screen writes a hex value of its own for a colour that changes with the theme.
+
+/** A 32-bit ARGB value as the #RRGGBBAA text that React Native and the web understand. */
+export function argb(value: number): string {
+  const hex = (value >>> 0).toString(16).padStart(8, '0');
+  return `#${hex.slice(2)}${hex.slice(0, 2)}`.toUpperCase();
+}
+
+/** `color` at `percent` opacity: alpha 255 × percent / 100, rounded half away from zero. */
+export function withOpacity(color: number, percent: number): number {
+  const alpha = Math.round((255 * percent) / 100);
+  return ((alpha << 24) | (color & 0xffffff)) >>> 0;
+}
+
+type Pair = readonly [dark: number, light: number];
+const pick = (isDark: boolean, [dark, light]: Pair): string => argb(isDark ? dark : light);
+
+/** The five colour functions every screen shares. */
+export const DynamicAppColor = {
+  dividerBorderColor: (isDark: boolean) => pick(isDark, [0xff54595d, withOpacity(0xff9ea3a9, 60)]),
+  titleTextSecondaryColor: (isDark: boolean) => pick(isDark, [withOpacity(0xffffffff, 60), 0xff000000]),
+  matchCardDividerColor: (isDark: boolean) => pick(isDark, [0xff404040, withOpacity(0xff9ea3a9, 30)]),
+  pictureLoadingColor: (isDark: boolean) => pick(isDark, [0xff182838, withOpacity(0xff000000, 10)]),
+  htmlTextColor: (isDark: boolean) => pick(isDark, [withOpacity(0xffffffff, 80), 0xff000000]),
+} as const;
+
+const rolePairs = {
+  /** primary text and icons */
+  text: [0xffffffff, 0xff000000],
+  /** main screen, home tabs, match centre, series, news, highlights, More, rankings */
+  screenBackground: [0xff0c131b, 0xffe8e5e8],
+  /** the match-detail tabs */
+  tabBackground: [0xff0d131a, 0xffe8e5e8],
+  card: [0xff15212d, 0xffffffff],
+  /** venue, overs, scores, labels */
+  secondaryText: [0xff9ea3a9, 0xff000000],
+  /** match status, start time, result line */
+  accentText: [0xff96c5ff, 0xff1568a0],
+  /** result and match-state notices of the match centre and scorecards */
+  notice: [0xffffbf00, 0xff9f630c],
+  headerBar: [0xff14212c, 0xffffffff],
+  /** innings tabs, series chips, team blocks of a scorecard */
+  panel: [0xff182838, 0xffffffff],
+  bottomBar: [0xff1c1c1c, 0xffffffff],
+  bannerFrame: [0xff0c131b, 0xffffffff],
+  /** selected innings / team / filter buttons */
+  selectedPanel: [0xff015e9b, 0xffeb7c7f],
+} as const satisfies Record<string, Pair>;
+
+export type ColorRole = keyof typeof rolePairs;
+export type RoleColors = Record<ColorRole, string>;
+
+function rolesFor(isDark: boolean): RoleColors {
+  const roles = {} as RoleColors;
+  for (const role of Object.keys(rolePairs) as ColorRole[]) roles[role] = pick(isDark, rolePairs[role]);
+  return roles;
+}
+
+const darkRoles = rolesFor(true);
+const lightRoles = rolesFor(false);
+
+/** The role palette for the dark flag; the same object for every call with the same flag. */
+export function appColors(isDark: boolean): RoleColors {
+  return isDark ? darkRoles : lightRoles;
+}
+
+/** Colours that do not change with the theme. */
+export const fixedColors = {
+  versus: argb(0xffff7374),
+  selectedHomeTab: argb(0xff761d1d),
+  red: argb(0xfff44336),
+  logoPlaceholder: argb(withOpacity(0xffffffff, 60)),
+  dialogBackground: argb(0xff0c131b),
+  white: argb(0xffffffff),
+  black: argb(0xff000000),
+  grey: argb(0xff9ea3a9),
+} as const;

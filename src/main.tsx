@@ -1,0 +1,123 @@
+// Start-up: platform services in a fixed order, then the root view with the registry.
+import {
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+  useFonts,
+} from '@expo-google-fonts/poppins';
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppText } from './components/AppText';
+import { assertValidSettings } from './config/settings';
+import { createRegistry, RegistryProvider } from './providers/registry';
+import { AppNavigator } from './screens/AppNavigator';
+import { ads } from './services/ads';
+import { debugLog } from './services/debugLog';
+import { makeScreenPortraitOnly } from './services/deviceChrome';
+import { Navigation, navigationRef } from './services/navigation';
+import { LocalNotificationService } from './services/notifications';
+import { push } from './services/push';
+import type { PushMessage } from './services/push/types';
+
+export async function getFcmToken(): Promise<void> {
+  const token = await push.getToken().catch((error) => {
+    debugLog('No device token:', error);
+    return null;
+  });
+  debugLog(`device_token:${token ?? ''}`);
+}
+
+async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  debugLog(`a background message just showed up : ${message.messageId ?? ''}`);
+  debugLog('a background message just showed up : ', message.notification ?? null);
+}
+
+/** The start-up sequence; each awaited step finishes before the next one starts. */
+export async function main(): Promise<void> {
+  assertValidSettings();
+  await push.initialize();
+  await getFcmToken();
+  push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  LocalNotificationService.initialize().catch((error) => debugLog('Local notifications unavailable:', error));
+  await ads.initialize().catch(() => undefined);
+  makeScreenPortraitOnly();
+  push.onMessage((message) => {
+    debugLog('Hereee');
+    if (message.notification) void LocalNotificationService.createanddisplaynotification(message);
+  });
+  push.onNotificationOpenedApp(() => debugLog('Hereee111'));
+  push
+    .getInitialNotification()
+    .then(() => debugLog('Hereee0000'))
+    .catch(() => undefined);
+}
+
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: '#0C131B' },
+};
+
+/** The root view: the registry and the app shell, whose first page is the splash screen. */
+export function AppRoot() {
+  const registry = useMemo(() => createRegistry(), []);
+  const [fontsLoaded, fontError] = useFonts({
+    Poppins_400Regular,
+    Poppins_500Medium,
+    Poppins_600SemiBold,
+    Poppins_700Bold,
+  });
+  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <RegistryProvider registry={registry}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            onStateChange={Navigation.onStateChange}
+            documentTitle={{ formatter: () => 'Pavilio' }}
+          >
+            <AppNavigator />
+          </NavigationContainer>
+        </RegistryProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function StartupError({ error }: { error: Error }) {
+  return (
+    <View style={[styles.blank, styles.centred]} testID="startup-error">
+      <AppText weight="semibold" style={styles.errorTitle}>
+        Pavilio cannot start
+      </AppText>
+      <AppText style={styles.errorText}>{error.message}</AppText>
+    </View>
+  );
+}
+
+/** Registered as the app's root component: runs `main`, then shows AppRoot or the start-up error. */
+export function Root() {
+  const [state, setState] = useState<'starting' | 'ready' | Error>('starting');
+  useEffect(() => {
+    main().then(
+      () => setState('ready'),
+      (error: unknown) => setState(error instanceof Error ? error : new Error(String(error))),
+    );
+  }, []);
+  if (state === 'starting') return <View style={styles.blank} />;
+  if (state instanceof Error) return <StartupError error={state} />;
+  return <AppRoot />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: '#0C131B' },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorTitle: { color: '#FFFFFF', fontSize: 18, marginBottom: 8 },
+  errorText: { color: '#FFBF00', textAlign: 'center' },
+});

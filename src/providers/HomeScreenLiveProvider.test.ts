@@ -1,0 +1,100 @@
+import type { ServerResponse } from 'node:http';
+import { answerJson, startRecordingServer, type Handler, type RecordingServer } from '../testing/recordingServer';
+import { pause, pointServicesAt, waitFor } from '../testing/services';
+import { HomeScreenLiveProvider } from './HomeScreenLiveProvider';
+import { createRegistry } from './registry';
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await startRecordingServer();
+  pointServicesAt(server.url);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+const twoMatches = [{ match_id: 1 }, { match_id: '2' }];
+
+/** A provider that already holds two matches, and a count of its notifies. */
+async function providerWithMatches() {
+  const registry = createRegistry();
+  const provider = registry.read(HomeScreenLiveProvider);
+  server.setHandler(answerJson({ data: twoMatches }));
+  provider.apiCall(registry);
+  await waitFor(() => provider.getTotalDataLength() === 2);
+  const notified = jest.fn();
+  provider.addListener(notified);
+  return { registry, provider, notified };
+}
+
+describe('HomeScreenLiveProvider answers', () => {
+  it.each<[string, Handler]>([
+    ['status 500', answerJson({ data: [] }, 500)],
+    ['a body that is not JSON', (_req, res: ServerResponse) => res.end('not json')],
+    ['a dropped connection', (_req, res: ServerResponse) => res.socket?.destroy()],
+    ['a data member that is not a list', answerJson({ data: { match_id: 3 } })],
+  ])('keeps the previous list after %s', async (_case, handler) => {
+    const { registry, provider, notified } = await providerWithMatches();
+    server.setHandler(handler);
+    provider.apiCall(registry);
+    await waitFor(() => server.requests.length === 2);
+    await pause(100);
+    expect(provider.matches).toEqual(twoMatches);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['{"data": null}', { data: null }],
+    ['no data member', {}],
+    ['{"data": []}', { data: [] }],
+  ])('empties the list on %s', async (_case, body) => {
+    const { registry, provider, notified } = await providerWithMatches();
+    server.setHandler(answerJson(body));
+    provider.apiCall(registry);
+    await waitFor(() => provider.getTotalDataLength() === 0);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not notify for an answer equal to the list it holds', async () => {
+    const { registry, provider, notified } = await providerWithMatches();
+    provider.apiCall(registry);
+    await waitFor(() => server.requests.length === 2);
+    await pause(100);
+    expect(notified).not.toHaveBeenCalled();
+  });
+});
+
+describe('HomeScreenLiveProvider poll', () => {
+  it('asks at once and every second, without waiting for slow answers, and stops for good', async () => {
+    const registry = createRegistry();
+    const provider = registry.read(HomeScreenLiveProvider);
+    const pending: ServerResponse[] = [];
+    server.setHandler((_req, res) => pending.push(res));
+
+    provider.continuousCall(registry);
+    await pause(2300);
+    // One at once and one per tick, with no answer having come back yet.
+    expect(server.requests.map((r) => r.path)).toEqual(Array(3).fill(expect.stringMatching(/^\/webservices\/liveMatchList\//)));
+    expect(pending).toHaveLength(3);
+
+    provider.stopContinuousCall();
+    expect(provider.isPolling).toBe(false);
+    await pause(1500);
+    expect(server.requests).toHaveLength(3);
+    for (const res of pending) res.end(JSON.stringify({ data: twoMatches }));
+    await waitFor(() => provider.getTotalDataLength() === 2);
+  });
+
+  it('runs one poll at most when started twice', async () => {
+    const registry = createRegistry();
+    const provider = registry.read(HomeScreenLiveProvider);
+    server.setHandler(answerJson({ data: [] }));
+    provider.continuousCall(registry);
+    provider.continuousCall(registry);
+    await pause(1300);
+    provider.stopContinuousCall();
+    // Two immediate calls, then a single timer's tick.
+    expect(server.requests).toHaveLength(3);
+  });
+});

@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AppText } from '../components/AppText';
+import { ChangeNotifier } from './ChangeNotifier';
+import { CurrentMatchDataProvider } from './CurrentMatchDataProvider';
+import { providerCollection } from './providerCollection';
+import { createRegistry, Registry, RegistryProvider, useProvider } from './registry';
+
+class CounterProvider extends ChangeNotifier {
+  count = 0;
+  increment() {
+    this.count += 1;
+    this.notifyListeners();
+  }
+}
+
+describe('registry', () => {
+  it('creates each provider on first lookup and returns the same object ever after', () => {
+    let created = 0;
+    const registry = new Registry([
+      {
+        type: CounterProvider,
+        create: () => {
+          created += 1;
+          return new CounterProvider();
+        },
+      },
+    ]);
+    expect(created).toBe(0);
+    const first = registry.read(CounterProvider);
+    expect(registry.read(CounterProvider)).toBe(first);
+    expect(created).toBe(1);
+  });
+
+  it('refuses a class that is not registered', () => {
+    expect(() => new Registry([]).read(CounterProvider)).toThrow('CounterProvider is not registered');
+  });
+
+  it('registers every provider class once', () => {
+    const types = providerCollection.map((entry) => entry.type);
+    expect(new Set(types).size).toBe(types.length);
+    const registry = createRegistry();
+    for (const type of types) expect(registry.read(type)).toBeInstanceOf(type);
+  });
+
+  it('redraws both subscribers after one change made through a one-off read', async () => {
+    const registry = new Registry([{ type: CounterProvider, create: () => new CounterProvider() }]);
+    function Reader({ id }: { id: string }) {
+      const counter = useProvider(CounterProvider);
+      return <AppText testID={id}>{String(counter.count)}</AppText>;
+    }
+    await render(
+      <RegistryProvider registry={registry}>
+        <Reader id="one" />
+        <Reader id="two" />
+      </RegistryProvider>,
+    );
+    await act(async () => registry.read(CounterProvider).increment());
+    expect(screen.getByTestId('one')).toHaveTextContent('1');
+    expect(screen.getByTestId('two')).toHaveTextContent('1');
+  });
+
+  it('keeps a change made through one screen visible to another', () => {
+    const registry = createRegistry();
+    registry.read(CurrentMatchDataProvider).setData({ match_id: 7 });
+    expect(registry.read(CurrentMatchDataProvider).matchData).toEqual({ match_id: 7 });
+    registry.read(CurrentMatchDataProvider).setData(null);
+    expect(registry.read(CurrentMatchDataProvider).matchData).toEqual({});
+  });
+});

@@ -1,0 +1,4 @@
+/** The advertising service's start-up. */
+export interface AdsService {
+  initialize(): Promise<void>;
+}
