@@ -18,6 +18,7 @@ import { AppNavigator } from './screens/AppNavigator';
 import { ads } from './services/ads';
 import { debugLog } from './services/debugLog';
 import { makeScreenPortraitOnly } from './services/deviceChrome';
+import { backAction } from './services/backAction';
 import { Navigation, navigationRef } from './services/navigation';
 import { LocalNotificationService } from './services/notifications';
 import { push } from './services/push';
@@ -60,6 +61,13 @@ const navigationTheme: Theme = {
   ...DarkTheme,
   colors: { ...DarkTheme.colors, background: '#0C131B' },
 };
+
+// Lowest-priority back handler: a pushed page that handles nothing itself is closed.
+backAction.add(() => {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+});
 
 /** The root view: the registry and the app shell, whose first page is the splash screen. */
 export function AppRoot() {
