@@ -2,6 +2,7 @@ import { ApiKeyProvider } from '../providers/ApiKeyProvider';
 import { createRegistry } from '../providers/registry';
 import { answerJson, startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 import { pointServicesAt } from '../testing/services';
+import { setDebugSink } from '../services/debugLog';
 import { dataEndpoints, requestContentService, requestDataService, type DataEndpoint } from './dataService';
 
 let server: RecordingServer;
@@ -71,5 +72,17 @@ describe('data-service requests', () => {
     server.setHandler(answerJson({ status: true, data: [] }, 203));
     expect((await requestContentService('api/banner', 'success')).kind).toBe('ok');
     expect((await requestContentService('api/mobile')).kind).toBe('bad-status');
+  });
+
+  it('names an unreadable answer in the debug log without quoting its body', async () => {
+    server.setHandler((_req, res) => res.end('password=hunter2'));
+    const lines: string[] = [];
+    const restore = setDebugSink((line) => lines.push(line));
+    try {
+      expect((await requestContentService('api/password')).kind).toBe('not-json');
+    } finally {
+      restore();
+    }
+    expect(lines).toEqual(['Unreadable answer: api/password: SyntaxError']);
   });
 });

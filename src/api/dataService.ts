@@ -99,8 +99,10 @@ async function send(plan: RequestPlan, label: string, statusRule: StatusRule): P
     const body: unknown = JSON.parse(text);
     return { kind: 'ok', status: response.status, text, body, data: isObject(body) ? body.data : undefined };
   } catch (error) {
-    debugLog(`Unreadable answer: ${label}:`, error);
-    return { kind: 'not-json', status: response.status, error: String(error) };
+    // The parser's message quotes the body, which may hold a secret (the live-TV password): name the error only.
+    const name = error instanceof Error ? error.name : 'Error';
+    debugLog(`Unreadable answer: ${label}: ${name}`);
+    return { kind: 'not-json', status: response.status, error: name };
   }
 }
 

@@ -46,6 +46,12 @@ const rolePairs = {
   bannerFrame: [0xff0c131b, 0xffffffff],
   /** selected innings / team / filter buttons */
   selectedPanel: [0xff015e9b, 0xffeb7c7f],
+  /** the match centre: live score figures, the status of the moment, the finished-match mark */
+  liveScore: [0xff6eb9b4, 0xff068d87],
+  liveEvent: [0xffe8da8c, 0xffffbf00],
+  finishedMark: [0xffffffff, 0xffffbf00],
+  /** rule under the heading of a card's list (yet to bat) */
+  listDivider: [0xff015e9b, 0xffe8e5e8],
 } as const satisfies Record<string, Pair>;
 
 export type ColorRole = keyof typeof rolePairs;

@@ -1,14 +1,38 @@
 // Every provider of the app, in registration order. A provider is created on its first
 // lookup through the registry; its creation only sets its initial state.
 import { ApiKeyProvider } from './ApiKeyProvider';
+import { BottomNavVarProvider } from './BottomNavVarProvider';
+import { CommentaryProvider } from './CommentaryProvider';
 import { CurrentMatchDataProvider } from './CurrentMatchDataProvider';
+import { FancyProvider } from './FancyProvider';
+import { HomeScreenFinishedProvider } from './HomeScreenFinishedProvider';
 import { HomeScreenLiveProvider } from './HomeScreenLiveProvider';
+import { HomeScreenProvider } from './HomeScreenProvider';
+import { HomeScreenUpcomingProvider } from './HomeScreenUpcomingProvider';
+import { InfoProvider } from './InfoProvider';
 import { LiveTvDataProvider } from './LiveTvDataProvider';
+import { LiveUnderProvider } from './LiveUnderProvider';
+import { OddHistoryProvider } from './OddHistoryProvider';
+import { PlayerListProvider } from './PlayerListProvider';
 import type { Registration } from './registry';
+import { ScoreCardProvider } from './ScoreCardProvider';
 import { ThemeProvider } from './ThemeProvider';
+import { UnderLiveSizeProvider } from './UnderLiveSizeProvider';
 
 export const providerCollection: readonly Registration[] = [
+  { type: BottomNavVarProvider, create: () => new BottomNavVarProvider() },
+  { type: HomeScreenProvider, create: () => new HomeScreenProvider() },
   { type: HomeScreenLiveProvider, create: () => new HomeScreenLiveProvider() },
+  { type: HomeScreenUpcomingProvider, create: () => new HomeScreenUpcomingProvider() },
+  { type: HomeScreenFinishedProvider, create: () => new HomeScreenFinishedProvider() },
+  { type: PlayerListProvider, create: () => new PlayerListProvider() },
+  { type: LiveUnderProvider, create: () => new LiveUnderProvider() },
+  { type: ScoreCardProvider, create: () => new ScoreCardProvider() },
+  { type: UnderLiveSizeProvider, create: () => new UnderLiveSizeProvider() },
+  { type: InfoProvider, create: () => new InfoProvider() },
+  { type: CommentaryProvider, create: () => new CommentaryProvider() },
+  { type: OddHistoryProvider, create: () => new OddHistoryProvider() },
+  { type: FancyProvider, create: () => new FancyProvider() },
   { type: ApiKeyProvider, create: () => new ApiKeyProvider() },
   { type: LiveTvDataProvider, create: () => new LiveTvDataProvider() },
   { type: CurrentMatchDataProvider, create: () => new CurrentMatchDataProvider() },

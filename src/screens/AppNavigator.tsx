@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MainScreen } from './main/MainScreen';
+import { ParticularMatchScreen } from './match/ParticularMatchScreen';
 import { SplashScreen } from './entry/SplashScreen';
 import type { RootStackParamList } from './routes';
 
@@ -10,6 +11,7 @@ export function AppNavigator() {
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Main" component={MainScreen} />
+      <Stack.Screen name="MatchCentre" component={ParticularMatchScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,18 +1,75 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/AppText';
-import { appColors } from '../../config/colors';
+import { TvAPIs } from '../../api/tvData';
+import { AdSlot } from '../../components/AdSlot';
+import { ToastHost } from '../../components/Toast';
+import { appColors, fixedColors } from '../../config/colors';
+import { BottomNavVarProvider } from '../../providers/BottomNavVarProvider';
+import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
+import { useProvider, useRegistry } from '../../providers/registry';
 import { ThemeProvider } from '../../providers/ThemeProvider';
-import { useProvider } from '../../providers/registry';
+import { useBackAction } from '../../services/backAction/useBackAction';
+import { changeOnlyNavigationBarColor, changeSystemNavigationAndStatusBarColor, showStatusAndNavigationBar } from '../../services/deviceChrome';
+import { HomeScreen } from '../home/HomeScreen';
+import type { RootStackParamList } from '../routes';
+import { BottomNavBar, type NavItem } from './BottomNavBar';
+import { PendingArea } from './PendingArea';
+import { checkForUpdate, UpdateDialog } from './UpdateDialog';
 
-/** The screen that follows the splash screen. */
-export function MainScreen() {
+const areas: readonly (NavItem & { Area: ComponentType })[] = [
+  { label: 'Home', icon: require('../../../assets/images/home.png'), Area: HomeScreen },
+  { label: 'Series', icon: require('../../../assets/images/series.png'), Area: PendingArea },
+  { label: 'Highlights', icon: require('../../../assets/images/matches.png'), Area: PendingArea },
+  { label: 'News', icon: require('../../../assets/images/news.png'), Area: PendingArea },
+  { label: 'More', icon: require('../../../assets/images/more.png'), Area: PendingArea },
+];
+
+/** The screen after the splash: the selected area above the bottom banner and the bottom navigation. */
+export function MainScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'Main'>) {
+  const registry = useRegistry();
+  const bottomNav = useProvider(BottomNavVarProvider);
   const isDark = useProvider(ThemeProvider).isDarkTheme();
-  const colors = appColors(isDark);
+  const [updateOffered, setUpdateOffered] = useState(false);
+
+  useEffect(() => {
+    showStatusAndNavigationBar();
+    changeSystemNavigationAndStatusBarColor();
+    changeOnlyNavigationBarColor(fixedColors.white);
+    void TvAPIs.getPavilioTvAppPassword().then((password) => registry.read(LiveUnderProvider).setLiveTvPassword(password));
+    let shown = true;
+    void checkForUpdate().then((canUpdate) => {
+      if (shown && canUpdate) setUpdateOffered(true);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [registry]);
+
+  // Back on another area shows Home; on Home the Home screen's own rule decides.
+  useBackAction(() => {
+    if (!navigation.isFocused() || bottomNav.selectedIndex === 0) return false;
+    bottomNav.updateSelectedIndex(0);
+    return true;
+  });
+
+  const { Area } = areas[bottomNav.selectedIndex] ?? areas[0];
   return (
-    <View style={[styles.screen, { backgroundColor: colors.screenBackground }]} testID="main-screen">
-      <AppText style={{ color: colors.text }}>Pavilio</AppText>
+    <View style={[styles.screen, { backgroundColor: appColors(isDark).screenBackground }]} testID="main-screen">
+      <ToastHost>
+        {/* Keyed by the area, so an area is created afresh each time it is selected. */}
+        <Area key={bottomNav.selectedIndex} />
+      </ToastHost>
+      <AdSlot size="banner" testID="main-banner-slot" />
+      <BottomNavBar
+        items={areas}
+        selectedIndex={bottomNav.selectedIndex}
+        isDark={isDark}
+        onSelect={(index) => bottomNav.updateSelectedIndex(index)}
+      />
+      <UpdateDialog visible={updateOffered} onClose={() => setUpdateOffered(false)} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,37 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { argb, fixedColors } from '../config/colors';
+import { AppText } from './AppText';
+
+/** The two rate boxes of the match cards: the lower rate on purple, the higher on red. */
+export const rateGradients = {
+  lower: [argb(0xff55006e), argb(0xff350543)],
+  higher: [fixedColors.red, argb(0xff740000)],
+} as const;
+
+export interface RateBoxProps {
+  text: string;
+  /** Two colours for a gradient from the first to the second, or one plain colour. */
+  background: string | readonly [string, string];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A small box with a rate in white; it keeps its size when the rate is empty. */
+export function RateBox({ text, background, style, testID }: RateBoxProps) {
+  const fill: ViewStyle =
+    typeof background === 'string'
+      ? { backgroundColor: background }
+      : { backgroundColor: background[0], backgroundImage: `linear-gradient(135deg, ${background[0]}, ${background[1]})` };
+  return (
+    <View style={[styles.box, fill, style]} testID={testID}>
+      <AppText weight="semibold" style={styles.text} numberOfLines={1}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { minWidth: 46, height: 30, paddingHorizontal: 8, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  text: { color: fixedColors.white, fontSize: 14, lineHeight: 20 },
+});

@@ -1,0 +1,25 @@
+import { render, screen } from '@testing-library/react-native';
+import { SafeHtml, sanitizeForDisplay } from './SafeHtml';
+
+describe('sanitizeForDisplay', () => {
+  it.each([
+    ['keeps the simple text tags', '<div>A <b>b</b> <i>i</i> <strong>s</strong> <em>e</em> <span>x</span></div><p>p</p>', '<div>A <b>b</b> <i>i</i> <strong>s</strong> <em>e</em> <span>x</span></div><p>p</p>'],
+    ['turns a stray closing br into a line break', '<div>A</div></br><div>B</div>', '<div>A</div><br /><div>B</div>'],
+    ['drops scripts with their text', '<div>A<script>alert(1)</script></div>', '<div>A</div>'],
+    ['drops event handlers and styles', '<div onclick="x()" style="color:red">A</div>', '<div>A</div>'],
+    ['drops images and frames', '<img src=x onerror=alert(1)><iframe src="https://a.example"></iframe>t', 't'],
+    ['keeps http and https links', '<a href="https://a.example/x" target="_blank">y</a><a href="http://b.example">z</a>', '<a href="https://a.example/x">y</a><a href="http://b.example">z</a>'],
+    ['strips script, data and protocol-relative links', '<a href="JaVaScRiPt:alert(1)">q</a><a href="data:text/html,x">d</a><a href="//evil.example">e</a>', '<a>q</a><a>d</a><a>e</a>'],
+  ])('%s', (_case, html, expected) => {
+    expect(sanitizeForDisplay(html)).toBe(expected);
+  });
+});
+
+describe('SafeHtml', () => {
+  it('draws the text of the sanitized HTML and nothing of a script', async () => {
+    await render(<SafeHtml html={'<div>Lunch: 120/2</div></br><div>Tea<script>steal()</script></div>'} />);
+    expect(screen.getByText('Lunch: 120/2')).toBeTruthy();
+    expect(screen.getByText('Tea')).toBeTruthy();
+    expect(screen.queryByText(/steal/)).toBeNull();
+  });
+});

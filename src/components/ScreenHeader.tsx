@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CustomApis } from '../api/customApi';
+import { appColors, DynamicAppColor } from '../config/colors';
+import { settings } from '../config/settings';
+import { ThemeModeTypes } from '../config/types';
+import { ThemeProvider } from '../providers/ThemeProvider';
+import { useProvider } from '../providers/registry';
+import { debugLog } from '../services/debugLog';
+import { urlLauncher } from '../services/urlLauncher';
+import { useToast } from './Toast';
+
+export const whatsAppLink = (number: string): string => `whatsapp://send?phone=${number}`;
+
+/**
+ * The contact button's action: a WhatsApp chat with the maker's number (the content service's,
+ * else the default setting). Only Android opens it; elsewhere nothing happens.
+ */
+export async function goToWhatsApp(showMessage: (text: string) => void): Promise<void> {
+  const number = (await CustomApis.getWhatsappNumber().catch(() => null)) ?? settings.contactNumber;
+  const link = whatsAppLink(number);
+  if (Platform.OS !== 'android') return;
+  try {
+    if (await urlLauncher.canOpen(link)) await urlLauncher.open(link);
+    else showMessage('WhatsApp not Installed');
+  } catch (error) {
+    debugLog('Error in Opening: ', error);
+  }
+}
+
+export interface ScreenHeaderProps {
+  /** Attached below the title row (the Home tab strip). */
+  children?: ReactNode;
+}
+
+/** The header of the five main areas: theme button, the round logo, the WhatsApp button. */
+export function ScreenHeader({ children }: ScreenHeaderProps) {
+  const theme = useProvider(ThemeProvider);
+  const isDark = theme.isDarkTheme();
+  const colors = appColors(isDark);
+  const showMessage = useToast();
+  const { top } = useSafeAreaInsets();
+
+  const switchTheme = () => {
+    void theme.setThemeData(isDark ? ThemeModeTypes.lightMode : ThemeModeTypes.darkMode);
+  };
+
+  return (
+    <View
+      style={[styles.bar, { paddingTop: top, backgroundColor: colors.headerBar, borderBottomColor: DynamicAppColor.dividerBorderColor(isDark) }]}
+      testID="screen-header"
+    >
+      <View style={styles.titleRow}>
+        <Pressable
+          onPress={switchTheme}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={isDark ? 'Switch to the light theme' : 'Switch to the dark theme'}
+          testID="theme-button"
+          style={styles.sideButton}
+        >
+          <Image
+            source={isDark ? require('../../assets/images/sun.png') : require('../../assets/images/moon.png')}
+            style={[styles.icon, { tintColor: colors.text }]}
+          />
+        </Pressable>
+        <Image source={require('../../assets/images/logo.jpg')} style={styles.logo} accessibilityLabel="Pavilio" testID="header-logo" />
+        <Pressable
+          onPress={() => void goToWhatsApp(showMessage)}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="Chat with us on WhatsApp"
+          testID="whatsapp-button"
+          style={styles.sideButton}
+        >
+          <Image source={require('../../assets/images/whatsapp.png')} style={styles.whatsApp} />
+        </Pressable>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderBottomWidth: StyleSheet.hairlineWidth },
+  titleRow: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  sideButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 26, height: 26 },
+  logo: { width: 44, height: 44, borderRadius: 22 },
+  whatsApp: { width: 32, height: 32 },
+});

@@ -1,0 +1,40 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { fixedColors } from '../config/colors';
+
+export interface TeamLogoProps {
+  /** The logo's address; "" shows the placeholder circle alone. */
+  uri: string;
+  size?: number;
+  testID?: string;
+}
+
+/** A team logo in a circle, over white at 60 % while it loads or when it is missing. */
+export function TeamLogo({ uri, size = 40, testID }: TeamLogoProps) {
+  const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  const loaded = uri !== '' && loadedUri === uri;
+  return (
+    <View
+      style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }, !loaded && styles.placeholder]}
+      testID={testID}
+    >
+      {uri !== '' && (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          transition={150}
+          onLoad={() => setLoadedUri(uri)}
+          onError={() => setLoadedUri(null)}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { overflow: 'hidden' },
+  placeholder: { backgroundColor: fixedColors.logoPlaceholder },
+});

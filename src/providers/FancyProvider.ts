@@ -1,0 +1,29 @@
+import { getFancyData } from '../api/getBunchData';
+import { ChangeNotifier } from './ChangeNotifier';
+import { LoadGuard } from './loadGuard';
+import type { Registry } from './registry';
+
+/** The fancy markets of the open match, as received. */
+export class FancyProvider extends ChangeNotifier {
+  fancyList: unknown[] = [];
+  private readonly _loads = new LoadGuard();
+
+  async apiCall(matchId: string, registry: Registry): Promise<void> {
+    const belongs = this._loads.begin(matchId);
+    const data = await getFancyData(matchId, registry);
+    if (data !== null && belongs()) this.setData(data);
+  }
+
+  /** Only a list is stored; anything else keeps the previous list. */
+  setData(data: unknown): void {
+    if (!Array.isArray(data)) return;
+    this.fancyList = data;
+    this.notifyListeners();
+  }
+
+  clearData(): void {
+    this._loads.reset();
+    this.fancyList = [];
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,31 @@
+import { answerJson, startRecordingServer, type Handler, type RecordingServer } from '../testing/recordingServer';
+import { pointServicesAt } from '../testing/services';
+import { HomeScreenFinishedProvider } from './HomeScreenFinishedProvider';
+import { createRegistry } from './registry';
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await startRecordingServer();
+  pointServicesAt(server.url);
+});
+afterAll(() => server.close());
+
+const held = [{ match_id: '9', result: 'India won by 5 wickets' }];
+
+describe('HomeScreenFinishedProvider.getFinishedMatches', () => {
+  it.each<[string, Handler, unknown[]]>([
+    ['a list', answerJson({ data: [{ match_id: '1' }] }), [{ match_id: '1' }]],
+    ['an empty list', answerJson({ data: [] }), []],
+    ['data null', answerJson({ data: null }), held],
+    ['a data member that is not a list', answerJson({ data: { match_id: '1' } }), held],
+    ['status 404', answerJson({ data: [] }, 404), held],
+  ])('after %s holds the right list', async (_case, handler, expected) => {
+    const registry = createRegistry();
+    const provider = registry.read(HomeScreenFinishedProvider);
+    provider.setData(held);
+    server.setHandler(handler);
+    await provider.getFinishedMatches(registry);
+    expect(server.requests.at(-1)?.path).toMatch(/^\/webservices\/recentMatches\//);
+    expect(provider.matches).toEqual(expected);
+  });
+});

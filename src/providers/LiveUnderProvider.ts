@@ -1,0 +1,307 @@
+import { requestDataService, type ServiceAnswer } from '../api/dataService';
+import { asList, asObject, hasValue, isObject, textOf, type JsonObject } from '../api/json';
+import { debugLog } from '../services/debugLog';
+import { DataManagement, PreferenceKeys } from '../services/localData';
+import { speech } from '../services/speech';
+import type { SpeechAdapter } from '../services/speech/types';
+import { ChangeNotifier } from './ChangeNotifier';
+import {
+  chaseLine,
+  currentStatus,
+  finishedMatch,
+  formatRate,
+  hasBatters,
+  hasBowler,
+  isFavouriteTeamA,
+  isLaterInnings,
+  isLineOverGiven,
+  lastFourOvers,
+  matchTitle,
+  overStripChanged,
+  sessionHtml,
+  testFavourites,
+  type CurrentStatusRecord,
+  type FinishedMatchRecord,
+  type TestFavouriteEntry,
+} from './liveData';
+import { OverScrollController } from './OverScrollController';
+import type { Registry } from './registry';
+
+const POLL_INTERVAL_MS = 1000;
+const STRIP_STEP_PX = 40;
+const STRIP_SLIDE_MS = 100;
+
+/**
+ * The live data of the match open in the match centre: polled once a second, kept whole as
+ * received, and read by the header and the Live tab through getters that never throw. It also
+ * speaks each new status of the match while the speaker is on.
+ */
+export class LiveUnderProvider extends ChangeNotifier {
+  private _timer: ReturnType<typeof setInterval> | null = null;
+  prevStatus = '';
+  readonly textToSpeech: SpeechAdapter;
+  isSpeakerOn = true;
+  readonly overScrollController = new OverScrollController();
+  liveData: JsonObject = {};
+
+  /** `liveData` as JSON text, so an unchanged answer costs one comparison and no redraw. */
+  private _liveDataText = '{}';
+  /** Requests are numbered as sent; an answer is applied only when it is newer than `_shownRequest`. */
+  private _lastRequest = 0;
+  private _shownRequest = 0;
+
+  constructor(textToSpeech: SpeechAdapter = speech) {
+    super();
+    this.textToSpeech = textToSpeech;
+  }
+
+  /** Restores the speaker choice; when nothing is stored the speaker stays as it is. */
+  async initialize(): Promise<void> {
+    let stored: string | null;
+    try {
+      stored = await DataManagement.getStringData(PreferenceKeys.voiceState);
+    } catch (error) {
+      debugLog('Speaker preference unreadable:', error);
+      return;
+    }
+    if (stored === null) return;
+    const on = stored === 'true';
+    if (on === this.isSpeakerOn) return;
+    this.isSpeakerOn = on;
+    this.notifyListeners();
+  }
+
+  /** Asks at once and then every second; at most one poll runs. */
+  continuousCall(matchId: string, registry: Registry): void {
+    this._stopTimer();
+    this.apiCall(matchId, registry);
+    this._timer = setInterval(() => this.apiCall(matchId, registry), POLL_INTERVAL_MS);
+  }
+
+  /**
+   * Stops the poll. Answers to requests still under way are dropped: they belong to a match
+   * centre that is going away.
+   */
+  disposeContinuousCall(): void {
+    this._stopTimer();
+    this._shownRequest = this._lastRequest;
+    this.notifyListeners();
+  }
+
+  get isPolling(): boolean {
+    return this._timer !== null;
+  }
+
+  /** One request, sent without waiting for earlier ones; its answer is handled when it comes. */
+  apiCall(matchId: string, registry: Registry): void {
+    this._lastRequest += 1;
+    const request = this._lastRequest;
+    void requestDataService(registry, 'liveMatch', { match_id: matchId }).then((answer) => this._receive(request, answer));
+  }
+
+  private _receive(request: number, answer: ServiceAnswer): void {
+    // Slow answers may overtake each other: one older than the answer shown would put an older
+    // score over a newer one. Those sent before the poll stopped or the data was cleared are stale too.
+    if (request <= this._shownRequest) return;
+    // A status other than 200, a failed request or a body that is not JSON changes nothing; the
+    // data client has already logged the last two.
+    if (answer.kind !== 'ok') return;
+    try {
+      if (!isObject(answer.body)) throw new TypeError('the answer is not a JSON object');
+      this.setLiveData(answer.body.data);
+      this._shownRequest = request;
+    } catch (error) {
+      debugLog('Live match data error:', error);
+    }
+  }
+
+  /**
+   * Stores a `data` member: null or missing empties the data, an object replaces it whole,
+   * anything else is refused with an error. Slides the over strip when the over in progress
+   * gained or lost a ball. An answer equal to the data held changes nothing on screen and does not notify.
+   */
+  setLiveData(value: unknown): void {
+    const next = value === null || value === undefined ? {} : value;
+    if (!isObject(next)) throw new TypeError(`live data must be an object, not ${Array.isArray(next) ? 'a list' : typeof next}`);
+    const text = JSON.stringify(next);
+    if (text === this._liveDataText) return;
+    if (overStripChanged(this.liveData, next)) this.firstMoveToRight();
+    this.liveData = next;
+    this._liveDataText = text;
+    this.notifyListeners();
+  }
+
+  /** Slides the over strip 40 pixels towards its newest end; nothing when the strip is not on screen. */
+  firstMoveToRight(): void {
+    this.overScrollController.animateBy(STRIP_STEP_PX, STRIP_SLIDE_MS);
+  }
+
+  /** Empties the data when the match centre closes; late answers for that match are dropped. */
+  clearData(): void {
+    this._shownRequest = this._lastRequest;
+    this.liveData = {};
+    this._liveDataText = '{}';
+    this.notifyListeners();
+  }
+
+  /** Called with the status the header shows: a changed status is spoken once while the speaker is on. */
+  setPrevStatus(status: string): void {
+    if (status === this.prevStatus) return;
+    this.prevStatus = status;
+    if (this.isSpeakerOn) this._speak(status);
+  }
+
+  /** Toggles the speaker and stores the choice; turning it on speaks the last status at once. */
+  async changeSpeakerStatus(): Promise<void> {
+    this.isSpeakerOn = !this.isSpeakerOn;
+    if (this.isSpeakerOn) this._speak(this.prevStatus);
+    else this.textToSpeech.stop();
+    this.notifyListeners();
+    try {
+      await DataManagement.storeStringData(PreferenceKeys.voiceState, String(this.isSpeakerOn));
+    } catch (error) {
+      debugLog('Speaker preference not stored:', error);
+    }
+  }
+
+  /** The live-TV password arrives here at start-up; nothing in the app uses it, so it is not kept. */
+  setLiveTvPassword(password: string): void {
+    this.notifyListeners();
+  }
+
+  getCurrentStatusData(): CurrentStatusRecord | Record<string, never> | null {
+    return currentStatus(this.liveData);
+  }
+
+  getMatchTitle(): string {
+    return matchTitle(this.liveData);
+  }
+
+  isNotFirstInning(): boolean {
+    return isLaterInnings(this.liveData);
+  }
+
+  getSecondInningsStatus(isTestMatch: boolean): string {
+    return chaseLine(this.liveData, isTestMatch);
+  }
+
+  /** The session notes as HTML from the service: draw it only through the sanitizing HTML view. */
+  getSession(): string {
+    return sessionHtml(this.liveData.session);
+  }
+
+  get yetToBat(): unknown[] {
+    return asList(this.liveData.yet_to_bet);
+  }
+
+  getBatterStatus(): unknown[] | '' {
+    const batsman = this.liveData.batsman;
+    return Array.isArray(batsman) ? batsman : '';
+  }
+
+  isBatterDataExist(): boolean {
+    return hasBatters(this.liveData.batsman);
+  }
+
+  getBollerStatus(): JsonObject | '' {
+    const bowler = this.liveData.bolwer;
+    return isObject(bowler) ? bowler : '';
+  }
+
+  isBolDataExist(): boolean {
+    return hasBowler(this.liveData.bolwer);
+  }
+
+  getPartnerShipData(): JsonObject {
+    return asObject(this.liveData.partnership);
+  }
+
+  getLastWicketData(): JsonObject {
+    return asObject(this.liveData.lastwicket);
+  }
+
+  getSOver(): string {
+    return textOf(this.liveData.s_ovr);
+  }
+
+  getSMin(): string {
+    return textOf(this.liveData.s_min);
+  }
+
+  getSMax(): string {
+    return textOf(this.liveData.s_max);
+  }
+
+  getLOver(): unknown {
+    return this.liveData.lambi_ovr ?? '';
+  }
+
+  getLMin(): unknown {
+    return this.liveData.lambi_min ?? '';
+  }
+
+  getLMax(): unknown {
+    return this.liveData.lambi_max ?? '';
+  }
+
+  isSOverDataExist(): boolean {
+    return isLineOverGiven(this.liveData.s_ovr);
+  }
+
+  isLOverDataExist(): boolean {
+    return isLineOverGiven(this.liveData.lambi_ovr);
+  }
+
+  requiredRun(): unknown {
+    return this.liveData.s_run ?? '';
+  }
+
+  requiredBall(): unknown {
+    return this.liveData.s_ball ?? '';
+  }
+
+  getFavTeam(): string {
+    return textOf(this.liveData.fav_team);
+  }
+
+  /** The favourite's short name (null when the service gave none). */
+  getFavFullTeamName(): string | null {
+    const name = isFavouriteTeamA(this.liveData) ? this.liveData.team_a_short : this.liveData.team_b_short;
+    return hasValue(name) ? textOf(name) : null;
+  }
+
+  getMinRate(): string {
+    return formatRate(this.liveData.min_rate);
+  }
+
+  getMaxRate(): string {
+    return formatRate(this.liveData.max_rate);
+  }
+
+  getTestMatchFavData(): TestFavouriteEntry[] {
+    return testFavourites(this.liveData);
+  }
+
+  getLastFourOver(): unknown[] {
+    return lastFourOvers(this.liveData);
+  }
+
+  getFinishedMatchData(): FinishedMatchRecord {
+    return finishedMatch(this.liveData);
+  }
+
+  private _speak(text: string): void {
+    // Nothing to say for an empty status; speaking must never break the header that reports it.
+    if (text === '') return;
+    try {
+      this.textToSpeech.speak(text);
+    } catch (error) {
+      debugLog('Speech failed:', error);
+    }
+  }
+
+  private _stopTimer(): void {
+    if (this._timer !== null) clearInterval(this._timer);
+    this._timer = null;
+  }
+}

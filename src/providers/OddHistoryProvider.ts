@@ -1,0 +1,81 @@
+import { asObject, textOf } from '../api/json';
+import { getOddHistoryData } from '../api/getBunchData';
+import { ChangeNotifier } from './ChangeNotifier';
+import { LoadGuard } from './loadGuard';
+import type { Registry } from './registry';
+
+const INNINGS_KEYS = ['1', '2', '3', '4'] as const;
+
+function emptyInnings(): Map<string, unknown[]> {
+  return new Map(INNINGS_KEYS.map((key) => [key, []]));
+}
+
+/** "1st Inning" .. "4th Inning"; any key past the third reads as the fourth. */
+export function inningLabel(key: string): string {
+  switch (key) {
+    case '1':
+      return '1st Inning';
+    case '2':
+      return '2nd Inning';
+    case '3':
+      return '3rd Inning';
+    default:
+      return '4th Inning';
+  }
+}
+
+/** The odds history of the open match, grouped by innings in payload order. */
+export class OddHistoryProvider extends ChangeNotifier {
+  inningKey = '1';
+  inningsData: Map<string, unknown[]> = emptyInnings();
+  private readonly _loads = new LoadGuard();
+
+  /** Completes when the answer has been handled, or dropped, or the request has failed. */
+  async apiCall(matchId: string, registry: Registry): Promise<void> {
+    const belongs = this._loads.begin(matchId);
+    const data = await getOddHistoryData(matchId, registry);
+    if (data !== null && belongs()) this.setData(data);
+  }
+
+  /**
+   * Regroups the records under the four innings (put back after clearData) by the text form of
+   * their `inning`; records of any other innings are dropped. A value that is not a list changes
+   * nothing.
+   */
+  setData(records: unknown): void {
+    if (!Array.isArray(records)) return;
+    const grouped = emptyInnings();
+    for (const record of records) grouped.get(textOf(asObject(record).inning))?.push(record);
+    this.inningsData = grouped;
+    this.notifyListeners();
+  }
+
+  changeInningKey(key: string): void {
+    this.inningKey = key;
+    this.notifyListeners();
+  }
+
+  resetInningKey(): void {
+    this.inningKey = '1';
+  }
+
+  dataPresent(): boolean {
+    return this.getInningsHavingData.length > 0;
+  }
+
+  get getInningsHavingData(): string[] {
+    return [...this.inningsData].filter(([, records]) => records.length > 0).map(([key]) => key);
+  }
+
+  /** The records of the chosen innings, the latest first. */
+  getSelectedRecordsNewestFirst(): unknown[] {
+    return [...(this.inningsData.get(this.inningKey) ?? [])].reverse();
+  }
+
+  /** Removes the innings themselves too; the next answer puts them back. */
+  clearData(): void {
+    this._loads.reset();
+    this.inningsData = new Map();
+    this.notifyListeners();
+  }
+}

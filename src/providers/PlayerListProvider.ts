@@ -1,0 +1,53 @@
+import { requestDataService } from '../api/dataService';
+import { asList, asObject, isObject, textOf, type JsonObject } from '../api/json';
+import { ChangeNotifier } from './ChangeNotifier';
+import { LoadGuard } from './loadGuard';
+import type { Registry } from './registry';
+
+/** A player's picture address, with every space replaced by "_" as the image service expects. */
+export function playerImageAddress(player: unknown): string {
+  return textOf(asObject(player).image).replaceAll(' ', '_');
+}
+
+/** The squads of the two teams of the open match. */
+export class PlayerListProvider extends ChangeNotifier {
+  playerListData: JsonObject = {};
+  private readonly _loads = new LoadGuard();
+
+  /** An upcoming match has announced players; a live or finished one has its squads. */
+  importPlayersList(matchId: string, isUpcoming: boolean, registry: Registry): void {
+    const belongs = this._loads.begin(matchId);
+    const endpoint = isUpcoming ? 'playersByMatchId' : 'squadByMatchId';
+    void requestDataService(registry, endpoint, { match_id: matchId }).then((answer) => {
+      if (answer.kind === 'ok' && belongs()) this.setPlayerListData(answer.data);
+    });
+  }
+
+  setPlayerListData(data: unknown): void {
+    if (!isObject(data)) return;
+    this.playerListData = data;
+    this.notifyListeners();
+  }
+
+  getFirstTeamPlayers(): unknown[] {
+    return asList(asObject(this.playerListData.team_a).player);
+  }
+
+  getSecondTeamPlayers(): unknown[] {
+    return asList(asObject(this.playerListData.team_b).player);
+  }
+
+  getFirstTeamPlayersLength(): number {
+    return this.getFirstTeamPlayers().length;
+  }
+
+  getSecondTeamPlayersLength(): number {
+    return this.getSecondTeamPlayers().length;
+  }
+
+  clearData(): void {
+    this._loads.reset();
+    this.playerListData = {};
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,168 @@
+import { requestDataService } from '../api/dataService';
+import { asList, asObject, hasValue, isObject, textOf, type JsonObject } from '../api/json';
+import { ChangeNotifier } from './ChangeNotifier';
+import { LiveUnderProvider } from './LiveUnderProvider';
+import { LoadGuard } from './loadGuard';
+import type { Registry } from './registry';
+
+/** The three tables of an innings, in the order they are drawn. */
+export const ScoreDataCategory = {
+  batting: 'batting',
+  bowling: 'bowling',
+  fallWicket: 'fallWicket',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type ScoreDataCategory = (typeof ScoreDataCategory)[keyof typeof ScoreDataCategory];
+
+/**
+ * Whether the side that batted first is batting now, given the live status record: true when
+ * the record cannot tell (none, or no `full_name`), else an exact comparison of the names.
+ */
+export function isFirstTeamBattingFor(scoreData: JsonObject, statusRecord: unknown): boolean {
+  const fullName = isObject(statusRecord) ? statusRecord.full_name : undefined;
+  if (!hasValue(fullName)) return true;
+  const firstTeam = inningsOf(scoreData, '1')?.team;
+  return isObject(firstTeam) && hasValue(firstTeam.name) && textOf(firstTeam.name) === textOf(fullName);
+}
+
+/** The innings key whose tables are shown: that of the highlighted team button. */
+export function chosenInningsKey(firstTeamSelected: boolean, firstTeamBatting: boolean): '1' | '2' {
+  return firstTeamSelected === firstTeamBatting ? '1' : '2';
+}
+
+/** A team button's summary: score/wickets (overs), or "0/0 (0)" before the side has a score. */
+export function teamSummary(team: JsonObject): string {
+  if (!hasValue(team.score)) return '0/0 (0)';
+  return `${textOf(team.score)}/${textOf(team.wicket)} (${textOf(team.over)})`;
+}
+
+/** A row's name: `name`, or `player` when it has none. */
+export function rowName(row: unknown): string {
+  const value = asObject(row);
+  return textOf(hasValue(value.name) ? value.name : value.player);
+}
+
+function inningsOf(scoreData: JsonObject, key: string): JsonObject | null {
+  const scorecard = scoreData.scorecard;
+  if (!isObject(scorecard)) return null;
+  const innings = scorecard[key];
+  return isObject(innings) ? innings : null;
+}
+
+/** The scorecard of the open match, kept as received and read through getters that never fail. */
+export class ScoreCardProvider extends ChangeNotifier {
+  scoreData: JsonObject = {};
+  firstTeamSelected = true;
+  private readonly _loads = new LoadGuard();
+
+  /**
+   * Starts the scorecard request; the `data` of a 200 answer goes to setScoreData. Anything else,
+   * a body that is not a JSON object included, is ignored.
+   */
+  apiCall(matchId: string, registry: Registry): void {
+    const belongs = this._loads.begin(matchId);
+    void requestDataService(registry, 'scorecardByMatchId', { match_id: matchId }).then((answer) => {
+      if (answer.kind === 'ok' && isObject(answer.body) && belongs()) this.setScoreData(answer.data);
+    });
+  }
+
+  /** None clears, an empty list counts as an empty scorecard, an object is stored; anything else is ignored. */
+  setScoreData(value: unknown): void {
+    if (value === null || value === undefined) {
+      this.scoreData = {};
+    } else if (Array.isArray(value) && value.length === 0) {
+      this.scoreData = {};
+    } else if (isObject(value)) {
+      this.scoreData = value;
+    } else {
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  clearData(): void {
+    this._loads.reset();
+    this.scoreData = {};
+    this.notifyListeners();
+  }
+
+  isScoreCardEmpty(): boolean {
+    return Object.keys(this.scoreData).length === 0;
+  }
+
+  getResult(): string {
+    return textOf(this.scoreData.result);
+  }
+
+  /** Whether the side that batted first is batting now, as the live data tells (read, not subscribed). */
+  isFirstTeamBatting(registry: Registry): boolean {
+    return isFirstTeamBattingFor(this.scoreData, registry.read(LiveUnderProvider).getCurrentStatusData());
+  }
+
+  /** The two batting sides in display order, the side batting now first. */
+  scoreCardDataArranged(registry: Registry): [JsonObject, JsonObject] {
+    const first = this.getFirstTeamData();
+    const second = this.getSecondTeamData();
+    return this.isFirstTeamBatting(registry) ? [first, second] : [second, first];
+  }
+
+  changeStatusOfFirstTeamSelected(): void {
+    this.firstTeamSelected = !this.firstTeamSelected;
+    this.notifyListeners();
+  }
+
+  /** Selects the left-hand team again, silently: the view that calls it is about to draw. */
+  resetFirstTeamSelected(): void {
+    this.firstTeamSelected = true;
+  }
+
+  isInningDataExist(key: string): boolean {
+    const scorecard = this.scoreData.scorecard;
+    return isObject(scorecard) && hasValue(scorecard[key]);
+  }
+
+  getParticularInningsTeamData(key: string): JsonObject {
+    return asObject(inningsOf(this.scoreData, key)?.team);
+  }
+
+  getParticularInningsBattingData(key: string): unknown[] {
+    return asList(inningsOf(this.scoreData, key)?.batsman);
+  }
+
+  getParticularInningsBowlingData(key: string): unknown[] {
+    return asList(inningsOf(this.scoreData, key)?.bolwer);
+  }
+
+  getParticularInningsFallWicketData(key: string): unknown[] {
+    return asList(inningsOf(this.scoreData, key)?.fallwicket);
+  }
+
+  /** The extras line, or null when the innings (or its line) is missing. */
+  getParticularInningsExtraData(key: string): string | null {
+    const extras = asObject(inningsOf(this.scoreData, key)?.team).extras;
+    return hasValue(extras) ? textOf(extras) : null;
+  }
+
+  /** The list of one table of an innings. */
+  getTableData(key: string, category: ScoreDataCategory): unknown[] {
+    switch (category) {
+      case ScoreDataCategory.batting:
+        return this.getParticularInningsBattingData(key);
+      case ScoreDataCategory.bowling:
+        return this.getParticularInningsBowlingData(key);
+      case ScoreDataCategory.fallWicket:
+        return this.getParticularInningsFallWicketData(key);
+    }
+  }
+
+  getFirstTeamData = () => this.getParticularInningsTeamData('1');
+  getSecondTeamData = () => this.getParticularInningsTeamData('2');
+  getFirstTeamBatsmanData = () => this.getParticularInningsBattingData('1');
+  getSecondTeamBatsmanData = () => this.getParticularInningsBattingData('2');
+  getFirstTeamBolwerData = () => this.getParticularInningsBowlingData('1');
+  getSecondTeamBolwerData = () => this.getParticularInningsBowlingData('2');
+  getFirstTeamFallWicketData = () => this.getParticularInningsFallWicketData('1');
+  getSecondTeamFallWicketData = () => this.getParticularInningsFallWicketData('2');
+  getFirstTeamExtra = () => this.getParticularInningsExtraData('1');
+  getSecondTeamExtra = () => this.getParticularInningsExtraData('2');
+}

@@ -1,0 +1,262 @@
+import type { JsonObject } from '../api/json';
+import {
+  battingSide,
+  chaseLine,
+  currentStatus,
+  finishedMatch,
+  formatRate,
+  isLaterInnings,
+  isLineOverGiven,
+  lastFourOvers,
+  lastPart,
+  matchTitle,
+  overStripChanged,
+  sessionHtml,
+  titleSide,
+} from './liveData';
+
+/** A second-innings limited-overs payload; the team ids come as a number and as a text. */
+const chase: JsonObject = {
+  match_type: 'T20',
+  team_a_id: 12,
+  team_b_id: '34',
+  batting_team: '12',
+  balling_team: 34,
+  team_a: 'India',
+  team_b: 'Australia',
+  team_a_short: 'IND',
+  team_b_short: 'AUS',
+  team_a_img: 'http://img/ind.png',
+  team_b_img: 'http://img/aus.png',
+  team_a_scores: '98/3',
+  team_b_scores: '180/6',
+  team_a_over: '14.2',
+  team_b_over: '20',
+  curr_rate: 6.84,
+  rr_rate: '13.5',
+  target: 181,
+  toss: 'Australia won the toss and chose to bat',
+  first_circle: 'Four',
+  current_inning: 2,
+  run_need: 24,
+  ball_rem: '18',
+};
+
+describe('batting side', () => {
+  it.each<[string, JsonObject, 'a' | 'b' | null]>([
+    ['batting_team as a text, team id as a number', { team_a_id: 12, team_b_id: 34, batting_team: '12' }, 'a'],
+    ['batting_team as a number, team id as a text', { team_a_id: '12', team_b_id: '34', batting_team: 34 }, 'b'],
+    ['no batting_team, team A bowling', { team_a_id: 12, team_b_id: 34, balling_team: '12' }, 'b'],
+    ['batting_team null, team B bowling', { team_a_id: 12, team_b_id: 34, batting_team: null, balling_team: 34 }, 'a'],
+    ['no batting_team and no balling_team', { team_a_id: 12, team_b_id: 34 }, 'a'],
+    ['a batting_team that names neither team', { team_a_id: 12, team_b_id: 34, batting_team: 99 }, null],
+  ])('%s', (_case, data, side) => {
+    expect(battingSide(data)).toBe(side);
+  });
+
+  it('uses no balling_team fallback for the title side', () => {
+    expect(titleSide({ team_a_id: 12, team_b_id: 34, balling_team: 34 })).toBe('b');
+    expect(titleSide({ team_a_id: 12, team_b_id: 34, batting_team: '12' })).toBe('a');
+  });
+});
+
+describe('current status record', () => {
+  it('describes the chasing side', () => {
+    expect(currentStatus(chase)).toEqual({
+      crr: 6.84,
+      toss: 'Australia',
+      status: 'Four',
+      rrr: '13.5',
+      target: 181,
+      full_name: 'India',
+      name: 'IND',
+      image: 'http://img/ind.png',
+      'run-wicket': '98/3',
+      over: '14.2',
+      first_team_batting: true,
+    });
+  });
+
+  it('takes team B from balling_team when batting_team is missing, and only the latest innings', () => {
+    const test: JsonObject = {
+      team_a_id: 1,
+      team_b_id: 2,
+      balling_team: '1',
+      team_b: 'England',
+      team_b_short: 'ENG',
+      team_b_scores: '250/10 & 120/3',
+      team_b_over: '80.4&31',
+    };
+    expect(currentStatus(test)).toEqual({
+      crr: null,
+      toss: '',
+      status: null,
+      rrr: null,
+      target: '',
+      full_name: 'England',
+      name: 'ENG',
+      image: null,
+      'run-wicket': ' 120/3',
+      over: '31',
+      first_team_batting: false,
+    });
+  });
+
+  it('is empty for an empty payload and null when nobody can be said to bat', () => {
+    expect(currentStatus({})).toEqual({});
+    expect(currentStatus({ ...chase, batting_team: 99 })).toBeNull();
+  });
+
+  it.each([
+    ['250/10 & 120/3', ' 120/3'],
+    ['120/3', '120/3'],
+    ['1&2&3', '3'],
+    ['98/3&', ''],
+    [187, '187'],
+    [undefined, ''],
+    [null, ''],
+  ])('reads the latest innings of %p as %p', (value, expected) => {
+    expect(lastPart(value)).toBe(expected);
+  });
+});
+
+describe('title and innings', () => {
+  it.each<[string, JsonObject, string]>([
+    ['the batting side first', chase, 'IND vs AUS, T20'],
+    ['team B first when batting_team names neither team', { ...chase, batting_team: 99 }, 'AUS vs IND, T20'],
+    ['team B first without batting_team', { ...chase, batting_team: undefined }, 'AUS vs IND, T20'],
+    ['only the separators for an empty payload', {}, ' vs , '],
+  ])('puts %s', (_case, data, title) => {
+    expect(matchTitle(data)).toBe(title);
+  });
+
+  it.each([
+    [2, true],
+    ['3', true],
+    [4, true],
+    [1, false],
+    ['1', false],
+    [undefined, false],
+    ['second', false],
+    [2.5, false],
+  ])('counts current_inning %p as a later innings: %p', (inning, later) => {
+    expect(isLaterInnings({ current_inning: inning })).toBe(later);
+  });
+});
+
+describe('chase line', () => {
+  it.each<[string, JsonObject, boolean, string]>([
+    ['the equation of a limited-overs chase', chase, false, 'IND need 24 runs in 18 balls'],
+    ['the trail or lead in a Test match', { ...chase, trail_lead: 'ENG trail by 40 runs' }, true, 'ENG trail by 40 runs'],
+    ['empty text in a Test match without trail_lead', chase, true, ''],
+    ['the status once no runs are needed', { ...chase, run_need: 0, first_circle: 'IND won' }, false, 'IND won'],
+    ['the status once no balls are left', { ...chase, ball_rem: '0', first_circle: 'AUS won' }, false, 'AUS won'],
+    ['"-" for missing runs, even with no balls left', { ...chase, run_need: undefined, ball_rem: 0 }, false, 'IND need - runs in 0 balls'],
+    ['"-" for both figures missing', { ...chase, run_need: null, ball_rem: undefined }, false, 'IND need - runs in - balls'],
+    ['"-" for an empty figure', { ...chase, ball_rem: '' }, false, 'IND need 24 runs in - balls'],
+    ['team B without batting_team', { ...chase, batting_team: undefined }, false, 'AUS need 24 runs in 18 balls'],
+  ])('shows %s', (_case, data, isTest, line) => {
+    expect(chaseLine(data, isTest)).toBe(line);
+  });
+});
+
+describe('session notes', () => {
+  it.each([
+    ['A<br>B', '<div>A</div></br><div>B</div>'],
+    ['Lunch: 120/2', '<div>Lunch: 120/2</div>'],
+    ['', '<div></div>'],
+    [undefined, '<div></div>'],
+    // An earlier line equal to the last one gets no line break either.
+    ['X<br>Y<br>X', '<div>X</div><div>Y</div></br><div>X</div>'],
+  ])('wraps %p', (session, html) => {
+    expect(sessionHtml(session)).toBe(html);
+  });
+});
+
+describe('rates', () => {
+  it.each([
+    ['1.45', '45'],
+    ['0.9', '90'],
+    ['1.05', '05'],
+    ['1.100', '100'],
+    ['2', '2'],
+    ['1.5', '50'],
+    ['1.45.7', '45'],
+    ['', ''],
+    [undefined, ''],
+    [1.45, '45'],
+    [0.9, '90'],
+    [1.05, '05'],
+    [2, '2'],
+    [1.1, '10'],
+    ['1.x', 'x'],
+  ])('shows %p as %p', (rate, shown) => {
+    expect(formatRate(rate)).toBe(shown);
+  });
+});
+
+describe('finished match', () => {
+  const finished: JsonObject = {
+    team_a_short: 'IND',
+    team_b_short: 'AUS',
+    team_a_img: 'a.png',
+    team_b_img: 'b.png',
+    result: 'India won by 5 wickets',
+  };
+
+  it.each<[string, unknown, unknown[]]>([
+    ['the favourite team A on the left', 'IND', ['IND', 'a.png', 'AUS', 'b.png']],
+    ['team B on the left when it is the favourite', 'AUS', ['AUS', 'b.png', 'IND', 'a.png']],
+    ['team B on the left without a favourite', undefined, ['AUS', 'b.png', 'IND', 'a.png']],
+    ['team B on the left when the favourite names neither side', 'PAK', ['AUS', 'b.png', 'IND', 'a.png']],
+  ])('puts %s', (_case, fav, [leftTeam, leftImg, rightTeam, rightImg]) => {
+    expect(finishedMatch({ ...finished, fav_team: fav })).toEqual({
+      result: 'India won by 5 wickets',
+      left_team: leftTeam,
+      left_img: leftImg,
+      right_team: rightTeam,
+      right_img: rightImg,
+    });
+  });
+
+  it('keeps team B on the left when neither the favourite nor team A is named', () => {
+    expect(finishedMatch({ team_b_short: 'AUS' })).toMatchObject({ left_team: 'AUS', right_team: null, result: null });
+  });
+});
+
+describe('market lines and overs', () => {
+  it.each([
+    ['6', true],
+    [0, true],
+    ['0.0', true],
+    ['0', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('counts the over %p as given: %p', (over, given) => {
+    expect(isLineOverGiven(over)).toBe(given);
+  });
+
+  const over = (n: number, balls: unknown) => ({ over: n, balls, runs: 1 });
+
+  it('keeps the last four overs in payload order', () => {
+    const six = [1, 2, 3, 4, 5, 6].map((n) => over(n, ['1']));
+    expect(lastFourOvers({ last4overs: six })).toEqual(six.slice(2));
+    expect(lastFourOvers({ last4overs: six.slice(0, 2) })).toEqual(six.slice(0, 2));
+    expect(lastFourOvers({})).toEqual([]);
+    expect(lastFourOvers({ last4overs: { over: 1 } })).toEqual([]);
+  });
+
+  it.each<[string, unknown, unknown, boolean]>([
+    ['a ball added to the over in progress', [over(1, ['1', '4'])], [over(1, ['1', '4', 'w'])], true],
+    ['a ball taken away', [over(1, ['1', '4'])], [over(1, ['1'])], true],
+    ['the same count', [over(1, ['1', '4'])], [over(1, ['6', 6])], false],
+    ['a new over with as many balls as the old one', [over(1, ['1'])], [over(1, ['1']), over(2, ['2'])], false],
+    ['no overs before', undefined, [over(1, ['1'])], false],
+    ['no overs after', [over(1, ['1'])], undefined, false],
+    ['an empty list before', [], [over(1, ['1'])], false],
+    ['a last over without a balls list', [over(1, '1 4')], [over(1, ['1', '4'])], false],
+  ])('decides whether the strip slides for %s', (_case, before, after, slides) => {
+    expect(overStripChanged({ last4overs: before }, { last4overs: after })).toBe(slides);
+  });
+});

@@ -1,0 +1,204 @@
+// Figures derived from the live payload of one match, as pure functions of the payload kept by
+// LiveUnderProvider. Values the service sends as numbers or texts are compared through their
+// text forms; a missing key never throws.
+import { asList, asObject, hasValue, isObject, plainText, readInt, readNumber, textOf, type JsonObject } from '../api/json';
+
+export type Side = 'a' | 'b';
+
+/** What the match centre header shows of the batting side. */
+export type CurrentStatusRecord = {
+  crr: unknown;
+  toss: string;
+  status: unknown;
+  rrr: unknown;
+  target: unknown;
+  full_name: unknown;
+  name: unknown;
+  image: unknown;
+  'run-wicket': string;
+  over: string;
+  first_team_batting: boolean;
+};
+
+export type FinishedMatchRecord = {
+  result: unknown;
+  left_team: unknown;
+  right_team: unknown;
+  left_img: unknown;
+  right_img: unknown;
+};
+
+export type TestFavouriteEntry = { name: unknown; first_val: unknown; second_val: unknown };
+
+const otherSide = (side: Side): Side => (side === 'a' ? 'b' : 'a');
+
+/** The value of a side's key, e.g. sideValue(data, 'b', 'short') reads `team_b_short`. */
+function sideValue(data: JsonObject, side: Side, suffix: string): unknown {
+  return data[`team_${side}_${suffix}`] ?? null;
+}
+
+/**
+ * The batting side for the score header: `batting_team`, or, when the service left it out, the
+ * side that is not `balling_team`. Null when the id names neither team.
+ */
+export function battingSide(data: JsonObject): Side | null {
+  const teamA = plainText(data.team_a_id);
+  const teamB = plainText(data.team_b_id);
+  let batting = plainText(data.batting_team);
+  if (batting === 'null') batting = plainText(data.balling_team) === teamA ? teamB : teamA;
+  if (batting === teamA) return 'a';
+  if (batting === teamB) return 'b';
+  return null;
+}
+
+/** The batting side for the title and the chase line: team A only when `batting_team` names it. */
+export function titleSide(data: JsonObject): Side {
+  return plainText(data.batting_team) === plainText(data.team_a_id) ? 'a' : 'b';
+}
+
+/** The latest innings of a score or overs text: what follows the last "&", as it stands. */
+export function lastPart(value: unknown): string {
+  const text = textOf(value);
+  const at = text.lastIndexOf('&');
+  return at < 0 ? text : text.slice(at + 1);
+}
+
+/** The first word of a text (up to its first space); empty text for a missing value. */
+export function firstWord(value: unknown): string {
+  return textOf(value).split(' ')[0];
+}
+
+/** The header's status record: empty for an empty payload, null when nobody can be said to bat. */
+export function currentStatus(data: JsonObject): CurrentStatusRecord | Record<string, never> | null {
+  if (Object.keys(data).length === 0) return {};
+  const side = battingSide(data);
+  if (side === null) return null;
+  return {
+    crr: data.curr_rate ?? null,
+    toss: firstWord(data.toss),
+    status: data.first_circle ?? null,
+    rrr: data.rr_rate ?? null,
+    target: data.target ?? '',
+    full_name: data[`team_${side}`] ?? null,
+    name: sideValue(data, side, 'short'),
+    image: sideValue(data, side, 'img'),
+    'run-wicket': lastPart(sideValue(data, side, 'scores')),
+    over: lastPart(sideValue(data, side, 'over')),
+    first_team_batting: side === 'a',
+  };
+}
+
+/** "<batting short> vs <other short>, <match type>". */
+export function matchTitle(data: JsonObject): string {
+  const side = titleSide(data);
+  return `${textOf(sideValue(data, side, 'short'))} vs ${textOf(sideValue(data, otherSide(side), 'short'))}, ${textOf(data.match_type)}`;
+}
+
+/** True from the second innings on: `current_inning` reads as a whole number of 2 or more. */
+export function isLaterInnings(data: JsonObject): boolean {
+  const innings = readInt(data.current_inning);
+  return innings !== null && innings >= 2;
+}
+
+/** A chase figure the service actually filled in (not missing, null or empty text). */
+function chaseFigure(value: unknown): string | null {
+  const text = textOf(value);
+  return text === '' ? null : text;
+}
+
+/**
+ * The chase line: the trail or lead sentence in a Test match; otherwise "<side> need R runs in
+ * B balls", or the status of the moment once either figure has reached 0 (the chase is over).
+ */
+export function chaseLine(data: JsonObject, isTestMatch: boolean): string {
+  if (isTestMatch) return textOf(data.trail_lead);
+  const runs = chaseFigure(data.run_need);
+  const balls = chaseFigure(data.ball_rem);
+  if (runs !== null && balls !== null && (readNumber(runs) === 0 || readNumber(balls) === 0)) {
+    return textOf(data.first_circle);
+  }
+  return `${textOf(sideValue(data, titleSide(data), 'short'))} need ${runs ?? '-'} runs in ${balls ?? '-'} balls`;
+}
+
+/** The session notes as HTML: each "<br>"-separated line in a div, a line break between them. */
+export function sessionHtml(session: unknown): string {
+  const lines = textOf(session).split('<br>');
+  const last = lines[lines.length - 1];
+  return lines.map((line) => `<div>${line}${line === last ? '</div>' : '</div></br>'}`).join('');
+}
+
+/**
+ * A market rate as the boxes show it: the digits after its decimal point, with a "0" added to a
+ * single digit (1.45 -> 45, 0.9 -> 90, 1.05 -> 05, 2 -> 2). A fraction that is not digits is
+ * shown as it stands.
+ */
+export function formatRate(value: unknown): string {
+  const text = textOf(value);
+  const parts = text.split('.');
+  if (parts.length < 2) return text;
+  const fraction = parts[1];
+  if (!/^\d+$/.test(fraction)) return fraction;
+  return fraction.startsWith('0') || Number(fraction) >= 10 ? fraction : `${fraction}0`;
+}
+
+/** Whether the favourite is team A: `fav_team` is given and equals `team_a_short`. */
+export function isFavouriteTeamA(data: JsonObject): boolean {
+  return hasValue(data.fav_team) && plainText(data.fav_team) === plainText(data.team_a_short);
+}
+
+/** The three Test-match market entries (team A, team B, the draw), values as received. */
+export function testFavourites(data: JsonObject): TestFavouriteEntry[] {
+  return [
+    { name: data.team_a_short ?? null, first_val: data.min_rate ?? null, second_val: data.max_rate ?? null },
+    { name: data.team_b_short ?? null, first_val: data.min_rate_1 ?? null, second_val: data.max_rate_1 ?? null },
+    { name: 'The Draw', first_val: data.min_rate_2 ?? null, second_val: data.max_rate_2 ?? null },
+  ];
+}
+
+/** A finished match: the favourite's side on the left, team B there when the favourite is unknown. */
+export function finishedMatch(data: JsonObject): FinishedMatchRecord {
+  const left: Side = isFavouriteTeamA(data) ? 'a' : 'b';
+  const right = otherSide(left);
+  return {
+    result: data.result ?? null,
+    left_team: sideValue(data, left, 'short'),
+    right_team: sideValue(data, right, 'short'),
+    left_img: sideValue(data, left, 'img'),
+    right_img: sideValue(data, right, 'img'),
+  };
+}
+
+/** A session or lambi over that the service filled in: not missing, "" or "0". */
+export function isLineOverGiven(over: unknown): boolean {
+  return hasValue(over) && over !== '' && over !== '0';
+}
+
+/** The last four overs (all when fewer), oldest first. */
+export function lastFourOvers(data: JsonObject): unknown[] {
+  return asList(data.last4overs).slice(-4);
+}
+
+/** The number of balls of the over in progress, or null when the payload has no such list. */
+export function ballsInCurrentOver(data: JsonObject): number | null {
+  const overs = asList(data.last4overs);
+  if (overs.length === 0) return null;
+  const balls = asObject(overs[overs.length - 1]).balls;
+  return Array.isArray(balls) ? balls.length : null;
+}
+
+/** The over strip slides when a ball was added to (or taken from) the over in progress. */
+export function overStripChanged(previous: JsonObject, next: JsonObject): boolean {
+  const before = ballsInCurrentOver(previous);
+  const after = ballsInCurrentOver(next);
+  return before !== null && after !== null && before !== after;
+}
+
+/** Whether the crease list has real batters: the service puts "*" as the first name when it has none. */
+export function hasBatters(batsman: unknown): boolean {
+  return Array.isArray(batsman) && batsman.length > 0 && asObject(batsman[0]).name !== '*';
+}
+
+/** Whether the bowler object is real: the service names it "-" when it has none. */
+export function hasBowler(bowler: unknown): boolean {
+  return isObject(bowler) && bowler.name !== '-';
+}

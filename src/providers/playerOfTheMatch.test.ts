@@ -1,0 +1,35 @@
+import { bowlingLine, derivePlayerOfTheMatch, showsPlayerCard, showsPlayerHeading } from './playerOfTheMatch';
+
+const bolwer = { wicket: 3, run: 25, over: 4 };
+
+describe('player of the match', () => {
+  it.each<[string, unknown, string, unknown, unknown]>([
+    // case, data, playerRole, roleFigures, bowlingFigures
+    ['a batter', { player: { play_role: 'Batsman' }, batsman: { run: 75, ball: 50 } }, 'Batsman', { run: 75, ball: 50 }, null],
+    ['a bowler, whose figures travel under bolwer', { player: { play_role: 'Bowler' }, bolwer }, 'Bowler', null, bolwer],
+    ['an all-rounder', { player: { play_role: 'All Rounder' }, batsman: { run: 1 }, bolwer }, 'Bowler', null, bolwer],
+    ['nobody named', { player: { play_role: 'N/A', player_id: '' } }, 'Bowler', null, null],
+    ['a role in another case', { player: { play_role: 'batsman' }, batsman: { run: 1 } }, 'Bowler', null, null],
+    ['no data', null, 'Bowler', null, null],
+    ['data that is a list', [{ player: {} }], 'Bowler', null, null],
+  ])('%s', (_case, data, playerRole, roleFigures, bowlingFigures) => {
+    expect(derivePlayerOfTheMatch(data)).toMatchObject({ playerRole, roleFigures, bowlingFigures });
+  });
+
+  it.each<[string, unknown, boolean, boolean]>([
+    // case, data, heading, card
+    ['not fetched or failed', null, true, false],
+    ['a named batter', { player: { player_id: '7', play_role: 'Batsman', name: 'X' } }, true, true],
+    ['nobody named', { player: { player_id: '', play_role: 'N/A' } }, false, false],
+    ['"N/A" with an id', { player: { player_id: '7', play_role: 'N/A' } }, true, false],
+    ['no player', { batsman: {} }, true, false],
+  ])('heading and card when %s', (_case, data, heading, card) => {
+    const value = derivePlayerOfTheMatch(data);
+    expect(showsPlayerHeading(value)).toBe(heading);
+    expect(showsPlayerCard(value)).toBe(card);
+  });
+
+  it('writes the bowling line as wickets-runs(overs)', () => {
+    expect(bowlingLine(bolwer)).toBe('3-25(4)');
+  });
+});

@@ -1,0 +1,62 @@
+import { StyleSheet, View } from 'react-native';
+import { asObject, textOf } from '../../api/json';
+import { AppText } from '../../components/AppText';
+import { appColors, argb, DynamicAppColor } from '../../config/colors';
+import { finishedScoreLines, resultLines, teamText, type TeamSide } from '../../providers/matchList';
+import { CardBody, cardStyles, TeamScoreBlock, Venue, Versus } from './cardParts';
+
+export interface FinishedMatchCardProps {
+  record: unknown;
+  cardKey: string;
+  isDark: boolean;
+  onOpen: () => void;
+}
+
+/** A card of the FINISHED tab: both teams' final scores and the result. */
+export function FinishedMatchCard({ record, cardKey, isDark, onOpen }: FinishedMatchCardProps) {
+  const colors = appColors(isDark);
+  const fields = asObject(record);
+  const [winner, margin] = resultLines(fields.result);
+  const scoreColor = { color: colors.secondaryText };
+
+  const team = (side: TeamSide) => (
+    <TeamScoreBlock
+      side={side}
+      logo={teamText(record, side, 'img')}
+      lines={finishedScoreLines(record, side)}
+      name={teamText(record, side, 'short')}
+      scoreStyle={[styles.score, scoreColor]}
+      oversStyle={[styles.overs, scoreColor]}
+      // White at 60 % would vanish on the light card: the light theme takes its dark text colour.
+      nameColor={DynamicAppColor.titleTextSecondaryColor(isDark)}
+      testID={`finished-card-team-${side}-${cardKey}`}
+    />
+  );
+
+  return (
+    <View style={cardStyles.card} testID={`finished-card-${cardKey}`}>
+      <CardBody isDark={isDark} onPress={onOpen}>
+        <Venue text={textOf(fields.venue)} isDark={isDark} />
+        <View style={cardStyles.teamsRow}>
+          {team('a')}
+          <Versus />
+          {team('b')}
+        </View>
+        <View style={styles.result} testID={`finished-result-${cardKey}`}>
+          <AppText weight="semibold" style={[styles.winner, { color: colors.accentText }]}>
+            {winner}
+          </AppText>
+          {margin !== '' && <AppText style={[styles.margin, { color: isDark ? argb(0xff9ea3a9) : colors.text }]}>{margin}</AppText>}
+        </View>
+      </CardBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  score: { fontSize: 15 },
+  overs: { fontSize: 12 },
+  result: { alignItems: 'center', marginTop: 12 },
+  winner: { fontSize: 15, textAlign: 'center' },
+  margin: { fontSize: 12, textAlign: 'center' },
+});

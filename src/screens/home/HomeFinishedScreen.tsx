@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { FlatList } from 'react-native';
+import { AdSlot } from '../../components/AdSlot';
+import { HomeScreenFinishedProvider } from '../../providers/HomeScreenFinishedProvider';
+import { matchKey } from '../../providers/matchList';
+import { useProvider, useRegistry } from '../../providers/registry';
+import { ThemeProvider } from '../../providers/ThemeProvider';
+import { NoDataFound } from '../common/NoDataFound';
+import { openMatch } from '../common/openMatch';
+import { cardStyles } from './cardParts';
+import { FinishedMatchCard } from './FinishedMatchCard';
+
+/** The FINISHED tab: fetched once each time it is created; not polled. */
+export function HomeFinishedScreen() {
+  const registry = useRegistry();
+  const finished = useProvider(HomeScreenFinishedProvider);
+  const isDark = useProvider(ThemeProvider).isDarkTheme();
+  // A list kept from an earlier visit is shown at once and replaced when the answer comes.
+  const [isLoading, setIsLoading] = useState(() => registry.read(HomeScreenFinishedProvider).getTotalDataLength() === 0);
+
+  useEffect(() => {
+    let exists = true;
+    void registry
+      .read(HomeScreenFinishedProvider)
+      .getFinishedMatches(registry)
+      .finally(() => {
+        if (exists) setIsLoading(false);
+      });
+    return () => {
+      exists = false;
+    };
+  }, [registry]);
+
+  if (isLoading) return null;
+  if (finished.matches.length === 0) return <NoDataFound />;
+  return (
+    <FlatList
+      testID="finished-tab"
+      data={finished.matches}
+      keyExtractor={(record, index) => matchKey(record, index)}
+      extraData={isDark}
+      contentContainerStyle={cardStyles.list}
+      renderItem={({ item, index }) => (
+        <>
+          <FinishedMatchCard record={item} cardKey={matchKey(item, index)} isDark={isDark} onOpen={() => openMatch(registry, item, 'finished', index)} />
+          {index % 3 === 0 && <AdSlot size="mediumRectangle" style={cardStyles.adSlot} testID={`finished-ad-${index}`} />}
+        </>
+      )}
+    />
+  );
+}

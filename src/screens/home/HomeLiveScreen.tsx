@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { AppText } from '../../components/AppText';
+import { CommonTextButton } from '../../components/CommonTextButton';
+import { appColors, argb, DynamicAppColor } from '../../config/colors';
+import { BottomNavVarProvider } from '../../providers/BottomNavVarProvider';
+import { HomeScreenLiveProvider } from '../../providers/HomeScreenLiveProvider';
+import { HomeScreenProvider } from '../../providers/HomeScreenProvider';
+import { matchKey } from '../../providers/matchList';
+import { useProvider, useRegistry } from '../../providers/registry';
+import { ThemeProvider } from '../../providers/ThemeProvider';
+import { openMatch } from '../common/openMatch';
+import { cardStyles } from './cardParts';
+import { LiveMatchCard } from './LiveMatchCard';
+
+const LOADING_MS = 2000;
+const FIRST_RUN_CHECK_MS = 1000;
+
+/** The LIVE tab: polls the live list every second while it exists and shows one card per match. */
+export function HomeLiveScreen() {
+  const registry = useRegistry();
+  const live = useProvider(HomeScreenLiveProvider);
+  const isDark = useProvider(ThemeProvider).isDarkTheme();
+  const colors = appColors(isDark);
+  const [isLoading, setIsLoading] = useState(true);
+  // Cards start expanded; the ones the user folded are remembered by match across answers.
+  const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(() => new Set());
+
+  useEffect(() => {
+    let firstRunCheck: ReturnType<typeof setTimeout> | undefined;
+    const loading = setTimeout(() => {
+      setIsLoading(false);
+      if (!registry.read(BottomNavVarProvider).isFirstTime) return;
+      // Nothing live on the first visit of the run: show the matches that are coming up instead.
+      firstRunCheck = setTimeout(() => {
+        if (registry.read(HomeScreenLiveProvider).getTotalDataLength() > 0) return;
+        registry.read(BottomNavVarProvider).afterFirstTime();
+        registry.read(HomeScreenProvider).updateSelectedIndex(1);
+      }, FIRST_RUN_CHECK_MS);
+    }, LOADING_MS);
+    const provider = registry.read(HomeScreenLiveProvider);
+    provider.continuousCall(registry);
+    return () => {
+      clearTimeout(loading);
+      clearTimeout(firstRunCheck);
+      provider.stopContinuousCall();
+    };
+  }, [registry]);
+
+  const toggle = useCallback((key: string) => {
+    setCollapsed((before) => {
+      const next = new Set(before);
+      if (!next.delete(key)) next.add(key);
+      return next;
+    });
+  }, []);
+
+  const open = useCallback((record: unknown, index: number) => openMatch(registry, record, 'live', index), [registry]);
+
+  if (live.matches.length === 0) {
+    return (
+      <View style={styles.centre} testID="live-tab">
+        {isLoading ? (
+          <AppText style={[styles.message, { color: colors.text }]}>Loading</AppText>
+        ) : (
+          <>
+            <AppText weight="medium" style={[styles.message, { color: DynamicAppColor.titleTextSecondaryColor(isDark) }]}>
+              No match is live currently
+            </AppText>
+            <CommonTextButton
+              text="Check Upcoming Matches"
+              onPress={() => registry.read(HomeScreenProvider).updateSelectedIndex(1)}
+              color={teal}
+              borderColor={teal}
+              fontSize={14}
+              testID="check-upcoming"
+            />
+          </>
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      testID="live-tab"
+      data={live.matches}
+      keyExtractor={(record, index) => matchKey(record, index)}
+      extraData={[collapsed, isDark]}
+      contentContainerStyle={cardStyles.list}
+      renderItem={({ item, index }) => {
+        const key = matchKey(item, index);
+        return (
+          <LiveMatchCard
+            record={item}
+            cardKey={key}
+            index={index}
+            expanded={!collapsed.has(key)}
+            isDark={isDark}
+            onToggle={toggle}
+            onOpen={open}
+          />
+        );
+      }}
+    />
+  );
+}
+
+const teal = argb(0xff4dacaa);
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { fontSize: 15, textAlign: 'center' },
+});

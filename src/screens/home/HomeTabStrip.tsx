@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../../components/AppText';
+import { argb, fixedColors, withOpacity } from '../../config/colors';
+
+export interface HomeTab {
+  label: string;
+  /** The red dot before the label of the LIVE tab. */
+  liveDot?: boolean;
+}
+
+export interface HomeTabStripProps {
+  tabs: readonly HomeTab[];
+  selectedIndex: number;
+  isDark: boolean;
+  onSelect: (index: number) => void;
+}
+
+/** The three Home tabs spread evenly; the selected one sits in a red pill. */
+export function HomeTabStrip({ tabs, selectedIndex, isDark, onSelect }: HomeTabStripProps) {
+  const idleText = argb(withOpacity(isDark ? 0xffffffff : 0xff000000, 60));
+  return (
+    <View style={styles.strip} role="tablist" testID="home-tabs">
+      {tabs.map((tab, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={tab.label}
+            onPress={() => onSelect(index)}
+            style={[styles.tab, selected && styles.selected]}
+            role="tab"
+            aria-label={tab.label}
+            aria-selected={selected}
+            testID={`home-tab-${tab.label.toLowerCase()}`}
+          >
+            {tab.liveDot && <View style={styles.dot} />}
+            <AppText weight="semibold" style={[styles.label, { color: selected ? fixedColors.white : idleText }]}>
+              {tab.label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', paddingHorizontal: 10, paddingBottom: 10, paddingTop: 2, gap: 8 },
+  tab: {
+    flex: 1,
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  selected: { backgroundColor: fixedColors.selectedHomeTab, borderColor: fixedColors.red },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: fixedColors.red, marginRight: 6 },
+  label: { fontSize: 13, letterSpacing: 0.4 },
+});

@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { FlatList } from 'react-native';
+import { AdSlot } from '../../components/AdSlot';
+import { HomeScreenUpcomingProvider } from '../../providers/HomeScreenUpcomingProvider';
+import { matchKey } from '../../providers/matchList';
+import { useProvider, useRegistry } from '../../providers/registry';
+import { ThemeProvider } from '../../providers/ThemeProvider';
+import { NoDataFound } from '../common/NoDataFound';
+import { openMatch } from '../common/openMatch';
+import { cardStyles } from './cardParts';
+import { UpcomingMatchCard } from './UpcomingMatchCard';
+
+const COUNTDOWN_REFRESH_MS = 60_000;
+
+/** The UPCOMING tab: fetched when created, with the countdowns moved on once a minute. */
+export function HomeUpcomingScreen() {
+  const registry = useRegistry();
+  const upcoming = useProvider(HomeScreenUpcomingProvider);
+  const isDark = useProvider(ThemeProvider).isDarkTheme();
+  // A list kept from an earlier visit is shown at once while the new one is fetched.
+  const [isLoading, setIsLoading] = useState(() => registry.read(HomeScreenUpcomingProvider).getTotalDataLength() === 0);
+
+  useEffect(() => {
+    const provider = registry.read(HomeScreenUpcomingProvider);
+    let exists = true;
+    void provider.apiCall(registry).finally(() => {
+      if (exists) setIsLoading(false);
+    });
+    // The reference time may be stale from an earlier visit: count down from now.
+    provider.setDateTime(new Date());
+    const timer = setInterval(() => provider.setDateTime(new Date()), COUNTDOWN_REFRESH_MS);
+    return () => {
+      exists = false;
+      clearInterval(timer);
+    };
+  }, [registry]);
+
+  if (isLoading) return null;
+  if (upcoming.matches.length === 0) return <NoDataFound />;
+  return (
+    <FlatList
+      testID="upcoming-tab"
+      data={upcoming.matches}
+      keyExtractor={(record, index) => matchKey(record, index)}
+      extraData={[upcoming.currentTime, isDark]}
+      contentContainerStyle={cardStyles.list}
+      renderItem={({ item, index }) => (
+        <>
+          <UpcomingMatchCard
+            record={item}
+            cardKey={matchKey(item, index)}
+            currentTime={upcoming.currentTime}
+            isDark={isDark}
+            onOpen={() => openMatch(registry, item, 'upcoming', index)}
+          />
+          {index % 3 === 0 && <AdSlot size="mediumRectangle" style={cardStyles.adSlot} testID={`upcoming-ad-${index}`} />}
+        </>
+      )}
+    />
+  );
+}

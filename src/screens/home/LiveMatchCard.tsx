@@ -1,0 +1,97 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { asObject, textOf } from '../../api/json';
+import { AppText, fontFamilies } from '../../components/AppText';
+import { Chevron } from '../../components/Chevron';
+import { memoByContent } from '../../components/memoByContent';
+import { RateBox, rateGradients } from '../../components/RateBox';
+import { TeamLogo } from '../../components/TeamLogo';
+import { appColors, DynamicAppColor, fixedColors } from '../../config/colors';
+import { limitedOversLines, rateText, teamText, testScoreLines, usesTestLayout, type TeamSide } from '../../providers/matchList';
+import { CardBody, CardDivider, cardStyles, TeamScoreBlock, Venue, Versus } from './cardParts';
+
+export interface LiveMatchCardProps {
+  record: unknown;
+  cardKey: string;
+  index: number;
+  expanded: boolean;
+  isDark: boolean;
+  onToggle: (cardKey: string) => void;
+  onOpen: (record: unknown, index: number) => void;
+}
+
+function LiveMatchCardView({ record, cardKey, index, expanded, isDark, onToggle, onOpen }: LiveMatchCardProps) {
+  const colors = appColors(isDark);
+  const fields = asObject(record);
+  const testLayout = usesTestLayout(record);
+
+  const team = (side: TeamSide) => (
+    <TeamScoreBlock
+      side={side}
+      logo={teamText(record, side, 'img')}
+      lines={testLayout ? testScoreLines(record, side) : limitedOversLines(record, side)}
+      name={teamText(record, side, 'short')}
+      scoreStyle={testLayout ? styles.testScore : [styles.score, { color: colors.secondaryText }]}
+      oversStyle={testLayout ? styles.testOvers : [styles.overs, { color: colors.secondaryText }]}
+      nameColor={DynamicAppColor.titleTextSecondaryColor(isDark)}
+      fitScore={testLayout}
+      testID={`live-card-team-${side}-${cardKey}`}
+    />
+  );
+
+  return (
+    <View style={[cardStyles.card, { backgroundColor: colors.card }]} testID={`live-card-${cardKey}`}>
+      <Pressable
+        onPress={() => onToggle(cardKey)}
+        style={[styles.title, expanded && { borderBottomColor: DynamicAppColor.matchCardDividerColor(isDark), borderBottomWidth: StyleSheet.hairlineWidth * 2 }]}
+        role="button"
+        aria-expanded={expanded}
+        testID={`live-card-toggle-${cardKey}`}
+      >
+        <TeamLogo uri={teamText(record, 'a', 'img')} size={26} />
+        <AppText weight="medium" numberOfLines={1} style={[styles.series, { color: colors.text }]}>
+          {textOf(fields.series)}
+        </AppText>
+        <Chevron direction={expanded ? 'up' : 'down'} color={colors.secondaryText} size={8} />
+      </Pressable>
+      {expanded && (
+        <CardBody isDark={isDark} onPress={() => onOpen(record, index)} testID={`live-card-body-${cardKey}`}>
+          <Venue text={textOf(fields.venue)} isDark={isDark} />
+          <View style={cardStyles.teamsRow}>
+            {team('a')}
+            <Versus />
+            {team('b')}
+          </View>
+          <AppText weight="semibold" style={[cardStyles.accentLine, { color: colors.accentText }]} testID={`live-card-status-${cardKey}`}>
+            {textOf(fields.match_status)}
+          </AppText>
+          <CardDivider isDark={isDark} />
+          <View style={styles.favourite}>
+            <AppText weight="semibold" numberOfLines={1} style={[styles.favTeam, { color: colors.text }]}>
+              {textOf(fields.fav_team)}
+            </AppText>
+            <RateBox text={rateText(fields.min_rate, { padTens: true })} background={rateGradients.lower} testID={`live-card-min-rate-${cardKey}`} />
+            <RateBox text={rateText(fields.max_rate, { padTens: true })} background={rateGradients.higher} style={styles.secondRate} testID={`live-card-max-rate-${cardKey}`} />
+          </View>
+        </CardBody>
+      )}
+    </View>
+  );
+}
+
+/**
+ * A card of the Live tab: an expandable tile whose body opens the match centre. Every answer of
+ * the poll brings a new record object; the card redraws only when its content changed.
+ */
+export const LiveMatchCard = memoByContent(LiveMatchCardView);
+
+const styles = StyleSheet.create({
+  title: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 10 },
+  series: { flex: 1, fontSize: 13 },
+  score: { fontSize: 15, fontFamily: fontFamilies.semibold },
+  overs: { fontSize: 12 },
+  testScore: { color: fixedColors.grey, fontFamily: fontFamilies.semibold },
+  testOvers: { color: fixedColors.grey },
+  favourite: { flexDirection: 'row', alignItems: 'center' },
+  favTeam: { flex: 1, fontSize: 14 },
+  secondRate: { marginLeft: 8 },
+});

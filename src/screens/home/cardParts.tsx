@@ -1,0 +1,128 @@
+// Pieces shared by the match cards of the three Home tabs.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { AppText } from '../../components/AppText';
+import { FittedText } from '../../components/FittedText';
+import { TeamLogo } from '../../components/TeamLogo';
+import { appColors, DynamicAppColor, fixedColors } from '../../config/colors';
+import type { ScoreLines, TeamSide } from '../../providers/matchList';
+
+export const cardStyles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginTop: 12, borderRadius: 14, overflow: 'hidden', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' },
+  body: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 12 },
+  venue: { fontSize: 12, textAlign: 'center', marginBottom: 10 },
+  divider: { height: StyleSheet.hairlineWidth * 2, marginVertical: 10 },
+  teamsRow: { flexDirection: 'row', alignItems: 'center' },
+  accentLine: { fontSize: 13, textAlign: 'center', marginTop: 10 },
+  list: { paddingBottom: 16 },
+  adSlot: { marginTop: 12 },
+});
+
+/** The card proper: the card background, pressable as a whole. */
+export function CardBody({ isDark, onPress, testID, children }: { isDark: boolean; onPress: () => void; testID?: string; children: ReactNode }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [cardStyles.body, { backgroundColor: appColors(isDark).card }, pressed && styles.pressed]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+export function Venue({ text, isDark }: { text: string; isDark: boolean }) {
+  return (
+    <AppText style={[cardStyles.venue, { color: appColors(isDark).secondaryText }]} numberOfLines={2}>
+      {text}
+    </AppText>
+  );
+}
+
+export function Versus() {
+  return (
+    <AppText weight="bold" style={styles.versus}>
+      VS
+    </AppText>
+  );
+}
+
+export function CardDivider({ isDark }: { isDark: boolean }) {
+  return <View style={[cardStyles.divider, { backgroundColor: DynamicAppColor.matchCardDividerColor(isDark) }]} />;
+}
+
+export interface TeamScoreBlockProps {
+  side: TeamSide;
+  logo: string;
+  lines: ScoreLines;
+  name: string;
+  scoreStyle: StyleProp<TextStyle>;
+  oversStyle: StyleProp<TextStyle>;
+  nameColor: string;
+  /** Score lines that shrink to fit instead of wrapping (the Test layout's long lines). */
+  fitScore?: boolean;
+  testID?: string;
+}
+
+/**
+ * One team of a card: its logo beside the score lines, the short name below. Team A keeps to
+ * the left edge with its logo first; team B to the right edge with its logo last.
+ */
+export function TeamScoreBlock({ side, logo, lines, name, scoreStyle, oversStyle, nameColor, fitScore = false, testID }: TeamScoreBlockProps) {
+  const towardEdge: TextStyle = { textAlign: side === 'a' ? 'left' : 'right' };
+  const columnStyle: ViewStyle = { alignItems: side === 'a' ? 'flex-start' : 'flex-end' };
+  const score = fitScore ? (
+    <FittedText maxFontSize={13} minFontSize={9} style={[scoreStyle, towardEdge]} containerStyle={styles.stretch}>
+      {lines.score}
+    </FittedText>
+  ) : (
+    <AppText style={[scoreStyle, towardEdge]}>{lines.score}</AppText>
+  );
+  const overs = fitScore ? (
+    <FittedText maxFontSize={11} minFontSize={9} numberOfLines={2} style={[oversStyle, towardEdge]} containerStyle={styles.stretch}>
+      {lines.overs}
+    </FittedText>
+  ) : (
+    <AppText style={[oversStyle, towardEdge]}>{lines.overs}</AppText>
+  );
+  return (
+    <View style={[styles.block, columnStyle]} testID={testID}>
+      <View style={[styles.scoreRow, side === 'b' && styles.reversed]}>
+        <TeamLogo uri={logo} size={40} />
+        <View style={[styles.scoreColumn, columnStyle]}>
+          {lines.score !== '' && score}
+          {lines.overs !== '' && overs}
+        </View>
+      </View>
+      <FittedText maxFontSize={13} minFontSize={10} weight="semibold" style={[{ color: nameColor }, towardEdge]} containerStyle={styles.name}>
+        {name}
+      </FittedText>
+    </View>
+  );
+}
+
+/** A team's logo and short name side by side (the Upcoming cards): logo first for team A, last for team B. */
+export function TeamNameBlock({ side, logo, name, nameColor }: { side: TeamSide; logo: string; name: string; nameColor: string }) {
+  return (
+    <View style={[styles.nameRow, side === 'b' && styles.reversed]}>
+      <TeamLogo uri={logo} size={40} />
+      <AppText weight="semibold" numberOfLines={1} style={[styles.nameBeside, { color: nameColor, textAlign: side === 'a' ? 'left' : 'right' }]}>
+        {name}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.85 },
+  versus: { color: fixedColors.versus, fontSize: 14, marginHorizontal: 8 },
+  block: { flex: 1 },
+  scoreRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  reversed: { flexDirection: 'row-reverse' },
+  scoreColumn: { flex: 1, marginHorizontal: 8 },
+  stretch: { alignSelf: 'stretch' },
+  name: { alignSelf: 'stretch', marginTop: 6 },
+  nameRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  nameBeside: { flex: 1, fontSize: 14, marginHorizontal: 8 },
+});

@@ -1,0 +1,208 @@
+// The Commentary tab: four filters over the ball-by-ball list, newest innings first. A whole
+// one-day match runs to hundreds of entries, so the list is virtualized: only the cards near
+// the screen are drawn, each card is memoized, and the filtered list is computed once per change.
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { textOf, type JsonObject } from '../../api/json';
+import { AppText } from '../../components/AppText';
+import { FittedText } from '../../components/FittedText';
+import { ballColors } from '../../config/ballColors';
+import { appColors, argb, DynamicAppColor, fixedColors } from '../../config/colors';
+import {
+  ballBadge,
+  CommentaryProvider,
+  commentaryCards,
+  commentaryFilters,
+  type CommentaryCard,
+} from '../../providers/CommentaryProvider';
+import { ThemeProvider } from '../../providers/ThemeProvider';
+import { useProvider } from '../../providers/registry';
+import { NoDataFound } from '../common/NoDataFound';
+
+// The filter buttons have colours of their own: in the light theme the chosen one is white.
+const filterFill = {
+  dark: { selected: argb(0xff015e9b), other: argb(0xff182838) },
+  light: { selected: argb(0xffffffff), other: argb(0xffe8e5e8) },
+} as const;
+
+export function CommentaryScreen() {
+  const commentary = useProvider(CommentaryProvider);
+  const isDark = useProvider(ThemeProvider).isDarkTheme();
+  const colors = appColors(isDark);
+  const { commentaryList, commentaryIndex } = commentary;
+  const cards = useMemo(() => commentaryCards(commentaryList, commentaryIndex), [commentaryList, commentaryIndex]);
+  const renderItem = useCallback<ListRenderItem<CommentaryCard>>(
+    ({ item }) =>
+      item.kind === 'over' ? <OverCard fields={item.fields} isDark={isDark} /> : <BallCard fields={item.fields} isDark={isDark} />,
+    [isDark],
+  );
+
+  const background = { backgroundColor: colors.tabBackground };
+  if (commentaryList.length === 0) {
+    return (
+      <View style={[styles.fill, background]} testID="commentary-screen">
+        <NoDataFound />
+      </View>
+    );
+  }
+  const fills = isDark ? filterFill.dark : filterFill.light;
+  return (
+    <View style={[styles.fill, background]} testID="commentary-screen">
+      <View style={styles.filters}>
+        {commentaryFilters.map((label, index) => (
+          <Pressable
+            key={label}
+            accessibilityRole="button"
+            aria-selected={index === commentaryIndex}
+            onPress={() => commentary.setCommentaryIndex(index)}
+            style={[styles.filter, { backgroundColor: index === commentaryIndex ? fills.selected : fills.other }]}
+            testID={`commentary-filter-${index}`}
+          >
+            <AppText weight="medium" style={[styles.filterLabel, { color: colors.text }]} numberOfLines={1}>
+              {label}
+            </AppText>
+          </Pressable>
+        ))}
+      </View>
+      <FlatList
+        data={cards}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={8}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        contentContainerStyle={styles.list}
+        testID="commentary-list"
+      />
+    </View>
+  );
+}
+
+const keyOf = (card: CommentaryCard) => card.key;
+
+const BallCard = memo(function BallCard({ fields, isDark }: { fields: JsonObject; isDark: boolean }) {
+  const colors = appColors(isDark);
+  const { label, kind } = ballBadge(fields);
+  return (
+    <View style={[styles.ballCard, { backgroundColor: colors.card }]} testID="commentary-ball">
+      <View style={styles.ballHead}>
+        <AppText weight="semibold" style={[styles.overs, { color: colors.text }]}>
+          {textOf(fields.overs)}
+        </AppText>
+        <AppText weight="medium" style={styles.title} numberOfLines={2}>
+          {textOf(fields.title)}
+        </AppText>
+      </View>
+      <View style={styles.ballBody}>
+        <View
+          style={[
+            styles.badge,
+            { backgroundColor: ballColors[kind], borderColor: kind === 'plain' ? fixedColors.white : 'transparent' },
+          ]}
+          testID={`commentary-badge-${kind}`}
+        >
+          <AppText weight="bold" style={styles.badgeLabel} numberOfLines={1}>
+            {label}
+          </AppText>
+        </View>
+        <AppText style={styles.description}>{textOf(fields.description)}</AppText>
+      </View>
+    </View>
+  );
+});
+
+const OverCard = memo(function OverCard({ fields, isDark }: { fields: JsonObject; isDark: boolean }) {
+  const colors = appColors(isDark);
+  const text = { color: colors.text };
+  const secondBatter = fields.batsman_2_name;
+  return (
+    <View
+      style={[styles.overCard, { backgroundColor: colors.card, borderColor: DynamicAppColor.dividerBorderColor(isDark) }]}
+      testID="commentary-over"
+    >
+      <View style={[styles.overHead, { borderColor: DynamicAppColor.dividerBorderColor(isDark) }]}>
+        <AppText weight="semibold" style={text}>{`Over ${textOf(fields.over)}`}</AppText>
+        <AppText weight="semibold" style={text}>{`${textOf(fields.runs)} / ${textOf(fields.wickets)}`}</AppText>
+      </View>
+      <View style={styles.overBody}>
+        <OverColumn
+          name={textOf(fields.batsman_1_name)}
+          figures={`${textOf(fields.batsman_1_runs)}(${textOf(fields.batsman_1_balls)})`}
+          color={colors.text}
+        />
+        {secondBatter === undefined || secondBatter === null ? (
+          <View style={styles.overColumn} />
+        ) : (
+          <OverColumn
+            name={textOf(secondBatter)}
+            figures={`${textOf(fields.batsman_2_runs)}(${textOf(fields.batsman_2_balls)})`}
+            color={colors.text}
+          />
+        )}
+        <OverColumn
+          name={textOf(fields.bolwer_name)}
+          figures={`${textOf(fields.bolwer_runs)} - ${textOf(fields.bolwer_wickets)}(${textOf(fields.bolwer_overs)})`}
+          color={colors.text}
+        />
+      </View>
+    </View>
+  );
+});
+
+/** One word of the name per line, then the figures; both shrink to fit the column, down to 12. */
+function OverColumn({ name, figures, color }: { name: string; figures: string; color: string }) {
+  const lines = name.split(' ');
+  return (
+    <View style={styles.overColumn}>
+      <FittedText
+        weight="medium"
+        maxFontSize={14}
+        minFontSize={12}
+        numberOfLines={Math.max(lines.length, 1)}
+        style={[styles.overText, { color }]}
+        containerStyle={styles.overFitted}
+      >
+        {lines.join('\n')}
+      </FittedText>
+      <FittedText
+        weight="semibold"
+        maxFontSize={14}
+        minFontSize={12}
+        style={[styles.overText, { color }]}
+        containerStyle={[styles.overFitted, styles.overFigures]}
+      >
+        {figures}
+      </FittedText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  filters: { flexDirection: 'row', gap: 6, paddingHorizontal: 10, paddingVertical: 10 },
+  filter: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 8, paddingVertical: 8 },
+  filterLabel: { fontSize: 12 },
+  list: { paddingBottom: 60 + 10 },
+  ballCard: { borderRadius: 10, marginHorizontal: 10, marginBottom: 8, padding: 12 },
+  ballHead: { flexDirection: 'row', alignItems: 'center' },
+  overs: { fontSize: 14, marginRight: 10 },
+  title: { flexShrink: 1, fontSize: 13, color: fixedColors.grey },
+  ballBody: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
+  badge: { width: 32, height: 32, borderRadius: 16, borderWidth: 0.2, alignItems: 'center', justifyContent: 'center' },
+  badgeLabel: { color: fixedColors.white, fontSize: 13 },
+  description: { flex: 1, marginLeft: 12, fontSize: 13, color: fixedColors.grey },
+  overCard: { height: 170, borderRadius: 10, borderWidth: 1, marginHorizontal: 24, marginBottom: 8, overflow: 'hidden' },
+  overHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+  },
+  overBody: { flex: 1, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', paddingHorizontal: 6 },
+  overColumn: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  overFitted: { alignSelf: 'stretch' },
+  overText: { textAlign: 'center' },
+  overFigures: { marginTop: 6 },
+});

@@ -1,0 +1,67 @@
+// The Fancy tab: each market with its "No" and "Yes" sides, a price above its size.
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { asObject, textOf } from '../../api/json';
+import { AppText } from '../../components/AppText';
+import { DataTable, type DataColumn } from '../../components/DataTable';
+import { appColors, argb, fixedColors } from '../../config/colors';
+import { FancyProvider } from '../../providers/FancyProvider';
+import { ThemeProvider } from '../../providers/ThemeProvider';
+import { useProvider } from '../../providers/registry';
+import { NoDataFound } from '../common/NoDataFound';
+
+const yesColor = argb(0xff29cc34);
+
+export function FancyScreen() {
+  const { fancyList } = useProvider(FancyProvider);
+  const isDark = useProvider(ThemeProvider).isDarkTheme();
+  const colors = appColors(isDark);
+  const background = { backgroundColor: colors.tabBackground };
+
+  const pair = (upper: unknown, lower: unknown, lowerColor: string, testID: string, textAlign: 'left' | 'center' = 'center') => (
+    <View testID={testID}>
+      <AppText style={[styles.upper, { color: colors.text, textAlign }]} numberOfLines={2}>
+        {textOf(upper)}
+      </AppText>
+      <AppText weight="semibold" style={[styles.lower, { color: lowerColor, textAlign }]} numberOfLines={2}>
+        {textOf(lower)}
+      </AppText>
+    </View>
+  );
+  const columns: DataColumn<unknown>[] = [
+    {
+      key: 'fancy',
+      title: 'Fancy',
+      width: 180,
+      align: 'left',
+      cell: (row) => pair(asObject(row).fancy, 'Fancy Rate', colors.accentText, 'fancy-name', 'left'),
+    },
+    { key: 'no', title: 'No', width: 60, cell: (row) => pair(asObject(row).lay_price, asObject(row).lay_size, fixedColors.red, 'fancy-no') },
+    {
+      key: 'yes',
+      title: 'Yes',
+      width: 60,
+      cell: (row) => pair(asObject(row).back_price, asObject(row).back_size, yesColor, 'fancy-yes'),
+    },
+  ];
+
+  return (
+    <View style={[styles.fill, background]} testID="fancy-screen">
+      <View style={[styles.card, { backgroundColor: colors.card }]}>
+        {fancyList.length === 0 ? (
+          <NoDataFound />
+        ) : (
+          <ScrollView>
+            <DataTable columns={columns} rows={fancyList} headingColor={fixedColors.grey} rowHeight={62} testID="fancy-table" />
+          </ScrollView>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, paddingBottom: 60 },
+  card: { borderRadius: 10, margin: 10, paddingVertical: 6, overflow: 'hidden', flexShrink: 1 },
+  upper: { fontSize: 13 },
+  lower: { fontSize: 12, marginTop: 5 },
+});

@@ -1,0 +1,138 @@
+// The Info tab: the match facts, the officials and the two teams; a tap on a team opens the
+// squad sheet on that team's page.
+import { useLayoutEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { textOf } from '../../api/json';
+import { AppText } from '../../components/AppText';
+import { Chevron } from '../../components/Chevron';
+import { CalendarIcon, LocationIcon } from '../../components/InfoIcons';
+import { TeamLogo } from '../../components/TeamLogo';
+import { appColors, DynamicAppColor, fixedColors } from '../../config/colors';
+import { InfoProvider } from '../../providers/InfoProvider';
+import { ThemeProvider } from '../../providers/ThemeProvider';
+import { UnderLiveSizeProvider } from '../../providers/UnderLiveSizeProvider';
+import { useProvider } from '../../providers/registry';
+import { upcomingStart } from './matchCentreLayout';
+import { SquadSheet } from './SquadSheet';
+
+/** The match facts carry no year: it is the one that puts the match date nearest to today. */
+export function matchYear(matchDate: unknown, matchTime: unknown, now: Date): number {
+  return (upcomingStart(matchDate, matchTime, now) ?? now).getFullYear();
+}
+
+export function InfoScreen() {
+  const info = useProvider(InfoProvider);
+  const sheet = useProvider(UnderLiveSizeProvider);
+  const isDark = useProvider(ThemeProvider).isDarkTheme();
+  const colors = appColors(isDark);
+  const [teamTab, setTeamTab] = useState(0);
+  // A sheet left open by an earlier visit never comes back by itself: it is closed before the
+  // tab is first painted.
+  useLayoutEffect(() => {
+    if (sheet.showPlayerList) sheet.updateShowPlayerListStatus(false);
+  }, [sheet]);
+
+  const openSquad = (tab: number) => {
+    setTeamTab(tab);
+    sheet.updateShowPlayerListStatus(true);
+  };
+
+  const card = [styles.card, { backgroundColor: colors.card }];
+  const rule = <View style={[styles.rule, { backgroundColor: DynamicAppColor.matchCardDividerColor(isDark) }]} />;
+  const text = { color: colors.text };
+  const year = matchYear(info.infoData.match_date, info.infoData.match_time, new Date());
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.tabBackground }]} testID="info-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[card, styles.matchCard]} testID="info-match">
+          <View style={styles.matchText}>
+            <AppText weight="semibold" style={[styles.status, { color: fixedColors.grey }]}>
+              {textOf(info.getMatchStatus())}
+            </AppText>
+            <AppText weight="semibold" style={[styles.title, text]}>
+              {`${info.getFirstTeamShortName()} vs ${info.getSecondTeamShortName()} ${year}`}
+            </AppText>
+          </View>
+          <TeamLogo uri={textOf(info.getFirstTeamImage())} size={48} />
+        </View>
+
+        <View style={card} testID="info-facts">
+          <View style={styles.line}>
+            <CalendarIcon color={colors.text} />
+            <AppText style={[styles.lineText, text]}>{info.getDateTime()}</AppText>
+          </View>
+          {rule}
+          <View style={styles.line}>
+            <LocationIcon color={colors.text} />
+            <AppText style={[styles.lineText, text]}>{info.getPlace()}</AppText>
+          </View>
+        </View>
+
+        <View style={card} testID="info-officials">
+          <View style={styles.official}>
+            <AppText weight="semibold" style={text}>
+              Umpires
+            </AppText>
+            <AppText style={[styles.officialValue, text]}>{info.getUmpiresDetails()}</AppText>
+          </View>
+          {rule}
+          <View style={styles.official}>
+            <AppText weight="semibold" style={text}>
+              {'Referee '}
+            </AppText>
+            <AppText style={[styles.officialValue, text]}>{info.getRefereeDetails()}</AppText>
+          </View>
+        </View>
+
+        <AppText weight="semibold" style={[styles.matchType, { color: fixedColors.grey }]} testID="info-match-type">
+          {info.getMatchType()}
+        </AppText>
+
+        <View style={card} testID="info-teams">
+          <TeamRow name={info.getFirstTeamName()} color={colors.text} onPress={() => openSquad(0)} testID="info-team-1" />
+          {rule}
+          <TeamRow name={info.getSecondTeamName()} color={colors.text} onPress={() => openSquad(1)} testID="info-team-2" />
+        </View>
+      </ScrollView>
+      {sheet.showPlayerList && (
+        <SquadSheet
+          index={teamTab}
+          onIndexChange={setTeamTab}
+          onClose={() => sheet.updateShowPlayerListStatus(false)}
+          teamNames={[info.getFirstTeamShortName(), info.getSecondTeamShortName()]}
+          isDark={isDark}
+        />
+      )}
+    </View>
+  );
+}
+
+function TeamRow({ name, color, onPress, testID }: { name: string; color: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.teamRow} testID={testID}>
+      <AppText weight="medium" style={[styles.teamName, { color }]}>
+        {name}
+      </AppText>
+      <Chevron direction="right" color={color} size={8} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 10, paddingBottom: 60 + 10, gap: 10 },
+  card: { borderRadius: 10, paddingHorizontal: 14, paddingVertical: 4 },
+  matchCard: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  matchText: { flex: 1, marginRight: 12 },
+  status: { fontSize: 13 },
+  title: { fontSize: 20, marginTop: 2 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  lineText: { flex: 1, marginLeft: 12, fontSize: 14 },
+  rule: { height: StyleSheet.hairlineWidth * 2 },
+  official: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12, gap: 6 },
+  officialValue: { flex: 1 },
+  matchType: { fontSize: 14, marginLeft: 4, marginTop: 4 },
+  teamRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14 },
+  teamName: { flex: 1, fontSize: 15 },
+});

@@ -1,0 +1,354 @@
+// The current status of the match under the match centre's tab bar: the live score with the
+// event of the moment, the two teams with the start of an upcoming match, or the two teams of a
+// finished match with their scores and the winner's trophy.
+import { Image } from 'expo-image';
+import { memo, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { asObject, hasValue, textOf, type JsonObject } from '../../api/json';
+import { AppText } from '../../components/AppText';
+import { FittedText } from '../../components/FittedText';
+import { TeamLogo } from '../../components/TeamLogo';
+import { appColors, argb, DynamicAppColor, fixedColors, withOpacity } from '../../config/colors';
+import { MatchType } from '../../config/types';
+import { CurrentMatchDataProvider } from '../../providers/CurrentMatchDataProvider';
+import { HomeScreenFinishedProvider } from '../../providers/HomeScreenFinishedProvider';
+import { HomeScreenLiveProvider } from '../../providers/HomeScreenLiveProvider';
+import { HomeScreenUpcomingProvider } from '../../providers/HomeScreenUpcomingProvider';
+import { InfoProvider } from '../../providers/InfoProvider';
+import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
+import { usesTestLayout, type ScoreLines } from '../../providers/matchList';
+import { useProvider } from '../../providers/registry';
+import { ThemeProvider } from '../../providers/ThemeProvider';
+import { useRenderTiming } from '../../services/renderTiming';
+import { EventAnimation, EVENT_BOX } from './EventAnimation';
+import {
+  eventAnimationOf,
+  finishedSideScore,
+  headerTestScoreLines,
+  rateLine,
+  statusSectionHeight,
+  upcomingStartLine,
+  type RateLine,
+} from './matchCentreLayout';
+
+const trophy = require('../../../assets/images/trophy.png');
+const lightning = require('../../../assets/images/lightning.png');
+
+/** The Test lines keep the dark theme's score colour on both themes. */
+const testScoreColor = argb(0xff6eb9b4);
+const greyDot = argb(withOpacity(0xff000000, 20));
+
+export interface MatchStatusSectionProps {
+  matchId: string;
+  matchType: MatchType;
+  matchIndex: number;
+  isTestMatch: boolean;
+  isLoading: boolean;
+}
+
+export function MatchStatusSection({ matchId, matchType, matchIndex, isTestMatch, isLoading }: MatchStatusSectionProps) {
+  const height = statusSectionHeight(matchType, isTestMatch, isLoading);
+  if (isLoading) return <LoadingStatus height={height} />;
+  if (matchType === MatchType.live) return <LiveStatus matchId={matchId} isTestMatch={isTestMatch} height={height} />;
+  if (matchType === MatchType.upcoming) return <UpcomingStatus height={height} />;
+  return <FinishedStatus matchId={matchId} matchIndex={matchIndex} height={height} />;
+}
+
+function LoadingStatus({ height }: { height: number }) {
+  const isDark = useProvider(ThemeProvider).isDarkTheme();
+  return (
+    <View style={[styles.centred, { height }]} testID="match-status-loading">
+      <AppText style={{ color: appColors(isDark).secondaryText }}>Loading...</AppText>
+    </View>
+  );
+}
+
+/**
+ * The list record of the open live match: the latest one the Live tab's poll brought, so that the
+ * Test innings scores move on with the match, else the record stored when the card was tapped.
+ */
+function useLiveRecord(matchId: string): JsonObject {
+  const { matchData } = useProvider(CurrentMatchDataProvider);
+  const { matches } = useProvider(HomeScreenLiveProvider);
+  const latest = matches.find((record) => textOf(asObject(record).match_id) === matchId);
+  return latest === undefined ? matchData : asObject(latest);
+}
+
+function LiveStatus({ matchId, isTestMatch, height }: { matchId: string; isTestMatch: boolean; height: number }) {
+  useRenderTiming('match-header');
+  const live = useProvider(LiveUnderProvider);
+  const matchData = useLiveRecord(matchId);
+  const isDark = useProvider(ThemeProvider).isDarkTheme();
+  const status = asObject(live.getCurrentStatusData());
+  const event = textOf(status.status);
+  const answered = Object.keys(live.liveData).length > 0;
+
+  // The status shown is spoken when it changes. Until the first answer there is nothing to show,
+  // and reporting the empty text would make the last status heard in another match sound again.
+  useEffect(() => {
+    if (answered) live.setPrevStatus(event);
+  }, [live, answered, event]);
+
+  const testLines = usesTestLayout(matchData) ? headerTestScoreLines(status, matchData) : undefined;
+  return (
+    <View style={{ height }} testID="match-status-live">
+      <View style={styles.upperRow}>
+        <BattingBlock
+          image={hasValue(status.image) ? textOf(status.image) : null}
+          name={textOf(status.name)}
+          score={textOf(status['run-wicket'])}
+          over={textOf(status.over)}
+          testLines={testLines}
+          isDark={isDark}
+        />
+        <View style={[styles.slash, { backgroundColor: DynamicAppColor.matchCardDividerColor(isDark) }]} />
+        <EventBlock event={event} color={appColors(isDark).liveEvent} />
+      </View>
+      <View style={[styles.divider, { backgroundColor: DynamicAppColor.matchCardDividerColor(isDark) }]} />
+      <RateRow line={rateLine(status, isTestMatch, live.isNotFirstInning())} isDark={isDark} />
+    </View>
+  );
+}
+
+interface BattingBlockProps {
+  image: string | null;
+  name: string;
+  score: string;
+  over: string;
+  /** The Test lines, null for none at all, undefined for the limited-overs score line. */
+  testLines: ScoreLines | null | undefined;
+  isDark: boolean;
+}
+
+const BattingBlock = memo(
+  function BattingBlock({ image, name, score, over, testLines, isDark }: BattingBlockProps) {
+    const colors = appColors(isDark);
+    return (
+      <View style={styles.batting} testID="batting-block">
+        {image === null ? <View style={styles.greyDot} /> : <TeamLogo uri={image} size={30} />}
+        <View style={styles.battingText}>
+          <AppText weight="semibold" style={[styles.battingName, { color: colors.text }]} numberOfLines={1} testID="batting-name">
+            {name}
+          </AppText>
+          {testLines === undefined && (
+            <View style={styles.scoreLine}>
+              <AppText weight="bold" style={[styles.score, { color: colors.liveScore }]} numberOfLines={1} testID="live-score">
+                {score}
+              </AppText>
+              <AppText style={[styles.over, { color: colors.secondaryText }]} numberOfLines={1} testID="live-over">
+                {over}
+              </AppText>
+            </View>
+          )}
+          {testLines && (
+            <>
+              <AppText weight="bold" style={styles.testScore} numberOfLines={1} testID="live-test-score">
+                {testLines.score}
+              </AppText>
+              <AppText style={[styles.testOvers, { color: colors.secondaryText }]} numberOfLines={1} testID="live-test-overs">
+                {testLines.overs}
+              </AppText>
+            </>
+          )}
+        </View>
+      </View>
+    );
+  },
+  (a, b) =>
+    a.image === b.image &&
+    a.name === b.name &&
+    a.score === b.score &&
+    a.over === b.over &&
+    a.isDark === b.isDark &&
+    a.testLines?.score === b.testLines?.score &&
+    a.testLines?.overs === b.testLines?.overs &&
+    (a.testLines === null) === (b.testLines === null),
+);
+
+const EventBlock = memo(function EventBlock({ event, color }: { event: string; color: string }) {
+  const animation = eventAnimationOf(event);
+  return (
+    <View style={styles.eventBlock} testID="event-block">
+      {animation !== null ? (
+        <EventAnimation kind={animation} />
+      ) : (
+        <FittedText
+          weight="bold"
+          maxFontSize={30}
+          minFontSize={14}
+          numberOfLines={2}
+          containerStyle={styles.eventTextBox}
+          style={[styles.eventText, { color }]}
+          testID="event-text"
+        >
+          {event}
+        </FittedText>
+      )}
+    </View>
+  );
+});
+
+const RateRow = memo(
+  function RateRow({ line, isDark }: { line: RateLine; isDark: boolean }) {
+    const color = appColors(isDark).text;
+    return (
+      <View style={styles.rateRow} testID="rate-line">
+        <View style={styles.rateGroup}>
+          {line.left.map((text) => (
+            <AppText key={text.slice(0, 4)} weight="medium" style={[styles.rate, { color }]}>
+              {text}
+            </AppText>
+          ))}
+        </View>
+        {line.right !== null && (
+          <AppText weight="medium" style={[styles.rate, { color }]} numberOfLines={1}>
+            {line.right}
+          </AppText>
+        )}
+      </View>
+    );
+  },
+  (a, b) => a.isDark === b.isDark && a.line.right === b.line.right && a.line.left.join('|') === b.line.left.join('|'),
+);
+
+function UpcomingStatus({ height }: { height: number }) {
+  const info = useProvider(InfoProvider);
+  const { currentTime } = useProvider(HomeScreenUpcomingProvider);
+  const isDark = useProvider(ThemeProvider).isDarkTheme();
+  const colors = appColors(isDark);
+  const start = upcomingStartLine(info.infoData.match_date, info.infoData.match_time, currentTime, new Date());
+  return (
+    <View style={[styles.teamsRow, { height }]} testID="match-status-upcoming">
+      <TeamSide image={info.getFirstTeamImage()} name={info.getFirstTeamShortName()} textColor={colors.text} />
+      <View style={styles.middle} testID="upcoming-start">
+        {start.kind === 'countdown' && (
+          <>
+            <AppText style={[styles.small, { color: colors.secondaryText }]}>Starting in</AppText>
+            <AppText weight="semibold" style={[styles.startText, { color: colors.accentText }]}>
+              {start.countdown}
+            </AppText>
+          </>
+        )}
+        {start.kind === 'started' && (
+          <AppText weight="semibold" style={[styles.startText, { color: colors.accentText }]}>
+            Starting soon
+          </AppText>
+        )}
+        {start.kind === 'otherDay' && (
+          <>
+            <AppText weight="semibold" style={[styles.startText, { color: colors.accentText }]}>
+              {start.date}
+            </AppText>
+            <AppText weight="medium" style={[styles.startTime, { color: colors.accentText }]}>
+              {start.time}
+            </AppText>
+          </>
+        )}
+      </View>
+      <TeamSide image={info.getSecondTeamImage()} name={info.getSecondTeamShortName()} textColor={colors.text} right />
+    </View>
+  );
+}
+
+function TeamSide({
+  image,
+  name,
+  textColor,
+  score,
+  trophySide,
+  right,
+}: {
+  image: string | null;
+  name: string;
+  textColor: string;
+  score?: string;
+  trophySide?: boolean;
+  right?: boolean;
+}) {
+  return (
+    <View style={[styles.teamSide, right && styles.teamSideRight]} testID={right ? 'team-right' : 'team-left'}>
+      <TeamLogo uri={image ?? ''} size={40} />
+      <View style={[styles.teamText, right && styles.teamTextRight]}>
+        <View style={styles.teamNameRow}>
+          <AppText weight="semibold" style={[styles.teamName, { color: textColor }]} numberOfLines={1}>
+            {name}
+          </AppText>
+          {trophySide && <Image source={trophy} style={styles.trophy} accessibilityLabel="Winner" testID="trophy" />}
+        </View>
+        {score !== undefined && (
+          <AppText style={styles.sideScore} numberOfLines={1}>
+            {score}
+          </AppText>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function FinishedStatus({ matchId, matchIndex, height }: { matchId: string; matchIndex: number; height: number }) {
+  const live = useProvider(LiveUnderProvider);
+  const { matches } = useProvider(HomeScreenFinishedProvider);
+  const isDark = useProvider(ThemeProvider).isDarkTheme();
+  const colors = appColors(isDark);
+  const finished = live.getFinishedMatchData();
+  // The list may have been refreshed since the card was tapped: scores come only from this match's record.
+  const candidate = matches[matchIndex];
+  const record = textOf(asObject(candidate).match_id) === matchId ? candidate : undefined;
+  return (
+    <View style={[styles.teamsRow, { height }]} testID="match-status-finished">
+      <TeamSide
+        image={hasValue(finished.left_img) ? textOf(finished.left_img) : null}
+        name={textOf(finished.left_team)}
+        score={finishedSideScore(record, finished.left_team)}
+        textColor={colors.text}
+        trophySide
+      />
+      <View style={styles.middle}>
+        <Image source={lightning} style={styles.lightning} tintColor={colors.finishedMark} />
+      </View>
+      <TeamSide
+        image={hasValue(finished.right_img) ? textOf(finished.right_img) : null}
+        name={textOf(finished.right_team)}
+        score={finishedSideScore(record, finished.right_team)}
+        textColor={colors.text}
+        right
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  upperRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  batting: { flexDirection: 'row', alignItems: 'center' },
+  greyDot: { width: 30, height: 30, borderRadius: 15, backgroundColor: greyDot },
+  battingText: { minWidth: 120, maxWidth: 150, marginLeft: 8 },
+  battingName: { fontSize: 14, lineHeight: 20 },
+  scoreLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
+  score: { fontSize: 22, lineHeight: 30 },
+  over: { fontSize: 13 },
+  testScore: { fontSize: 15, lineHeight: 22, color: testScoreColor },
+  testOvers: { fontSize: 11, lineHeight: 16 },
+  slash: { width: 2, height: 60, marginHorizontal: 10, transform: [{ rotate: '15deg' }] },
+  eventBlock: { flex: 1, maxWidth: EVENT_BOX.width, height: EVENT_BOX.height, alignItems: 'center', justifyContent: 'center' },
+  eventTextBox: { alignSelf: 'stretch' },
+  eventText: { textAlign: 'center' },
+  divider: { height: 1, marginHorizontal: 12 },
+  rateRow: { height: 36, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  rateGroup: { flexDirection: 'row', gap: 14 },
+  rate: { fontSize: 13 },
+  teamsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14 },
+  teamSide: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  teamSideRight: { flexDirection: 'row-reverse' },
+  teamText: { flexShrink: 1 },
+  teamTextRight: { alignItems: 'flex-end' },
+  teamNameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  teamName: { fontSize: 15 },
+  trophy: { width: 18, height: 18 },
+  sideScore: { fontSize: 12, color: fixedColors.grey },
+  middle: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  small: { fontSize: 11 },
+  startText: { fontSize: 14 },
+  startTime: { fontSize: 13 },
+  lightning: { width: 28, height: 28 },
+});

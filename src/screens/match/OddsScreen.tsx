@@ -1,0 +1,159 @@
+// The Odds tab: the rates recorded during the match, one innings at a time, latest first.
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { asObject, textOf } from '../../api/json';
+import { AppText } from '../../components/AppText';
+import { DataTable, type DataColumn } from '../../components/DataTable';
+import { FittedText } from '../../components/FittedText';
+import { appColors, argb, DynamicAppColor, fixedColors } from '../../config/colors';
+import { inningLabel, OddHistoryProvider } from '../../providers/OddHistoryProvider';
+import { ThemeProvider } from '../../providers/ThemeProvider';
+import { useProvider, useRegistry } from '../../providers/registry';
+import { NoDataFound } from '../common/NoDataFound';
+
+const minRateFill = argb(0xff06476c);
+const maxRateFill = argb(0xff6d3239);
+
+export function OddsScreen({ matchId }: { matchId: string }) {
+  const registry = useRegistry();
+  const odds = useProvider(OddHistoryProvider);
+  const isDark = useProvider(ThemeProvider).isDarkTheme();
+  const colors = appColors(isDark);
+  const { width } = useWindowDimensions();
+  // Blank until this tab's own load has answered when nothing is held yet; the selector starts
+  // on the first innings every time the tab opens.
+  const [isLoading, setIsLoading] = useState(() => {
+    odds.resetInningKey();
+    return !odds.dataPresent();
+  });
+
+  useEffect(() => {
+    let open = true;
+    void registry
+      .read(OddHistoryProvider)
+      .apiCall(matchId, registry)
+      .then(() => {
+        if (open) setIsLoading(false);
+      });
+    return () => {
+      open = false;
+    };
+  }, [matchId, registry]);
+
+  const background = { backgroundColor: colors.tabBackground };
+  if (isLoading) return <View style={[styles.fill, background]} testID="odds-screen-loading" />;
+  if (!odds.dataPresent()) {
+    return (
+      <View style={[styles.fill, background]} testID="odds-screen">
+        <NoDataFound />
+      </View>
+    );
+  }
+
+  const text = { color: colors.text };
+  const rule = { backgroundColor: DynamicAppColor.dividerBorderColor(isDark) };
+  const stacked = (upper: unknown, lower: unknown) => (
+    <View style={styles.stacked}>
+      <AppText style={[styles.cellText, text]} numberOfLines={2}>
+        {textOf(upper)}
+      </AppText>
+      <View style={[styles.rule, rule]} />
+      <AppText style={[styles.cellText, text]} numberOfLines={2}>
+        {textOf(lower)}
+      </AppText>
+    </View>
+  );
+  const columns: DataColumn<unknown>[] = [
+    { key: 'overs', title: '', width: 70, cell: (row) => stacked(asObject(row).overs, asObject(row).time) },
+    { key: 'session', title: '', width: 60, cell: (row) => stacked(asObject(row).s_min, asObject(row).s_max) },
+    {
+      key: 'team',
+      title: '',
+      width: 70,
+      fixed: true,
+      cell: (row) => (
+        <AppText weight="medium" style={[styles.cellText, styles.team, text]} numberOfLines={2} ellipsizeMode="clip">
+          {textOf(asObject(row).team).trimStart()}
+        </AppText>
+      ),
+    },
+    {
+      key: 'rates',
+      title: '',
+      width: 116,
+      align: 'right',
+      cell: (row) => (
+        <View style={styles.rates}>
+          <RateBox value={asObject(row).min_rate} fill={minRateFill} />
+          <RateBox value={asObject(row).max_rate} fill={maxRateFill} />
+        </View>
+      ),
+    },
+  ];
+
+  return (
+    <View style={[styles.fill, background]} testID="odds-screen">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.selectorRow} contentContainerStyle={styles.selector}>
+        {odds.getInningsHavingData.map((key) => {
+          const highlighted = key === odds.inningKey;
+          return (
+            <Pressable
+              key={key}
+              accessibilityRole="button"
+              aria-selected={highlighted}
+              onPress={() => odds.changeInningKey(key)}
+              style={[
+                styles.inningButton,
+                { width: width / 2 - 15, backgroundColor: highlighted ? colors.selectedPanel : colors.panel },
+              ]}
+              testID={`odds-inning-${key}`}
+            >
+              <AppText weight="semibold" style={text}>
+                {inningLabel(key)}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
+        <View style={[styles.card, { backgroundColor: colors.card }]}>
+          <DataTable
+            columns={columns}
+            rows={odds.getSelectedRecordsNewestFirst()}
+            headingColor={colors.secondaryText}
+            headingHeight={4}
+            rowHeight={58}
+            testID="odds-table"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function RateBox({ value, fill }: { value: unknown; fill: string }) {
+  return (
+    <View style={[styles.rateBox, { backgroundColor: fill }]}>
+      <FittedText weight="semibold" maxFontSize={16} minFontSize={12} style={styles.rate} containerStyle={styles.rateFitted}>
+        {textOf(value)}
+      </FittedText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  selectorRow: { flexGrow: 0, marginTop: 12 },
+  selector: { paddingHorizontal: 10, gap: 10 },
+  inningButton: { borderRadius: 10, borderWidth: 1, borderColor: fixedColors.grey, alignItems: 'center', paddingVertical: 10 },
+  list: { paddingBottom: 60 + 10 },
+  card: { borderRadius: 10, marginHorizontal: 10, marginTop: 12, paddingVertical: 6, overflow: 'hidden' },
+  stacked: { alignItems: 'center' },
+  cellText: { fontSize: 12, textAlign: 'center' },
+  rule: { width: 24, height: 1, marginVertical: 3 },
+  team: { width: 62 },
+  rates: { flexDirection: 'row', gap: 6 },
+  rateBox: { width: 50, height: 34, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
+  rateFitted: { alignSelf: 'stretch' },
+  rate: { color: fixedColors.white, textAlign: 'center' },
+});

@@ -1,0 +1,193 @@
+// The match centre: a pinned header (title bar, tab bar and the current status of the match)
+// over the tab views of the match, with the bottom banner floating over them. Opening starts
+// every load the tabs need; leaving stops the live poll first and releases everything held.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabBar, TabView, type NavigationState, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
+import { AdSlot } from '../../components/AdSlot';
+import { AppText } from '../../components/AppText';
+import { Chevron } from '../../components/Chevron';
+import { appColors, argb, DynamicAppColor } from '../../config/colors';
+import { MatchType, type MatchCentreParams } from '../../config/types';
+import { InfoProvider } from '../../providers/InfoProvider';
+import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
+import { useProvider, useRegistry } from '../../providers/registry';
+import { ThemeProvider } from '../../providers/ThemeProvider';
+import { UnderLiveSizeProvider } from '../../providers/UnderLiveSizeProvider';
+import { useBackAction } from '../../services/backAction/useBackAction';
+import type { RootStackParamList } from '../routes';
+import { CommentaryScreen } from './CommentaryScreen';
+import { FancyScreen } from './FancyScreen';
+import { InfoScreen } from './InfoScreen';
+import { firstTabIndex, headerAreaHeight, tabsFor, TITLE_BAR_HEIGHT, type MatchTab } from './matchCentreLayout';
+import { startMatchCentre, type MatchCentreSession } from './matchCentreSession';
+import { MatchStatusSection } from './MatchStatusSection';
+import { OddsScreen } from './OddsScreen';
+import { ScoreCardScreen } from './ScoreCardScreen';
+import { ScoreCardTestMatchScreen } from './ScoreCardTestMatchScreen';
+import { UnderLiveScreen } from './UnderLiveScreen';
+
+const voice = require('../../../assets/images/voice.png');
+const mute = require('../../../assets/images/mute.png');
+
+const TAB_INDICATOR = argb(0xffeb7c7f);
+
+type TabRoute = MatchTab & { testID: string };
+
+export function ParticularMatchScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'MatchCentre'>) {
+  const { matchId, matchType, matchIndex, isTestMatch } = route.params;
+  const registry = useRegistry();
+  const isDark = useProvider(ThemeProvider).isDarkTheme();
+  const squad = useProvider(UnderLiveSizeProvider);
+  const colors = appColors(isDark);
+  const { top } = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [isLoading, setLoading] = useState(true);
+  const [tabIndex, setTabIndex] = useState(() => firstTabIndex(matchType));
+  const session = useRef<MatchCentreSession | null>(null);
+
+  useEffect(() => {
+    const opened = startMatchCentre(registry, { matchId, matchType, matchIndex, isTestMatch }, () => setLoading(false));
+    session.current = opened;
+    return () => opened.close();
+  }, [registry, matchId, matchType, matchIndex, isTestMatch]);
+
+  const leave = useCallback(() => {
+    session.current?.stopPolling();
+    navigation.goBack();
+  }, [navigation]);
+
+  useBackAction(() => {
+    // The squad sheet handles the back action itself while it is open; should it not be there, the overlay still only closes.
+    if (squad.showPlayerList) {
+      squad.updateShowPlayerListStatus(false);
+      return true;
+    }
+    leave();
+    return true;
+  });
+
+  const routes = useMemo<TabRoute[]>(() => tabsFor(matchType).map((tab) => ({ ...tab, testID: `match-tab-${tab.key}` })), [matchType]);
+  const params: MatchCentreParams = { matchId, matchType, matchIndex, isTestMatch };
+
+  const renderScene = ({ route: tab }: SceneRendererProps & { route: TabRoute }) =>
+    isLoading ? <View style={styles.fill} /> : <TabContent tab={tab.key} params={params} />;
+
+  const areaHeight = headerAreaHeight(matchType, isTestMatch, squad.showPlayerList);
+  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<TabRoute>; options: Record<string, TabDescriptor<TabRoute>> | undefined }) => (
+    <View style={{ height: areaHeight, backgroundColor: colors.screenBackground }} testID="match-header-area">
+      <TabBar
+        {...props}
+        scrollEnabled
+        style={{ backgroundColor: colors.headerBar }}
+        tabStyle={styles.tab}
+        indicatorStyle={styles.indicator}
+        activeColor={colors.text}
+        inactiveColor={colors.text}
+        pressColor="transparent"
+        onTabPress={() => {
+          if (squad.showPlayerList) squad.updateShowPlayerListStatus(false);
+        }}
+      />
+      <View style={[styles.line, { backgroundColor: DynamicAppColor.matchCardDividerColor(isDark) }]} />
+      {!squad.showPlayerList && (
+        <MatchStatusSection matchId={matchId} matchType={matchType} matchIndex={matchIndex} isTestMatch={isTestMatch} isLoading={isLoading} />
+      )}
+    </View>
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.screenBackground }]} testID="match-centre">
+      <View style={[styles.titleBar, { paddingTop: top, backgroundColor: colors.headerBar }]}>
+        <Pressable onPress={leave} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back} testID="match-centre-back">
+          <Chevron direction="left" color={colors.text} size={11} />
+        </Pressable>
+        <MatchTitle matchType={matchType} isLoading={isLoading} color={colors.text} />
+        <SpeakerButton color={colors.text} />
+      </View>
+      <TabView
+        navigationState={{ index: tabIndex, routes }}
+        onIndexChange={setTabIndex}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        initialLayout={{ width }}
+        commonOptions={tabLabel}
+        lazy
+        renderLazyPlaceholder={() => <View style={styles.fill} />}
+      />
+      <View style={styles.banner} pointerEvents="box-none">
+        <AdSlot size="banner" testID="match-centre-banner" />
+      </View>
+    </View>
+  );
+}
+
+const tabLabel: TabDescriptor<TabRoute> = {
+  label: ({ route, focused, color }) => (
+    <AppText weight="medium" style={[styles.tabLabel, { color, opacity: focused ? 1 : 0.6 }]}>
+      {route.title}
+    </AppText>
+  ),
+};
+
+function TabContent({ tab, params }: { tab: MatchTab['key']; params: MatchCentreParams }) {
+  switch (tab) {
+    case 'info':
+      return <InfoScreen />;
+    case 'fancy':
+      return <FancyScreen />;
+    case 'commentary':
+      return <CommentaryScreen />;
+    case 'live':
+      return <UnderLiveScreen matchType={params.matchType} isTestMatch={params.isTestMatch} />;
+    case 'scorecard':
+      return params.isTestMatch ? <ScoreCardTestMatchScreen /> : <ScoreCardScreen matchId={params.matchId} />;
+    case 'odds':
+      return <OddsScreen matchId={params.matchId} />;
+  }
+}
+
+function MatchTitle({ matchType, isLoading, color }: { matchType: MatchType; isLoading: boolean; color: string }) {
+  const live = useProvider(LiveUnderProvider);
+  const info = useProvider(InfoProvider);
+  const title = isLoading ? '' : matchType === MatchType.live ? live.getMatchTitle() : info.getMatchTitle();
+  return (
+    <AppText weight="semibold" style={[styles.title, { color }]} numberOfLines={1} testID="match-centre-title">
+      {title}
+    </AppText>
+  );
+}
+
+function SpeakerButton({ color }: { color: string }) {
+  const live = useProvider(LiveUnderProvider);
+  const on = live.isSpeakerOn;
+  return (
+    <Pressable
+      onPress={() => void live.changeSpeakerStatus()}
+      accessibilityRole="button"
+      accessibilityLabel={on ? 'Speaker on' : 'Speaker off'}
+      hitSlop={8}
+      style={styles.speaker}
+      testID="speaker-button"
+    >
+      <Image source={on ? voice : mute} style={styles.speakerIcon} tintColor={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  titleBar: { flexDirection: 'row', alignItems: 'center', minHeight: TITLE_BAR_HEIGHT },
+  back: { width: 52, height: TITLE_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 17 },
+  speaker: { width: 52, height: TITLE_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  speakerIcon: { width: 24, height: 24 },
+  tab: { width: 'auto', paddingHorizontal: 12 },
+  tabLabel: { fontSize: 14 },
+  indicator: { backgroundColor: TAB_INDICATOR, height: 4 },
+  line: { height: 1 },
+  banner: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', backgroundColor: 'transparent' },
+});

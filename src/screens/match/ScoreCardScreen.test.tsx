@@ -1,0 +1,172 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
+import { createRegistry } from '../../providers/registry';
+import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
+import { startRecordingServer, type RecordingServer } from '../../testing/recordingServer';
+import { renderWithRegistry } from '../../testing/renderWithRegistry';
+import { endpointOf, routeByEndpoint } from '../../testing/routeByEndpoint';
+import { pause, pointServicesAt, waitFor } from '../../testing/services';
+import { ScoreCardScreen } from './ScoreCardScreen';
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await startRecordingServer();
+  pointServicesAt(server.url);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+const scorecard = {
+  result: 'India won by 5 wickets',
+  scorecard: {
+    '1': {
+      team: { name: 'Australia', score: 250, wicket: 10, over: '49.2', extras: '12 (b 1, lb 4, w 7)' },
+      batsman: [
+        { name: 'Travis Head', out_by: 'c Kohli b Bumrah', run: 75, ball: 50, fours: 8, sixes: 2, strike_rate: '150.00' },
+        { player: 'Pat Cummins', out_by: '', run: 10 },
+        { name: 'Josh Hazlewood', run: 0 },
+      ],
+      bolwer: [{ name: 'Jasprit Bumrah', run: 25, wicket: 3, over: 10, maiden: 1, economy: '2.50', dot_ball: 40 }],
+      fallwicket: [{ name: 'Travis Head', score: 120, wicket: 1, over: '20.1' }],
+    },
+    '2': {
+      team: { name: 'India' },
+      batsman: [{ name: 'Virat Kohli', run: 40 }],
+      bolwer: [{ name: 'Mitchell Starc', run: 30, wicket: 1 }],
+    },
+  },
+};
+
+/** Live data naming the side that bats now. */
+const liveWith = (battingTeam: 'a' | 'b') => ({
+  batting_team: battingTeam,
+  team_a_id: 'a',
+  team_b_id: 'b',
+  team_a: 'Australia',
+  team_b: 'India',
+});
+
+async function openTab(answers: Record<string, unknown>, live?: object) {
+  const registry = createRegistry();
+  if (live) registry.read(LiveUnderProvider).setLiveData(live);
+  server.setHandler(routeByEndpoint(answers));
+  await renderWithRegistry(<ScoreCardScreen matchId="501" />, registry);
+  await act(() => waitFor(() => server.requests.length === 2 && !registry.read(ScoreCardProvider).isScoreCardEmpty()));
+  return registry;
+}
+
+const tableText = (category: string) => within(screen.getByTestId(`score-table-${category}`));
+
+describe('ScoreCardScreen', () => {
+  it('fetches the scorecard and the player of the match for its match', async () => {
+    await openTab({ scorecardByMatchId: { data: scorecard } });
+    expect(server.requests.map(endpointOf).sort()).toEqual(['manOfMatch', 'scorecardByMatchId']);
+    expect(server.requests.every((request) => request.body === 'match_id=501')).toBe(true);
+  });
+
+  it('shows nothing at all while the scorecard is empty', async () => {
+    const registry = createRegistry();
+    server.setHandler(routeByEndpoint({ scorecardByMatchId: { data: {} } }));
+    await renderWithRegistry(<ScoreCardScreen matchId="501" />, registry);
+    await act(() => waitFor(() => server.requests.length === 2));
+    expect(screen.queryByTestId('scorecard-result')).toBeNull();
+    expect(screen.queryByText('Player of the Match')).toBeNull();
+  });
+
+  it('in the first innings shows the side batting first, highlighted, with its tables', async () => {
+    await openTab({ scorecardByMatchId: { data: scorecard } }, liveWith('a'));
+    expect(screen.getByTestId('scorecard-team-left')).toHaveTextContent('Australia250/10 (49.2)');
+    expect(screen.getByTestId('scorecard-team-left')).toBeSelected();
+    expect(screen.getByTestId('scorecard-team-right')).toHaveTextContent('India0/0 (0)');
+    expect(screen.getByTestId('innings-tables-1')).toBeTruthy();
+    expect(screen.getByTestId('scorecard-result')).toHaveTextContent('India won by 5 wickets');
+  });
+
+  it('in the second innings puts the chasing side on the left and a tap on either button flips', async () => {
+    await openTab({ scorecardByMatchId: { data: scorecard } }, liveWith('b'));
+    expect(screen.getByTestId('scorecard-team-left')).toHaveTextContent('India0/0 (0)');
+    expect(screen.getByTestId('scorecard-team-left')).toBeSelected();
+    expect(screen.getByTestId('innings-tables-2')).toBeTruthy();
+    expect(screen.queryByTestId('score-extras')).toBeNull();
+
+    // A tap on the highlighted button moves the highlight too.
+    await fireEvent.press(screen.getByTestId('scorecard-team-left'));
+    expect(screen.getByTestId('scorecard-team-right')).toBeSelected();
+    expect(screen.getByTestId('innings-tables-1')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('scorecard-team-left'));
+    expect(screen.getByTestId('innings-tables-2')).toBeTruthy();
+  });
+
+  it('starts on the left-hand team however the last visit left it', async () => {
+    const registry = createRegistry();
+    registry.read(ScoreCardProvider).changeStatusOfFirstTeamSelected();
+    server.setHandler(routeByEndpoint({ scorecardByMatchId: { data: scorecard } }));
+    await renderWithRegistry(<ScoreCardScreen matchId="501" />, registry);
+    await act(() => waitFor(() => !registry.read(ScoreCardProvider).isScoreCardEmpty()));
+    expect(screen.getByTestId('scorecard-team-left')).toBeSelected();
+  });
+
+  it('leaves the right-hand button empty when the second innings has no team name', async () => {
+    const { '1': first } = scorecard.scorecard;
+    await openTab({ scorecardByMatchId: { data: { scorecard: { '1': first } } } });
+    expect(screen.getByTestId('scorecard-team-right-empty')).toBeTruthy();
+    expect(screen.queryByTestId('scorecard-team-right')).toBeNull();
+  });
+
+  it('draws the batting, bowling and fall-of-wicket tables with their headings and cells', async () => {
+    await openTab({ scorecardByMatchId: { data: scorecard } });
+    const batting = tableText('batting');
+    for (const heading of ['Batter', 'R', 'B', '4s', '6s', 'SR']) expect(batting.getByText(heading)).toBeTruthy();
+    expect(batting.getByText('c Kohli b Bumrah')).toBeTruthy();
+    // `player` stands in for a missing name; an empty or missing out_by reads "Not Out".
+    expect(batting.getByText('Pat Cummins')).toBeTruthy();
+    expect(batting.getAllByText('Not Out')).toHaveLength(2);
+    expect(batting.getByText('150.00')).toBeTruthy();
+
+    const bowling = tableText('bowling');
+    for (const heading of ['Bowler', 'R/W', 'O', 'M', 'Econ', 'DBol']) expect(bowling.getByText(heading)).toBeTruthy();
+    expect(bowling.getByText('25/3')).toBeTruthy();
+
+    const fall = screen.getByTestId('score-table-fallWicket');
+    expect(screen.getByTestId('score-table-fallWicket-heading').children).toHaveLength(4);
+    for (const heading of ['Fall Wicket', 'S', 'W', 'O']) expect(within(fall).getByText(heading)).toBeTruthy();
+
+    expect(screen.getByTestId('score-extras')).toHaveTextContent('Extra12 (b 1, lb 4, w 7)');
+  });
+
+  it('leaves out a table whose list is empty', async () => {
+    await openTab({ scorecardByMatchId: { data: scorecard } }, liveWith('b'));
+    expect(screen.getByTestId('score-table-batting')).toBeTruthy();
+    expect(screen.queryByTestId('score-table-fallWicket')).toBeNull();
+  });
+});
+
+describe('ScoreCardScreen player of the match', () => {
+  it.each<[string, unknown, boolean, string | null]>([
+    // case, manOfMatch answer, heading shown, card text (null: no card)
+    [
+      'a batter',
+      { data: { player: { name: 'Travis Head', play_role: 'Batsman', player_id: '9' }, batsman: { run: 75, ball: 50 } } },
+      true,
+      'Travis Head75 (50)',
+    ],
+    [
+      'a bowler',
+      { data: { player: { name: 'Jasprit Bumrah', play_role: 'Bowler', player_id: '3' }, bolwer: { wicket: 3, run: 25, over: 10 } } },
+      true,
+      'Jasprit Bumrah3-25(10)',
+    ],
+    ['"N/A" with an id', { data: { player: { play_role: 'N/A', player_id: '4' } } }, true, null],
+    ['nobody named', { data: { player: { play_role: 'N/A', player_id: '' } } }, false, null],
+    ['a failed fetch', { data: null }, true, null],
+  ])('for %s', async (_case, answer, heading, card) => {
+    await openTab({ scorecardByMatchId: { data: scorecard }, manOfMatch: answer });
+    // The player of the match may be answered after the scorecard.
+    await act(() => pause(150));
+    expect(screen.queryByText('Player of the Match') !== null).toBe(heading);
+    if (card === null) expect(screen.queryByTestId('scorecard-pom-card')).toBeNull();
+    else expect(screen.getByTestId('scorecard-pom-card')).toHaveTextContent(card);
+  });
+});

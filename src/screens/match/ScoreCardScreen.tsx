@@ -1,0 +1,145 @@
+// The Scorecard tab of a limited-overs match: player of the match, result, the two team
+// buttons (the side batting now on the left) and the tables of the chosen innings.
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { getManOfMatchData } from '../../api/getBunchData';
+import { asObject, hasValue, textOf, type JsonObject } from '../../api/json';
+import { AppText } from '../../components/AppText';
+import { appColors, argb, fixedColors, withOpacity } from '../../config/colors';
+import {
+  battingLine,
+  bowlingLine,
+  derivePlayerOfTheMatch,
+  noPlayerOfTheMatch,
+  showsPlayerCard,
+  showsPlayerHeading,
+  type PlayerOfTheMatch,
+} from '../../providers/playerOfTheMatch';
+import { chosenInningsKey, ScoreCardProvider, teamSummary } from '../../providers/ScoreCardProvider';
+import { ThemeProvider } from '../../providers/ThemeProvider';
+import { useProvider, useRegistry } from '../../providers/registry';
+import { InningsTables } from './ScoreTables';
+import { ResultLine, SelectorButton } from './scoreCardParts';
+
+export function ScoreCardScreen({ matchId }: { matchId: string }) {
+  const registry = useRegistry();
+  const scoreCard = useProvider(ScoreCardProvider);
+  const isDark = useProvider(ThemeProvider).isDarkTheme();
+  const colors = appColors(isDark);
+  const [playerOfTheMatch, setPlayerOfTheMatch] = useState<PlayerOfTheMatch>(noPlayerOfTheMatch);
+  // The left-hand team starts selected; set before the first drawing, silently.
+  useState(() => scoreCard.resetFirstTeamSelected());
+
+  useEffect(() => {
+    let open = true;
+    registry.read(ScoreCardProvider).apiCall(matchId, registry);
+    void getManOfMatchData(matchId, registry).then((data) => {
+      if (open) setPlayerOfTheMatch(derivePlayerOfTheMatch(data));
+    });
+    return () => {
+      open = false;
+    };
+  }, [matchId, registry]);
+
+  const background = { backgroundColor: colors.tabBackground };
+  if (scoreCard.isScoreCardEmpty()) return <View style={[styles.fill, background]} testID="scorecard-screen" />;
+
+  const firstTeamBatting = scoreCard.isFirstTeamBatting(registry);
+  const [leftTeam, rightTeam] = scoreCard.scoreCardDataArranged(registry);
+  const selected = scoreCard.firstTeamSelected;
+  const flip = () => scoreCard.changeStatusOfFirstTeamSelected();
+
+  return (
+    <ScrollView style={[styles.fill, background]} contentContainerStyle={styles.content} testID="scorecard-screen">
+      {showsPlayerHeading(playerOfTheMatch) && (
+        <AppText weight="bold" style={[styles.heading, { color: colors.secondaryText }]} testID="scorecard-pom-heading">
+          Player of the Match
+        </AppText>
+      )}
+      {showsPlayerCard(playerOfTheMatch) && <PlayerCard value={playerOfTheMatch} isDark={isDark} />}
+      <ResultLine result={scoreCard.getResult()} isDark={isDark} />
+      <View style={styles.selector}>
+        <TeamButton team={leftTeam} highlighted={selected} isDark={isDark} onPress={flip} testID="scorecard-team-left" />
+        {hasValue(rightTeam.name) ? (
+          <TeamButton team={rightTeam} highlighted={!selected} isDark={isDark} onPress={flip} testID="scorecard-team-right" />
+        ) : (
+          <View style={styles.teamButton} testID="scorecard-team-right-empty" />
+        )}
+      </View>
+      <InningsTables inningsKey={chosenInningsKey(selected, firstTeamBatting)} isDark={isDark} rowHeight={44} />
+    </ScrollView>
+  );
+}
+
+interface TeamButtonProps {
+  team: JsonObject;
+  highlighted: boolean;
+  isDark: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+function TeamButton({ team, highlighted, isDark, onPress, testID }: TeamButtonProps) {
+  const color = appColors(isDark).text;
+  return (
+    <SelectorButton highlighted={highlighted} isDark={isDark} onPress={onPress} style={styles.teamButton} testID={testID}>
+      <AppText weight="semibold" style={[styles.teamName, { color }]}>
+        {textOf(team.name)}
+      </AppText>
+      <AppText style={[styles.teamScore, { color }]}>{teamSummary(team)}</AppText>
+    </SelectorButton>
+  );
+}
+
+function PlayerCard({ value, isDark }: { value: PlayerOfTheMatch; isDark: boolean }) {
+  const color = appColors(isDark).text;
+  const player = asObject(value.manOfMatchData?.player);
+  const image = textOf(player.image);
+  return (
+    <View
+      style={[styles.playerCard, { backgroundColor: isDark ? argb(withOpacity(0xff9ea3a9, 10)) : fixedColors.white }]}
+      testID="scorecard-pom-card"
+    >
+      <View style={styles.playerText}>
+        <AppText weight="bold" style={[styles.playerName, { color }]}>
+          {textOf(player.name)}
+        </AppText>
+        {value.roleFigures && (
+          <AppText weight="bold" style={{ color }} testID="scorecard-pom-batting">
+            {battingLine(value.roleFigures)}
+          </AppText>
+        )}
+        {value.bowlingFigures && (
+          <AppText weight="bold" style={{ color }} testID="scorecard-pom-bowling">
+            {bowlingLine(value.bowlingFigures)}
+          </AppText>
+        )}
+      </View>
+      {image !== '' && <Image source={{ uri: image }} style={styles.playerImage} contentFit="cover" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 60 + 10 },
+  heading: { fontSize: 15, marginHorizontal: 12, marginTop: 12 },
+  playerCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 10,
+    marginHorizontal: 10,
+    marginTop: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  playerText: { flexShrink: 1 },
+  playerName: { fontSize: 15 },
+  playerImage: { width: 64, height: 64, borderRadius: 32 },
+  selector: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 10, marginTop: 12 },
+  teamButton: { width: '48.5%', alignItems: 'center', justifyContent: 'center' },
+  teamName: { textAlign: 'center', fontSize: 13 },
+  teamScore: { textAlign: 'center', fontSize: 13, marginTop: 2 },
+});

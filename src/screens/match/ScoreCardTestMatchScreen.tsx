@@ -1,0 +1,62 @@
+// The Scorecard tab of a Test match: one button per innings that has started, and the tables
+// of the innings chosen (the first one when the tab opens).
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { textOf } from '../../api/json';
+import { AppText } from '../../components/AppText';
+import { TeamLogo } from '../../components/TeamLogo';
+import { appColors } from '../../config/colors';
+import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
+import { ThemeProvider } from '../../providers/ThemeProvider';
+import { useProvider } from '../../providers/registry';
+import { InningsTables } from './ScoreTables';
+import { ResultLine, SelectorButton } from './scoreCardParts';
+
+const INNINGS_KEYS = ['1', '2', '3', '4'] as const;
+
+export function ScoreCardTestMatchScreen() {
+  const scoreCard = useProvider(ScoreCardProvider);
+  const isDark = useProvider(ThemeProvider).isDarkTheme();
+  const colors = appColors(isDark);
+  const [selectedInnings, setSelectedInnings] = useState(1);
+
+  const buttons = INNINGS_KEYS.filter((key) => scoreCard.isInningDataExist(key)).flatMap((key) => {
+    const team = scoreCard.getParticularInningsTeamData(key);
+    return Object.keys(team).length === 0 ? [] : [{ key, name: textOf(team.name), flag: textOf(team.flag) }];
+  });
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.tabBackground }]} testID="scorecard-test-screen">
+      <ResultLine result={scoreCard.getResult()} isDark={isDark} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.selectorRow} contentContainerStyle={styles.selector}>
+        {buttons.map(({ key, name, flag }) => (
+          <SelectorButton
+            key={key}
+            highlighted={String(selectedInnings) === key}
+            isDark={isDark}
+            onPress={() => setSelectedInnings(Number(key))}
+            style={styles.inningsButton}
+            testID={`scorecard-innings-${key}`}
+          >
+            <TeamLogo uri={flag} size={26} />
+            <AppText weight="medium" style={[styles.teamName, { color: colors.text }]} numberOfLines={1}>
+              {name}
+            </AppText>
+          </SelectorButton>
+        ))}
+      </ScrollView>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.tables}>
+        <InningsTables inningsKey={String(selectedInnings)} isDark={isDark} rowHeight={52} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  selectorRow: { flexGrow: 0, marginTop: 12 },
+  selector: { paddingHorizontal: 10, gap: 8 },
+  inningsButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  teamName: { fontSize: 13, marginLeft: 8, maxWidth: 160 },
+  tables: { paddingBottom: 60 + 10 },
+});

@@ -1,0 +1,156 @@
+// The squad sheet of the Info tab: a sheet over the tab with one page per team, its tabs and
+// pages kept in step, each page a two-column grid of players. While it is shown it takes the
+// back action first, and closes only itself.
+import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { Image } from 'expo-image';
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { asObject, textOf } from '../../api/json';
+import { AppText } from '../../components/AppText';
+import { appColors, argb, fixedColors, withOpacity } from '../../config/colors';
+import { playerImageAddress, PlayerListProvider } from '../../providers/PlayerListProvider';
+import { useProvider } from '../../providers/registry';
+import { useBackAction } from '../../services/backAction/useBackAction';
+
+const SNAP_POINTS = ['60%', '70%'];
+const OPEN_AT = 1;
+const sheetFill = { dark: argb(0xff14202d), light: fixedColors.white };
+const underline = argb(0xffeb7c7f);
+const pictureCircle = argb(withOpacity(0xff9ea3a9, 25));
+
+type TeamRoute = { key: 'first' | 'second'; title: string };
+
+interface SquadSheetProps {
+  index: number;
+  onIndexChange: (index: number) => void;
+  onClose: () => void;
+  teamNames: [string, string];
+  isDark: boolean;
+}
+
+export function SquadSheet({ index, onIndexChange, onClose, teamNames, isDark }: SquadSheetProps) {
+  const { width } = useWindowDimensions();
+  const colors = appColors(isDark);
+  // Mounted only while the sheet is shown, so this handler is the newest and runs first.
+  useBackAction(() => {
+    onClose();
+    return true;
+  });
+  const routes = useMemo<TeamRoute[]>(
+    () => [
+      { key: 'first', title: teamNames[0] },
+      { key: 'second', title: teamNames[1] },
+    ],
+    [teamNames],
+  );
+  const renderScene = ({ route }: SceneRendererProps & { route: TeamRoute }) => (
+    <TeamPage first={route.key === 'first'} isDark={isDark} />
+  );
+
+  return (
+    <BottomSheet
+      index={OPEN_AT}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      enablePanDownToClose={false}
+      backgroundStyle={{ backgroundColor: isDark ? sheetFill.dark : sheetFill.light }}
+      handleIndicatorStyle={{ backgroundColor: fixedColors.grey }}
+    >
+      <View style={styles.body} testID="squad-sheet">
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={onIndexChange}
+          renderScene={renderScene}
+          initialLayout={{ width }}
+          commonOptions={{
+            label: ({ route, color }) => (
+              <AppText weight="semibold" style={[styles.tabLabel, { color }]}>
+                {route.title}
+              </AppText>
+            ),
+          }}
+          options={{ first: { testID: 'squad-tab-1' }, second: { testID: 'squad-tab-2' } }}
+          renderTabBar={(props) => (
+            <View style={styles.topBar}>
+              <TabBar
+                {...props}
+                scrollEnabled
+                style={styles.tabBar}
+                tabStyle={styles.tab}
+                activeColor={colors.text}
+                inactiveColor={argb(withOpacity(isDark ? 0xffffffff : 0xff000000, 60))}
+                indicatorStyle={{ backgroundColor: underline, height: 3 }}
+                pressColor="transparent"
+              />
+              <Pressable accessibilityRole="button" onPress={onClose} style={styles.close} testID="squad-close">
+                <AppText weight="semibold" style={{ color: colors.accentText }}>
+                  Close
+                </AppText>
+              </Pressable>
+            </View>
+          )}
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const TeamPage = memo(function TeamPage({ first, isDark }: { first: boolean; isDark: boolean }) {
+  const players = useProvider(PlayerListProvider);
+  const list = first ? players.getFirstTeamPlayers() : players.getSecondTeamPlayers();
+  const testID = first ? 'squad-page-1' : 'squad-page-2';
+  if (list.length === 0) {
+    return (
+      <View style={styles.empty} testID={testID}>
+        <AppText style={{ color: appColors(isDark).text }}>No Result Found</AppText>
+      </View>
+    );
+  }
+  return (
+    <BottomSheetFlatList
+      data={list}
+      numColumns={2}
+      keyExtractor={(_player: unknown, at: number) => String(at)}
+      renderItem={({ item }: { item: unknown }) => <PlayerCell player={item} isDark={isDark} />}
+      contentContainerStyle={styles.grid}
+      testID={testID}
+    />
+  );
+});
+
+function PlayerCell({ player, isDark }: { player: unknown; isDark: boolean }) {
+  const { name, play_role } = asObject(player);
+  const image = playerImageAddress(player);
+  return (
+    <View style={styles.cell} testID="squad-player">
+      <View style={styles.picture}>
+        {image !== '' && <Image source={{ uri: image }} style={styles.picture} contentFit="cover" testID="squad-player-image" />}
+      </View>
+      <View style={styles.cellText}>
+        <AppText weight="semibold" style={[styles.name, { color: appColors(isDark).text }]} numberOfLines={2}>
+          {textOf(name)}
+        </AppText>
+        <AppText style={styles.role} numberOfLines={1}>
+          {textOf(play_role)}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  topBar: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  tabBar: { flex: 1, backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  tab: { width: 'auto', minWidth: 80, paddingHorizontal: 14 },
+  tabLabel: { fontSize: 14 },
+  close: { paddingHorizontal: 12, paddingVertical: 8 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grid: { paddingHorizontal: 8, paddingBottom: 24 },
+  cell: { width: '50%', aspectRatio: 2.5, flexDirection: 'row', alignItems: 'center', padding: 6 },
+  picture: { width: 40, height: 40, borderRadius: 20, backgroundColor: pictureCircle, overflow: 'hidden' },
+  cellText: { flex: 1, marginLeft: 8 },
+  name: { fontSize: 13 },
+  role: { fontSize: 11, color: fixedColors.grey },
+});

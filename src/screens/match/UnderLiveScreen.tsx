@@ -1,0 +1,425 @@
+// The Live tab of the match centre: everything of the live payload the header has no room for.
+// It redraws on every change of LiveUnderProvider (about once a second for a live match); each
+// section is memoized on the values it shows, so a new answer redraws only what changed.
+import { memo, useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { asList, asObject, hasValue, textOf } from '../../api/json';
+import { AdSlot } from '../../components/AdSlot';
+import { AppText } from '../../components/AppText';
+import { DataTable, type DataColumn } from '../../components/DataTable';
+import { RateBox } from '../../components/RateBox';
+import { SafeHtml } from '../../components/SafeHtml';
+import { appColors, argb, DynamicAppColor, fixedColors, withOpacity, type RoleColors } from '../../config/colors';
+import { MatchType } from '../../config/types';
+import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
+import type { OverScrollController } from '../../providers/OverScrollController';
+import { useProvider } from '../../providers/registry';
+import { ThemeProvider } from '../../providers/ThemeProvider';
+import { debugLog } from '../../services/debugLog';
+import { useRenderTiming } from '../../services/renderTiming';
+import { memoByContent } from '../../components/memoByContent';
+import { isLineCardShown, lastWicketText, overBallColor, partnershipText, yetToBatTexts } from './underLiveLayout';
+
+const boxColors = {
+  team: argb(0xff464362),
+  no: argb(0xff06476c),
+  yes: argb(0xff6d3239),
+  runsLine: argb(0xffb6a579),
+  overBar: argb(withOpacity(0xff5a636a, 60)),
+  noYesLabel: argb(withOpacity(0xffffffff, 60)),
+};
+
+export interface UnderLiveScreenProps {
+  matchType: MatchType;
+  isTestMatch: boolean;
+}
+
+export function UnderLiveScreen({ matchType, isTestMatch }: UnderLiveScreenProps) {
+  useRenderTiming('live-tab');
+  const live = useProvider(LiveUnderProvider);
+  const isDark = useProvider(ThemeProvider).isDarkTheme();
+  const colors = appColors(isDark);
+  const isLive = matchType === MatchType.live;
+  const isFinished = matchType === MatchType.finished;
+
+  // Once the first frame is up (and the strip attached), slide the strip towards its newest end.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => live.firstMoveToRight());
+    return () => cancelAnimationFrame(frame);
+  }, [live]);
+
+  const overs = live.getLastFourOver();
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.tabBackground }}
+      contentContainerStyle={styles.column}
+      bounces
+      alwaysBounceVertical
+      testID="under-live-tab"
+    >
+      {isLive && live.isNotFirstInning() && (
+        <CentredLine text={live.getSecondInningsStatus(isTestMatch)} color={colors.notice} testID="live-chase-line" />
+      )}
+      {isLive && overs.length > 0 && <OverStrip overs={overs} controller={live.overScrollController} color={colors.text} />}
+      {!isFinished &&
+        (isTestMatch ? (
+          <TestFavouriteCard entries={live.getTestMatchFavData()} colors={colors} />
+        ) : (
+          <FavouriteCard
+            name={live.getFavFullTeamName() ?? ''}
+            team={live.getFavTeam()}
+            minRate={live.getMinRate()}
+            maxRate={live.getMaxRate()}
+            colors={colors}
+          />
+        ))}
+      {isFinished && <CentredLine text={textOf(live.getFinishedMatchData().result)} color={colors.notice} testID="live-result-line" />}
+      {isLineCardShown(live.isSOverDataExist(), live.getSOver()) && (
+        <LineCard
+          kind="session"
+          over={live.getSOver()}
+          no={live.getSMin()}
+          yes={live.getSMax()}
+          runsLine={`${textOf(live.requiredRun())} runs in ${textOf(live.requiredBall())} balls`}
+          isDark={isDark}
+        />
+      )}
+      {isLineCardShown(live.isLOverDataExist(), live.getLOver()) && (
+        <LineCard kind="lambi" over={textOf(live.getLOver())} no={textOf(live.getLMin())} yes={textOf(live.getLMax())} isDark={isDark} />
+      )}
+      {isLive && live.isBatterDataExist() && (
+        <BattersCard
+          batters={asList(live.getBatterStatus())}
+          partnership={partnershipText(live.getPartnerShipData())}
+          lastWicket={lastWicketText(live.getLastWicketData())}
+          colors={colors}
+        />
+      )}
+      {isLive && live.isBolDataExist() && <BowlerCard bowler={asObject(live.getBollerStatus())} colors={colors} />}
+      {isLive && <YetToBatCard names={live.yetToBat} isDark={isDark} />}
+      <AdSlot size="mediumRectangle" style={styles.ad} testID="under-live-ad" />
+      {isLive && <SessionNotesCard html={live.getSession()} isDark={isDark} />}
+    </ScrollView>
+  );
+}
+
+const CentredLine = memo(function CentredLine({ text, color, testID }: { text: string; color: string; testID: string }) {
+  return (
+    <AppText weight="semibold" style={[styles.centredLine, { color }]} testID={testID}>
+      {text}
+    </AppText>
+  );
+});
+
+const OverStrip = memoByContent(function OverStrip({
+  overs,
+  controller,
+  color,
+}: {
+  overs: unknown[];
+  controller: OverScrollController;
+  color: string;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      bounces
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+      testID="over-strip"
+      {...controller.scrollViewProps}
+    >
+      {overs.map((value, at) => {
+        const over = asObject(value);
+        const last = at === overs.length - 1;
+        return (
+          <View key={at} style={styles.over} testID={`over-${at}`}>
+            <AppText style={[styles.overLabel, { color }]}>{`Over ${textOf(over.over)}`}</AppText>
+            {asList(over.balls).map((ball, b) => (
+              <Ball key={b} ball={ball} />
+            ))}
+            {hasValue(over.runs) && <AppText style={[styles.overRuns, { color }]}>{`= ${textOf(over.runs)}`}</AppText>}
+            {last ? <View style={styles.stripEnd} /> : <View style={styles.overBar} />}
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+function Ball({ ball }: { ball: unknown }) {
+  const text = textOf(ball);
+  return (
+    <View style={[styles.ball, { backgroundColor: overBallColor(ball) }]}>
+      <AppText weight="medium" style={[styles.ballText, { fontSize: text.length > 2 ? 12 : 14 }]} numberOfLines={1}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+function Card({ children, colors, testID }: { children: React.ReactNode; colors: RoleColors; testID?: string }) {
+  return (
+    <View style={[styles.card, { backgroundColor: colors.card }]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const FavouriteCard = memo(function FavouriteCard({
+  name,
+  team,
+  minRate,
+  maxRate,
+  colors,
+}: {
+  name: string;
+  team: string;
+  minRate: string;
+  maxRate: string;
+  colors: RoleColors;
+}) {
+  return (
+    <Card colors={colors} testID="favourite-card">
+      <View style={styles.spreadRow}>
+        <AppText weight="semibold" style={[styles.favName, { color: colors.text }]} numberOfLines={1}>
+          {name}
+        </AppText>
+        <View style={styles.boxes}>
+          <RateBox text={team} background={boxColors.team} testID="favourite-team" />
+          <RateBox text={minRate} background={boxColors.no} testID="favourite-min" />
+          <RateBox text={maxRate} background={boxColors.yes} testID="favourite-max" />
+        </View>
+      </View>
+    </Card>
+  );
+});
+
+const TestFavouriteCard = memoByContent(function TestFavouriteCard({
+  entries,
+  colors,
+}: {
+  entries: { name: unknown; first_val: unknown; second_val: unknown }[];
+  colors: RoleColors;
+}) {
+  return (
+    <Card colors={colors} testID="favourite-card">
+      <View style={styles.spreadRow}>
+        {entries.map((entry, at) => (
+          <View key={at} style={styles.testEntry}>
+            <AppText weight="semibold" style={[styles.testEntryName, { color: colors.text }]} numberOfLines={1}>
+              {textOf(entry.name)}
+            </AppText>
+            <View style={styles.boxes}>
+              <RateBox text={textOf(entry.first_val)} background={boxColors.no} style={styles.smallBox} />
+              <RateBox text={textOf(entry.second_val)} background={boxColors.yes} style={styles.smallBox} />
+            </View>
+          </View>
+        ))}
+      </View>
+    </Card>
+  );
+});
+
+const LineCard = memo(function LineCard({
+  kind,
+  over,
+  no,
+  yes,
+  runsLine,
+  isDark,
+}: {
+  kind: 'session' | 'lambi';
+  over: string;
+  no: string;
+  yes: string;
+  runsLine?: string;
+  isDark: boolean;
+}) {
+  const colors = appColors(isDark);
+  return (
+    <Card colors={colors} testID={`${kind}-line-card`}>
+      <View style={styles.spreadRow}>
+        <AppText weight="semibold" style={[styles.lineOver, { color: colors.text }]}>{`${over} Ov Runs`}</AppText>
+        <View style={styles.boxes}>
+          <NoYesBox label="NO" value={no} background={boxColors.no} />
+          <NoYesBox label="YES" value={yes} background={boxColors.yes} />
+        </View>
+      </View>
+      {runsLine !== undefined && (
+        <>
+          <View style={[styles.rule, { backgroundColor: DynamicAppColor.matchCardDividerColor(isDark) }]} />
+          <AppText weight="semibold" style={styles.runsLine}>
+            {runsLine}
+          </AppText>
+        </>
+      )}
+    </Card>
+  );
+});
+
+function NoYesBox({ label, value, background }: { label: string; value: string; background: string }) {
+  return (
+    <View style={[styles.noYes, { backgroundColor: background }]}>
+      <AppText weight="semibold" style={styles.noYesLabel}>
+        {label}
+      </AppText>
+      <AppText weight="semibold" style={styles.noYesValue} numberOfLines={1}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+type Row = Record<string, unknown>;
+
+function cell(text: string, color: string, lines = 1) {
+  return (
+    <AppText style={[styles.cell, { color }]} numberOfLines={lines} ellipsizeMode="tail">
+      {text}
+    </AppText>
+  );
+}
+
+function battersColumns(color: string): DataColumn<Row>[] {
+  return [
+    { key: 'name', title: 'Batter', width: 130, align: 'left', cell: (r) => cell(textOf(r.name), color, 2) },
+    { key: 'rb', title: 'R(B)', width: 70, cell: (r) => cell(`${textOf(r.run)} (${textOf(r.ball)})`, color) },
+    { key: 'fours', title: '4s', width: 40, cell: (r) => cell(textOf(r.fours), color) },
+    { key: 'sixes', title: '6s', width: 40, cell: (r) => cell(textOf(r.sixes), color) },
+    { key: 'sr', title: 'SR', width: 60, cell: (r) => cell(textOf(r.strike_rate), color) },
+  ];
+}
+
+function bowlerColumns(color: string): DataColumn<Row>[] {
+  return [
+    { key: 'name', title: 'Bowler', width: 130, align: 'left', cell: (r) => cell(textOf(r.name), color, 2) },
+    { key: 'wr', title: 'W-R', width: 70, cell: (r) => cell(`${textOf(r.wicket)}-${textOf(r.run)}`, color) },
+    { key: 'over', title: 'Overs', width: 60, cell: (r) => cell(textOf(r.over), color) },
+    { key: 'econ', title: 'Econ', width: 60, cell: (r) => cell(textOf(r.economy), color) },
+  ];
+}
+
+const BattersCard = memoByContent(function BattersCard({
+  batters,
+  partnership,
+  lastWicket,
+  colors,
+}: {
+  batters: unknown[];
+  partnership: string;
+  lastWicket: string | null;
+  colors: RoleColors;
+}) {
+  return (
+    <Card colors={colors} testID="batters-card">
+      <DataTable
+        columns={battersColumns(colors.text)}
+        rows={batters.map(asObject)}
+        headingColor={fixedColors.grey}
+        headingHeight={30}
+        rowHeight={35}
+        testID="batters-table"
+      />
+      <View style={styles.spreadRow}>
+        <AppText weight="semibold" style={styles.smallGrey} testID="partnership">
+          {partnership}
+        </AppText>
+        {lastWicket !== null && (
+          <AppText weight="semibold" style={styles.smallGrey} testID="last-wicket">
+            {lastWicket}
+          </AppText>
+        )}
+      </View>
+    </Card>
+  );
+});
+
+const BowlerCard = memoByContent(function BowlerCard({ bowler, colors }: { bowler: Row; colors: RoleColors }) {
+  return (
+    <Card colors={colors} testID="bowler-card">
+      <DataTable
+        columns={bowlerColumns(colors.text)}
+        rows={[bowler]}
+        headingColor={fixedColors.grey}
+        headingHeight={30}
+        rowHeight={35}
+        testID="bowler-table"
+      />
+    </Card>
+  );
+});
+
+const YetToBatCard = memoByContent(function YetToBatCard({ names, isDark }: { names: unknown[]; isDark: boolean }) {
+  const colors = appColors(isDark);
+  if (names.length === 0) return null;
+  return (
+    <Card colors={colors} testID="yet-to-bat-card">
+      <AppText weight="semibold" style={[styles.heading, { color: colors.accentText }]}>
+        Yet to Bat
+      </AppText>
+      <View style={[styles.rule, { backgroundColor: colors.listDivider }]} />
+      <View style={styles.names}>
+        {yetToBatTexts(names).map((text, at) => (
+          <AppText key={at} style={[styles.name, { color: colors.text }]}>
+            {text}
+          </AppText>
+        ))}
+      </View>
+    </Card>
+  );
+});
+
+const SessionNotesCard = memo(function SessionNotesCard({ html, isDark }: { html: string; isDark: boolean }) {
+  const colors = appColors(isDark);
+  useEffect(() => debugLog(html, '==============> session'), [html]);
+  const tagsStyles = isDark ? sessionStyles.dark : sessionStyles.light;
+  return (
+    <Card colors={colors} testID="session-notes-card">
+      <AppText weight="semibold" style={[styles.heading, { color: colors.accentText }]}>
+        Session
+      </AppText>
+      <SafeHtml html={html} tagsStyles={tagsStyles} />
+    </Card>
+  );
+});
+
+const sessionDiv = { textAlign: 'center', fontSize: 14, lineHeight: 28 } as const;
+const sessionStyles = {
+  dark: { div: { ...sessionDiv, color: fixedColors.white } },
+  light: { div: { ...sessionDiv, color: fixedColors.black } },
+};
+
+const styles = StyleSheet.create({
+  column: { paddingTop: 8, paddingBottom: 60 },
+  centredLine: { textAlign: 'center', fontSize: 14, marginHorizontal: 12, marginVertical: 6 },
+  strip: { height: 30, flexGrow: 0, marginVertical: 8 },
+  stripContent: { paddingHorizontal: 10, alignItems: 'center' },
+  over: { flexDirection: 'row', alignItems: 'center', height: 30 },
+  overLabel: { fontSize: 13, marginRight: 6 },
+  overRuns: { fontSize: 13, marginLeft: 2 },
+  overBar: { width: 1, height: 30, backgroundColor: boxColors.overBar, marginHorizontal: 10 },
+  stripEnd: { width: 10 },
+  ball: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', marginRight: 5 },
+  ballText: { color: fixedColors.white, lineHeight: 18 },
+  card: { marginHorizontal: 10, marginVertical: 5, borderRadius: 10, padding: 12 },
+  spreadRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  boxes: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  favName: { flexShrink: 1, fontSize: 15, marginRight: 8 },
+  testEntry: { flex: 1, alignItems: 'center', gap: 6 },
+  testEntryName: { fontSize: 14, textAlign: 'center', alignSelf: 'stretch' },
+  smallBox: { minWidth: 40, height: 26, paddingHorizontal: 6 },
+  lineOver: { fontSize: 15, flexShrink: 1 },
+  noYes: { minWidth: 56, paddingVertical: 4, paddingHorizontal: 8, borderRadius: 6, alignItems: 'center' },
+  noYesLabel: { fontSize: 10, lineHeight: 14, color: boxColors.noYesLabel },
+  noYesValue: { fontSize: 16, lineHeight: 22, color: fixedColors.white },
+  rule: { height: 1, marginVertical: 8 },
+  runsLine: { alignSelf: 'flex-end', fontSize: 13, color: boxColors.runsLine },
+  cell: { fontSize: 13 },
+  smallGrey: { fontSize: 11, color: fixedColors.grey, marginTop: 6 },
+  heading: { fontSize: 14 },
+  names: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 2 },
+  name: { fontSize: 13 },
+  ad: { marginVertical: 8 },
+});

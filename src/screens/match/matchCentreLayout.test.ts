@@ -1,0 +1,153 @@
+import { MatchType } from '../../config/types';
+import {
+  eventAnimationOf,
+  finishedSideScore,
+  firstTabIndex,
+  headerTestScoreLines,
+  headerAreaHeight,
+  rateLine,
+  statusSectionHeight,
+  tabsFor,
+  upcomingStart,
+  upcomingStartLine,
+} from './matchCentreLayout';
+
+describe('tabs by kind of match', () => {
+  it.each<[MatchType, string[], string]>([
+    [MatchType.live, ['Info', 'Commentary', 'Live', 'Scorecard', 'Odds'], 'Live'],
+    [MatchType.upcoming, ['Info', 'Fancy'], 'Info'],
+    [MatchType.finished, ['Info', 'Fancy', 'Commentary', 'Live', 'Scorecard', 'Odds'], 'Scorecard'],
+  ])('%s', (type, titles, first) => {
+    const tabs = tabsFor(type);
+    expect(tabs.map((tab) => tab.title)).toEqual(titles);
+    expect(tabs[firstTabIndex(type)].title).toBe(first);
+  });
+});
+
+describe('header heights', () => {
+  it.each<[MatchType, boolean, boolean, number]>([
+    [MatchType.live, false, false, 165],
+    [MatchType.live, true, false, 190],
+    [MatchType.live, false, true, 65],
+    [MatchType.live, true, true, 90],
+    [MatchType.upcoming, false, false, 150],
+    [MatchType.upcoming, true, false, 150],
+    [MatchType.upcoming, false, true, 40],
+    [MatchType.finished, true, false, 150],
+    [MatchType.finished, false, true, 40],
+  ])('%s, Test %p, squad open %p: H = %p', (type, isTest, squadOpen, height) => {
+    expect(headerAreaHeight(type, isTest, squadOpen)).toBe(height);
+  });
+
+  it.each<[MatchType, boolean, boolean, number]>([
+    [MatchType.live, false, true, 90],
+    [MatchType.upcoming, false, true, 90],
+    [MatchType.live, false, false, 115],
+    [MatchType.live, true, false, 137],
+    [MatchType.upcoming, true, false, 100],
+    [MatchType.finished, false, false, 100],
+  ])('%s, Test %p, loading %p: status section %p', (type, isTest, loading, height) => {
+    expect(statusSectionHeight(type, isTest, loading)).toBe(height);
+  });
+});
+
+describe('rate line', () => {
+  const status = { crr: 6.25, rrr: '7.10', target: 281, toss: 'IND' };
+  it.each<[string, boolean, boolean, string[], string | null]>([
+    ['first innings', false, false, ['CRR: 6.25'], 'Toss: IND'],
+    ['second innings', false, true, ['CRR: 6.25', 'RRR: 7.10'], 'Target: 281'],
+    ['Test, first innings', true, false, ['CRR: 6.25'], null],
+    ['Test, later innings', true, true, ['CRR: 6.25'], null],
+  ])('%s', (_case, isTest, notFirst, left, right) => {
+    expect(rateLine(status, isTest, notFirst)).toEqual({ left, right });
+  });
+
+  it('keeps the labels with empty values when nothing has arrived', () => {
+    expect(rateLine({}, false, true)).toEqual({ left: ['CRR: ', 'RRR: '], right: 'Target: ' });
+    expect(rateLine({ crr: null }, false, false)).toEqual({ left: ['CRR: '], right: 'Toss: ' });
+  });
+});
+
+describe('event of the moment', () => {
+  it.each([
+    ['Wicket', 'wicket'],
+    ['Four', 'four'],
+    ['Six', 'six'],
+    ['four', null],
+    ['Ball Start', null],
+    ['', null],
+  ])('%p', (status, kind) => {
+    expect(eventAnimationOf(status)).toBe(kind);
+  });
+});
+
+describe('header Test score lines', () => {
+  const innings = {
+    1: { score: 250, wicket: 10, over: '80.1' },
+    2: { score: '300', wicket: '10', over: '95' },
+    3: { score: 120, wicket: 2, over: 30 },
+  };
+  const matchData = { match_type: 'Test', team_a_score: innings, team_b_score: { 2: { score: 300, wicket: 10, over: 95 } } };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string, string]>([
+    ['team A batting: innings 1 and 3', { first_team_batting: true }, matchData, '250/10 & 120/2', '(80.1 Overs & 30 Overs)'],
+    // Team B has only innings "2": its second innings falls back to "3" and then "1" (both absent here).
+    ['team B batting: innings 2, nothing after', { first_team_batting: false }, matchData, '300/10 & /', '(95 Overs &  Overs)'],
+    [
+      'empty values fall through to the next innings',
+      { first_team_batting: true },
+      { team_a_score: { 1: { score: '', wicket: null }, 2: { score: 180, wicket: 4, over: 50 }, 4: { score: 99 } } },
+      '180/4 & 99/4',
+      '(50 Overs & 50 Overs)',
+    ],
+    ['team B batting first: innings 1 then 3', { first_team_batting: false }, { team_b_score: { 1: { score: 400, wicket: 7, over: 120 }, 3: { score: 55, wicket: 1, over: 12 } } }, '400/7 & 55/1', '(120 Overs & 12 Overs)'],
+    ['no innings object for the side', { first_team_batting: false }, { team_a_score: innings }, '', ''],
+  ])('%s', (_case, status, record, score, overs) => {
+    expect(headerTestScoreLines(status, record)).toEqual({ score, overs });
+  });
+
+  it('shows nothing when the status does not say who bats', () => {
+    expect(headerTestScoreLines({}, matchData)).toBeNull();
+  });
+});
+
+describe('finished side scores', () => {
+  const record = { team_a_short: 'IND', team_b_short: 'AUS', team_a_scores: '281-6', team_b_scores: '250-10' };
+  it.each<[unknown, unknown, string]>([
+    [record, 'IND', '281-6'],
+    [record, 'AUS', '250-10'],
+    [{ ...record, team_a_scores: undefined }, 'IND', ''],
+    [undefined, 'IND', ''],
+    [{ team_b_scores: '99-1' }, '', '99-1'],
+  ])('%#', (r, team, score) => {
+    expect(finishedSideScore(r, team)).toBe(score);
+  });
+});
+
+describe('start of an upcoming match', () => {
+  const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
+
+  it.each<[string, string, string, Date, Date | null]>([
+    ['this year', '05-Dec', '07:30 PM', at(2026, 12, 1, 9), at(2026, 12, 5, 19, 30)],
+    ['next year across New Year', '02-Jan', '10:00 AM', at(2026, 12, 30, 9), at(2027, 1, 2, 10)],
+    ['last year just after New Year', '30-Dec', '10:00 AM', at(2027, 1, 2, 9), at(2026, 12, 30, 10)],
+    ['half past noon', '19-Dec', '12:30 PM', at(2026, 12, 19, 9), at(2026, 12, 19, 12, 30)],
+    ['half past midnight', '19-Dec', '12:30 AM', at(2026, 12, 18, 9), at(2026, 12, 19, 0, 30)],
+    ['29 February in the nearest leap year', '29-Feb', '09:00 AM', at(2027, 12, 1), at(2028, 2, 29, 9)],
+    ['a date of another form', '2026-12-05', '07:30 PM', at(2026, 12, 1), null],
+    ['a time of another form', '05-Dec', 'evening', at(2026, 12, 1), null],
+  ])('%s', (_case, date, time, now, start) => {
+    expect(upcomingStart(date, time, now)).toEqual(start);
+  });
+
+  const now = at(2026, 12, 19, 9, 0);
+  it.each<[string, string, string, Date, ReturnType<typeof upcomingStartLine>]>([
+    ['later today: the time left from the reference time', '19-Dec', '12:15 PM', at(2026, 12, 19, 9, 10), { kind: 'countdown', countdown: '03h : 05m' }],
+    ['today, already begun', '19-Dec', '08:30 AM', now, { kind: 'started' }],
+    ['tomorrow: date, weekday and time', '20-Dec', '09:00 AM', now, { kind: 'otherDay', date: '20-Dec, Sun', time: '09:00 AM' }],
+    ['unreadable: the texts as sent', '20 Dec', '9 AM', now, { kind: 'otherDay', date: '20 Dec', time: '9 AM' }],
+    ['nothing sent', '', '', now, { kind: 'otherDay', date: '', time: '' }],
+  ])('%s', (_case, date, time, currentTime, line) => {
+    expect(upcomingStartLine(date, time, currentTime, now)).toEqual(line);
+  });
+});

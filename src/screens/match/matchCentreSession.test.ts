@@ -1,0 +1,134 @@
+import type { ServerResponse } from 'node:http';
+import { MatchType, type MatchCentreParams } from '../../config/types';
+import { InfoProvider } from '../../providers/InfoProvider';
+import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
+import { createRegistry } from '../../providers/registry';
+import { setDebugSink } from '../../services/debugLog';
+import { wakeLock } from '../../services/wakeLock';
+import { answerJson, startRecordingServer, type Handler, type RecordingServer } from '../../testing/recordingServer';
+import { endpointOf, heldAnswers, routeByEndpoint } from '../../testing/routeByEndpoint';
+import { pause, pointServicesAt, waitFor } from '../../testing/services';
+import { startMatchCentre, type MatchCentreSession } from './matchCentreSession';
+
+let server: RecordingServer;
+let session: MatchCentreSession | null = null;
+const logged: string[] = [];
+let restoreLog: () => void;
+beforeAll(async () => {
+  server = await startRecordingServer();
+  pointServicesAt(server.url);
+  restoreLog = setDebugSink((line) => logged.push(line));
+});
+afterAll(async () => {
+  restoreLog();
+  await server.close();
+});
+afterEach(() => {
+  session?.close();
+  session = null;
+  server.requests.length = 0;
+  logged.length = 0;
+});
+
+const info = { team_a_short: 'IND', team_b_short: 'AUS', match_type: 'ODI' };
+const params = (matchType: MatchType, isTestMatch = false): MatchCentreParams => ({ matchId: '5031', matchType, matchIndex: 0, isTestMatch });
+const sent = () => server.requests.map(endpointOf);
+const count = (endpoint: string) => sent().filter((name) => name === endpoint).length;
+
+function open(matchType: MatchType, answers: Record<string, unknown | Handler> = {}) {
+  server.setHandler(routeByEndpoint({ matchInfo: { data: info }, ...answers }));
+  const registry = createRegistry();
+  const onLoaded = jest.fn();
+  session = startMatchCentre(registry, params(matchType), onLoaded);
+  return { registry, onLoaded };
+}
+
+describe('opening the match centre', () => {
+  it('of a live match: two live requests at once, every tab load, then the squads after the information', async () => {
+    const { onLoaded } = open(MatchType.live);
+    await waitFor(() => count('squadByMatchId') === 1);
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+    expect(sent().slice(0, 7).sort()).toEqual(
+      ['liveMatch', 'liveMatch', 'scorecardByMatchId', 'commentary', 'matchOddHistory', 'matchFancy', 'matchInfo'].sort(),
+    );
+    expect(server.requests.filter((r) => endpointOf(r) === 'liveMatch').map((r) => r.body)).toEqual(['match_id=5031', 'match_id=5031']);
+    expect(wakeLock.isOn()).toBe(true);
+    expect(logged).toContain('Match id ======>5031');
+    await pause(1100);
+    expect(count('liveMatch')).toBe(3);
+  });
+
+  it('of an upcoming match: no live request, its fancy rates and its announced players', async () => {
+    const { onLoaded } = open(MatchType.upcoming);
+    await waitFor(() => count('playersByMatchId') === 1);
+    await pause(1200);
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+    expect(sent().sort()).toEqual(['matchFancy', 'matchInfo', 'playersByMatchId']);
+    expect(wakeLock.isOn()).toBe(false);
+  });
+
+  it('of a finished match: one live request and no poll, the fancy rates twice', async () => {
+    open(MatchType.finished);
+    await waitFor(() => count('squadByMatchId') === 1);
+    await pause(1200);
+    expect(sent().sort()).toEqual(
+      ['commentary', 'liveMatch', 'matchFancy', 'matchFancy', 'matchInfo', 'matchOddHistory', 'scorecardByMatchId', 'squadByMatchId'].sort(),
+    );
+    expect(wakeLock.isOn()).toBe(false);
+  });
+});
+
+describe('the match information sequence', () => {
+  it.each<[string, unknown | Handler]>([
+    ['a body that is not JSON', (_req: unknown, res: ServerResponse) => res.end('<html>')],
+    ['a dropped connection', (_req: unknown, res: ServerResponse) => res.socket?.destroy()],
+    ['a payload that is a list', { data: [info] }],
+  ])('stays loading and asks for no squads after %s', async (_case, answer) => {
+    const { registry, onLoaded } = open(MatchType.upcoming, { matchInfo: answer });
+    await waitFor(() => count('matchInfo') === 1);
+    await pause(300);
+    expect(onLoaded).not.toHaveBeenCalled();
+    expect(count('playersByMatchId')).toBe(0);
+    expect(registry.read(InfoProvider).infoData).toEqual({});
+  });
+
+  it.each<[string, unknown | Handler]>([
+    ['status 500', answerJson({ data: { team_a_short: 'NZ' } }, 500)],
+    ['data null', { data: null }],
+  ])('keeps the information held, ends loading and asks for the squads after %s', async (_case, answer) => {
+    const registry = createRegistry();
+    registry.read(InfoProvider).setData(info);
+    const onLoaded = jest.fn();
+    server.setHandler(routeByEndpoint({ matchInfo: answer }));
+    session = startMatchCentre(registry, params(MatchType.upcoming), onLoaded);
+    await waitFor(() => count('playersByMatchId') === 1);
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+    expect(registry.read(InfoProvider).getMatchTitle()).toBe('IND vs AUS, ODI');
+  });
+
+  it('asks for nothing more when the screen closed before the information came', async () => {
+    const { handler, held } = heldAnswers();
+    const { onLoaded } = open(MatchType.upcoming, { matchInfo: handler });
+    await waitFor(() => held.length === 1);
+    session!.close();
+    held[0].send({ data: info });
+    await pause(300);
+    expect(onLoaded).not.toHaveBeenCalled();
+    expect(count('playersByMatchId')).toBe(0);
+  });
+});
+
+describe('closing the match centre', () => {
+  it('stops the live requests, the wake lock and the speech', async () => {
+    const { registry } = open(MatchType.live);
+    const live = registry.read(LiveUnderProvider);
+    const stopSpeech = jest.spyOn(live.textToSpeech, 'stop');
+    await waitFor(() => count('liveMatch') === 2);
+    session!.close();
+    expect(live.isPolling).toBe(false);
+    expect(wakeLock.isOn()).toBe(false);
+    expect(stopSpeech).toHaveBeenCalled();
+    await pause(1300);
+    expect(count('liveMatch')).toBe(2);
+  });
+});

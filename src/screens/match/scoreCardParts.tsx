@@ -1,0 +1,43 @@
+// Pieces shared by the two scorecard views: the result line and the outlined selector button.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { AppText } from '../../components/AppText';
+import { appColors, fixedColors } from '../../config/colors';
+
+export function ResultLine({ result, isDark }: { result: string; isDark: boolean }) {
+  return (
+    <AppText weight="semibold" style={[styles.result, { color: appColors(isDark).notice }]} testID="scorecard-result">
+      {result}
+    </AppText>
+  );
+}
+
+interface SelectorButtonProps {
+  highlighted: boolean;
+  isDark: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}
+
+/** A rounded, grey-outlined button filled in the selection colour while it is the chosen one. */
+export function SelectorButton({ highlighted, isDark, onPress, style, testID, children }: SelectorButtonProps) {
+  const colors = appColors(isDark);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-selected={highlighted}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: highlighted ? colors.selectedPanel : colors.panel }, style]}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  result: { textAlign: 'center', fontSize: 14, marginHorizontal: 12, marginTop: 12 },
+  button: { borderRadius: 10, borderWidth: 1, borderColor: fixedColors.grey, paddingHorizontal: 10, paddingVertical: 8 },
+});

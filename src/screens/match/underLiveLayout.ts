@@ -1,0 +1,30 @@
+// Rules of the Live tab's sections, as pure functions of the values LiveUnderProvider gives.
+import { asObject, hasValue, readNumber, textOf } from '../../api/json';
+import { ballColors, ballKindOfText } from '../../config/ballColors';
+
+/** A ball of the over strip: a text by its result, any other value (a number too) plain. */
+export function overBallColor(ball: unknown): string {
+  return typeof ball === 'string' ? ballColors[ballKindOfText(ball, true)] : ballColors.plain;
+}
+
+/** A session or lambi line card is drawn when its over exists and does not read as 0 ("0.0", 0). */
+export function isLineCardShown(overExists: boolean, over: unknown): boolean {
+  return overExists && readNumber(over) !== 0;
+}
+
+/** The names still to bat as they are laid out: each but the last followed by ",". */
+export function yetToBatTexts(names: readonly unknown[]): string[] {
+  return names.map((name, at) => (at === names.length - 1 ? textOf(name) : `${textOf(name)},`));
+}
+
+export function partnershipText(partnership: unknown): string {
+  const p = asObject(partnership);
+  return `P'ship: ${textOf(p.run)}(${textOf(p.ball)})`;
+}
+
+/** The last wicket, or null unless both its runs and balls are known. */
+export function lastWicketText(lastWicket: unknown): string | null {
+  const w = asObject(lastWicket);
+  if (!hasValue(w.run) || !hasValue(w.ball)) return null;
+  return `Last wkt: ${textOf(w.player)} ${textOf(w.run)} (${textOf(w.ball)})`;
+}

@@ -1,0 +1,15 @@
+/**
+ * Opens addresses in other applications (browser, store, WhatsApp). Only http, https and
+ * whatsapp: addresses are ever opened; anything else is refused without asking the platform.
+ */
+export interface UrlLauncher {
+  /** Whether an application on this device can open `url`; false for a refused address. */
+  canOpen(url: string): Promise<boolean>;
+  /** Opens `url` outside the app; rejects for a refused address or when the platform fails. */
+  open(url: string): Promise<void>;
+}
+
+/** The schemes the app opens: web pages and WhatsApp chats. */
+export function isOpenableUrl(url: string): boolean {
+  return /^(https?:\/\/[^\s/]+|whatsapp:)/i.test(url.trim());
+}
