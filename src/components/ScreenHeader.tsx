@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -51,6 +52,8 @@ export function ScreenHeader({ children }: ScreenHeaderProps) {
       style={[styles.bar, { paddingTop: top, backgroundColor: colors.headerBar, borderBottomColor: DynamicAppColor.dividerBorderColor(isDark) }]}
       testID="screen-header"
     >
+      {/* The bar runs under the transparent status bar: its icons must read on the header's colour. */}
+      <StatusBar style={isDark ? 'light' : 'dark'} />
       <View style={styles.titleRow}>
         <Pressable
           onPress={switchTheme}

@@ -68,9 +68,7 @@ export class ScoreCardProvider extends ChangeNotifier {
 
   /** None clears, an empty list counts as an empty scorecard, an object is stored; anything else is ignored. */
   setScoreData(value: unknown): void {
-    if (value === null || value === undefined) {
-      this.scoreData = {};
-    } else if (Array.isArray(value) && value.length === 0) {
+    if (!hasValue(value) || (Array.isArray(value) && value.length === 0)) {
       this.scoreData = {};
     } else if (isObject(value)) {
       this.scoreData = value;

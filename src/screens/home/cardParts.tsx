@@ -12,7 +12,8 @@ export const cardStyles = StyleSheet.create({
   body: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 12 },
   venue: { fontSize: 12, textAlign: 'center', marginBottom: 10 },
   divider: { height: StyleSheet.hairlineWidth * 2, marginVertical: 10 },
-  teamsRow: { flexDirection: 'row', alignItems: 'center' },
+  // Blocks stretch to the taller one so both short names sit on one line; VS stays centred.
+  teamsRow: { flexDirection: 'row', alignItems: 'stretch' },
   accentLine: { fontSize: 13, textAlign: 'center', marginTop: 10 },
   list: { paddingBottom: 16 },
   adSlot: { marginTop: 12 },
@@ -116,8 +117,8 @@ export function TeamNameBlock({ side, logo, name, nameColor }: { side: TeamSide;
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
-  versus: { color: fixedColors.versus, fontSize: 14, marginHorizontal: 8 },
-  block: { flex: 1 },
+  versus: { color: fixedColors.versus, fontSize: 14, marginHorizontal: 8, alignSelf: 'center' },
+  block: { flex: 1, justifyContent: 'space-between' },
   scoreRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   reversed: { flexDirection: 'row-reverse' },
   scoreColumn: { flex: 1, marginHorizontal: 8 },

@@ -5,17 +5,25 @@ import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
 import { startRecordingServer, type RecordingServer } from '../../testing/recordingServer';
 import { renderWithRegistry } from '../../testing/renderWithRegistry';
 import { endpointOf, routeByEndpoint } from '../../testing/routeByEndpoint';
+import { setDebugSink } from '../../services/debugLog';
 import { pause, pointServicesAt, waitFor } from '../../testing/services';
 import { ScoreCardScreen } from './ScoreCardScreen';
 
 let server: RecordingServer;
+const logged: string[] = [];
+let restoreLog: () => void;
 beforeAll(async () => {
   server = await startRecordingServer();
   pointServicesAt(server.url);
+  restoreLog = setDebugSink((line) => logged.push(line));
 });
-afterAll(() => server.close());
+afterAll(() => {
+  restoreLog();
+  return server.close();
+});
 beforeEach(() => {
   server.requests.length = 0;
+  logged.length = 0;
 });
 
 const scorecard = {
@@ -60,10 +68,12 @@ async function openTab(answers: Record<string, unknown>, live?: object) {
 const tableText = (category: string) => within(screen.getByTestId(`score-table-${category}`));
 
 describe('ScoreCardScreen', () => {
-  it('fetches the scorecard and the player of the match for its match', async () => {
-    await openTab({ scorecardByMatchId: { data: scorecard } });
+  it('fetches the scorecard and the player of the match for its match, logging the latter', async () => {
+    await openTab({ scorecardByMatchId: { data: scorecard }, manOfMatch: { data: { player: { name: 'Travis Head' } } } });
     expect(server.requests.map(endpointOf).sort()).toEqual(['manOfMatch', 'scorecardByMatchId']);
     expect(server.requests.every((request) => request.body === 'match_id=501')).toBe(true);
+    await act(() => waitFor(() => logged.length > 0));
+    expect(logged).toContain('{"data":{"player":{"name":"Travis Head"}}}');
   });
 
   it('shows nothing at all while the scorecard is empty', async () => {

@@ -54,6 +54,7 @@ export function SquadSheet({ index, onIndexChange, onClose, teamNames, isDark }:
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       enablePanDownToClose={false}
+      style={styles.sheet}
       backgroundStyle={{ backgroundColor: isDark ? sheetFill.dark : sheetFill.light }}
       handleIndicatorStyle={{ backgroundColor: fixedColors.grey }}
     >
@@ -140,6 +141,8 @@ function PlayerCell({ player, isDark }: { player: unknown; isDark: boolean }) {
 }
 
 const styles = StyleSheet.create({
+  // Lifts the sheet off the cards below, which share its colour in the light theme.
+  sheet: { boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.2)', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   body: { flex: 1 },
   topBar: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   tabBar: { flex: 1, backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },

@@ -1,0 +1,117 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { MatchType } from '../../config/types';
+import { CurrentMatchDataProvider } from '../../providers/CurrentMatchDataProvider';
+import { HomeScreenFinishedProvider } from '../../providers/HomeScreenFinishedProvider';
+import { HomeScreenLiveProvider } from '../../providers/HomeScreenLiveProvider';
+import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
+import { createRegistry, RegistryProvider, type Registry } from '../../providers/registry';
+import { MatchStatusSection } from './MatchStatusSection';
+
+// The native Lottie player has no renderer under Node; the block around it is what is checked.
+jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
+
+const payload = {
+  team_a_id: 1,
+  team_b_id: 2,
+  batting_team: 1,
+  team_a_short: 'ENG',
+  team_b_short: 'AUS',
+  team_a_scores: '283/10 & 245/4',
+  team_a_over: '54.4 & 46.1',
+  curr_rate: '5.31',
+  toss: 'ENG elected to bat',
+  current_inning: 1,
+  first_circle: 'Dot Ball',
+};
+
+async function showLive(registry: Registry, isTestMatch = false) {
+  await render(
+    <RegistryProvider registry={registry}>
+      <MatchStatusSection matchId="77" matchType={MatchType.live} matchIndex={0} isTestMatch={isTestMatch} isLoading={false} />
+    </RegistryProvider>,
+  );
+}
+
+describe('live status section', () => {
+  it('shows the latest innings, the status text and the first-innings rate line', async () => {
+    const registry = createRegistry();
+    registry.read(LiveUnderProvider).setLiveData(payload);
+    await showLive(registry);
+    expect(screen.getByTestId('batting-name')).toHaveTextContent('ENG');
+    expect(screen.getByTestId('live-score')).toHaveTextContent('245/4');
+    expect(screen.getByTestId('live-over')).toHaveTextContent('46.1');
+    expect(screen.getByTestId('event-text')).toHaveTextContent('Dot Ball');
+    expect(screen.getByText('CRR: 5.31')).toBeTruthy();
+    expect(screen.getByText('Toss: ENG')).toBeTruthy();
+  });
+
+  it('speaks each new status once, and not a status already heard in the previous match', async () => {
+    const registry = createRegistry();
+    const live = registry.read(LiveUnderProvider);
+    const speak = jest.spyOn(live.textToSpeech, 'speak').mockImplementation(() => undefined);
+    live.setPrevStatus('Four');
+    speak.mockClear();
+    await showLive(registry);
+    await act(async () => live.setLiveData({ ...payload, first_circle: 'Four' }));
+    expect(screen.getByTestId('event-animation-four')).toBeTruthy();
+    await act(async () => live.setLiveData({ ...payload, first_circle: 'Six' }));
+    await act(async () => live.setLiveData({ ...payload, first_circle: 'Six', curr_rate: '5.40' }));
+    expect(screen.getByTestId('event-animation-six')).toBeTruthy();
+    expect(speak.mock.calls).toEqual([['Six']]);
+    speak.mockRestore();
+  });
+
+  it('takes the Test score lines from the latest list record of the match', async () => {
+    const registry = createRegistry();
+    registry.read(LiveUnderProvider).setLiveData(payload);
+    const record = (second: number) => ({
+      match_id: 77,
+      match_type: 'Test',
+      team_a_score: { 1: { score: 283, wicket: 10, over: 54.4 }, 3: { score: second, wicket: 4, over: 46.1 } },
+    });
+    registry.read(CurrentMatchDataProvider).setData(record(240));
+    await showLive(registry, true);
+    expect(screen.getByTestId('live-test-score')).toHaveTextContent('283/10 & 240/4');
+    await act(async () => registry.read(HomeScreenLiveProvider).setData([{ match_id: 5 }, record(245)]));
+    expect(screen.getByTestId('live-test-score')).toHaveTextContent('283/10 & 245/4');
+    expect(screen.getByTestId('live-test-overs')).toHaveTextContent('(54.4 Overs & 46.1 Overs)');
+    expect(screen.queryByTestId('live-score')).toBeNull();
+  });
+
+  it('uses the limited-overs line for a Test whose record has one innings', async () => {
+    const registry = createRegistry();
+    registry.read(LiveUnderProvider).setLiveData(payload);
+    registry.read(CurrentMatchDataProvider).setData({ match_id: 77, match_type: 'Test', team_a_score: { 1: { score: 283 } } });
+    await showLive(registry, true);
+    expect(screen.getByTestId('live-score')).toHaveTextContent('245/4');
+    expect(screen.queryByText(/Toss/)).toBeNull();
+  });
+});
+
+describe('finished status section', () => {
+  const finished = { team_a_short: 'IND', team_b_short: 'AUS', fav_team: 'AUS', result: 'AUS won' };
+  const listRecord = { match_id: '42', team_a_short: 'IND', team_b_short: 'AUS', team_a_scores: '250-10', team_b_scores: '251-4' };
+
+  async function showFinished(list: unknown[]) {
+    const registry = createRegistry();
+    registry.read(LiveUnderProvider).setLiveData(finished);
+    registry.read(HomeScreenFinishedProvider).setData(list);
+    await render(
+      <RegistryProvider registry={registry}>
+        <MatchStatusSection matchId="42" matchType={MatchType.finished} matchIndex={1} isTestMatch={false} isLoading={false} />
+      </RegistryProvider>,
+    );
+  }
+
+  it('puts the favourite on the left with the trophy, each side with its own score', async () => {
+    await showFinished([{}, listRecord]);
+    expect(screen.getByTestId('team-left')).toHaveTextContent('AUS251-4');
+    expect(screen.getByTestId('team-right')).toHaveTextContent('IND250-10');
+    expect(screen.getByTestId('trophy')).toBeTruthy();
+  });
+
+  it('shows no scores when the record at the card position is another match', async () => {
+    await showFinished([listRecord, { ...listRecord, match_id: '43' }]);
+    expect(screen.getByTestId('team-left')).toHaveTextContent(/^AUS$/);
+  });
+});
