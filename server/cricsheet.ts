@@ -66,7 +66,7 @@ export interface MatchRecord {
   innings: RecordInnings[];
 }
 
-export const DATA_DIR = join(import.meta.dirname, 'data', 'cricsheet');
+const DATA_DIR = join(import.meta.dirname, 'data', 'cricsheet');
 
 /** All records, ordered by their first day and then by id. */
 export function loadRecords(dir: string = DATA_DIR): MatchRecord[] {

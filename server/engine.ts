@@ -74,7 +74,7 @@ export interface BallEvent {
   batterRuns: number;
   total: number;
   kind: BallKind;
-  wicket?: { player: string; kind: string; outBy: string };
+  wicket?: { player: string; kind: string; outBy: string; runs: number; balls: number };
   /** The ball as the over strip writes it: "1", "4", "w", "wb1", "nb2", "2lb". */
   label: string;
   /** Set on the last ball of an over. */
@@ -119,22 +119,21 @@ export interface MatchState {
 const BOWLER_WICKETS = new Set(['bowled', 'caught', 'caught and bowled', 'lbw', 'stumped', 'hit wicket']);
 const NOT_A_WICKET = new Set(['retired hurt', 'retired not out']);
 
-export function buildTimeline(record: MatchRecord): Slot[] {
+function buildTimeline(record: MatchRecord): Slot[] {
   const slots: Slot[] = [];
   record.innings.forEach((innings, i) => {
-    innings.overs.forEach((over, o) => {
+    for (const over of innings.overs) {
       over.deliveries.forEach((delivery, d) => {
-        const endOfOver = d === over.deliveries.length - 1;
-        slots.push({ kind: 'ball', innings: i, over: over.over, delivery, endOfOver: endOfOver || o === innings.overs.length });
+        slots.push({ kind: 'ball', innings: i, over: over.over, delivery, endOfOver: d === over.deliveries.length - 1 });
       });
-    });
+    }
     if (i < record.innings.length - 1) for (let b = 0; b < INNINGS_BREAK_SLOTS; b++) slots.push({ kind: 'break', after: i });
   });
   return slots;
 }
 
 /** Balls of an overs figure as the records write it: 25.3 overs are 153 balls. */
-export function oversToBalls(overs: number): number {
+function oversToBalls(overs: number): number {
   const whole = Math.floor(overs);
   return whole * 6 + Math.round((overs - whole) * 10);
 }
@@ -259,8 +258,8 @@ export class Replay {
       const d = slot.delivery;
       const x = d.extras ?? {};
       const legal = !x.wides && !x.noballs;
-      const batter = this.#batter(inn, d.batter);
-      this.#batter(inn, d.non_striker);
+      const batter = this.#atCrease(inn, d.batter);
+      this.#atCrease(inn, d.non_striker);
       const bowler = this.#bowler(inn, d.bowler);
 
       let over = inn.overs.at(-1);
@@ -313,7 +312,7 @@ export class Replay {
         const out = this.#batter(inn, w.player_out);
         out.out = true;
         out.outBy = dismissal(w.kind, d.bowler, w.fielders ?? []);
-        event.wicket = { player: w.player_out, kind: w.kind, outBy: out.outBy };
+        event.wicket = { player: w.player_out, kind: w.kind, outBy: out.outBy, runs: out.runs, balls: out.balls };
         if (NOT_A_WICKET.has(w.kind)) continue;
         inn.wickets += 1;
         over.wickets += 1;
@@ -343,21 +342,29 @@ export class Replay {
 
     const finished = n >= this.slots.length;
     const lastSlot = n > 0 ? this.slots[n - 1] : undefined;
-    const inBreak = lastSlot?.kind === 'break';
+    const next = this.slots[n];
+    // The last slot of a pause already shows the openers of the next innings.
+    const inBreak = lastSlot?.kind === 'break' && next?.kind === 'break';
     const current = innings[innings.length - 1];
     let crease: [string, string] | null = null;
     let bowler: string | null = null;
-    const next = this.slots[n];
     if (finished) {
       current.complete = true;
     } else if (next?.kind === 'ball' && !inBreak) {
       crease = [next.delivery.batter, next.delivery.non_striker];
       bowler = next.delivery.bowler;
-      for (const name of crease) this.#batter(current, name).out = false;
-    } else if (next?.kind === 'break') {
+      for (const name of crease) this.#atCrease(current, name);
+    } else if (next?.kind === 'break' && lastSlot?.kind === 'ball') {
       current.complete = true;
     }
     return { slotsDone: n, totalSlots: this.slots.length, innings, current, inBreak, finished, lastEvent, crease, bowler };
+  }
+
+  /** The line of a batter at the crease: one who retired hurt and came back is not out any more. */
+  #atCrease(inn: InningsState, name: string): BatterLine {
+    const line = this.#batter(inn, name);
+    if (line.out) Object.assign(line, { out: false, outBy: '' });
+    return line;
   }
 
   #batter(inn: InningsState, name: string): BatterLine {

@@ -28,7 +28,7 @@ export function dayMonth(ms: number): string {
 }
 
 /** "12 Mar 2024" */
-export function dayMonthYear(ms: number): string {
+function dayMonthYear(ms: number): string {
   const d = new Date(ms);
   return `${two(d.getDate())} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 }
@@ -38,8 +38,9 @@ export function pubDate(ms: number): string {
   return `${dayMonthYear(ms)}|${clockTime(ms)}`;
 }
 
-/** "05 Oct - 19 Nov 2023", with both years when they differ. */
+/** "05 Oct - 19 Nov 2023", with both years when they differ; one date for a single day. */
 export function dateRange(fromMs: number, toMs: number): string {
+  if (startOfDay(fromMs) === startOfDay(toMs)) return dayMonthYear(fromMs);
   const from = new Date(fromMs);
   const to = new Date(toMs);
   const head =

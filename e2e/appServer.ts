@@ -1,0 +1,46 @@
+// The exported web app served by the stand-in services in test mode, on one loopback port, so
+// the app's default (same-origin) service address reaches them. The control API drives faults,
+// the clock and request counts.
+import { join } from 'node:path';
+import { startStandIn, type StandIn } from '../server/standIn.ts';
+
+/** The web build: dist/ beside this folder unless WEB_BUILD_DIR names another export. */
+export const webBuildDir = (): string => process.env.WEB_BUILD_DIR ?? join(import.meta.dirname, '..', 'dist');
+
+export type Fault = { mode: 'status'; status: number } | { mode: 'not-json' } | { mode: 'data-null' } | { mode: 'delay'; ms: number } | { mode: 'drop' };
+
+export interface App {
+  url: string;
+  standIn: StandIn;
+  fault(endpoint: string, fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** Requests received per endpoint since the last reset. */
+  requests(endpoint: string): Promise<number>;
+  resetRequests(): Promise<void>;
+  /** Moves the stand-in's clock on by this many deliveries. */
+  advanceBalls(balls: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startApp(): Promise<App> {
+  const standIn = await startStandIn({ test: true, webRoot: webBuildDir() });
+  const control = async (method: 'GET' | 'POST', path: string, body?: unknown): Promise<any> => {
+    const response = await fetch(`${standIn.url}/__control${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control ${path} answered ${response.status}: ${await response.text()}`);
+    return response.json();
+  };
+  return {
+    url: standIn.url,
+    standIn,
+    fault: async (endpoint, fault) => void (await control('POST', '/fault', { endpoint, ...fault })),
+    clearFaults: async () => void (await control('POST', '/fault', { mode: 'clear' })),
+    requests: async (endpoint) => (await control('GET', '/requests')).endpoints[endpoint] ?? 0,
+    resetRequests: async () => void (await control('POST', '/requests/reset')),
+    advanceBalls: async (balls) => void (await control('POST', '/clock', { balls })),
+    close: () => standIn.close(),
+  };
+}

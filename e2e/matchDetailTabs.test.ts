@@ -1,0 +1,243 @@
+// The detail tabs of the match centre in Chromium against the stand-in services: both
+// scorecards, the commentary filters, the odds innings, the fancy markets and the squad sheet.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { startApp, type App } from './appServer.ts';
+import { launchBrowser, phonePage } from './browser.ts';
+
+let app: App;
+let browser: Browser;
+/** Matches of the stand-in picked from its own lists: two finished ones by kind, and an upcoming one. */
+let limitedOversId: string;
+let testMatchId: string;
+let upcomingId: string;
+
+const shot = (name: string) => join(import.meta.dirname, 'output', `${name}.png`);
+
+before(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+  const list = async (endpoint: string) => {
+    const answer = await fetch(`${app.url}/webservices/${endpoint}/${app.standIn.accessKey}`);
+    return ((await answer.json()) as { data: { match_id: unknown; match_type: unknown }[] }).data;
+  };
+  const finished = await list('recentMatches');
+  limitedOversId = String(finished.find((match) => match.match_type === 'ODI')?.match_id);
+  testMatchId = String(finished.find((match) => match.match_type === 'Test')?.match_id);
+  upcomingId = String((await list('upcomingMatches'))[0]?.match_id);
+});
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+async function openApp(theme: 'dark' | 'light'): Promise<{ page: Page; errors: string[] }> {
+  const page = await phonePage(browser);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(app.url);
+  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+  if (theme === 'light') await page.getByTestId('theme-button').click();
+  return { page, errors };
+}
+
+/** Opens a finished match from the FINISHED tab; its match centre starts on "Scorecard". */
+async function openFinished(page: Page, matchId: string): Promise<void> {
+  await page.getByTestId('home-tab-finished').click();
+  await page.getByTestId(`finished-card-${matchId}`).click();
+  await page.getByTestId('match-centre').waitFor();
+}
+
+/** Opens an upcoming match from the UPCOMING tab; it has the "Info" and "Fancy" tabs only. */
+async function openUpcoming(page: Page, matchId: string): Promise<void> {
+  await page.getByTestId('home-tab-upcoming').click();
+  await page.getByTestId(`upcoming-card-${matchId}`).click();
+  await page.getByTestId('match-centre').waitFor();
+}
+
+async function openTab(page: Page, tab: string, screenId: string): Promise<void> {
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+  await page.getByTestId(screenId).waitFor();
+  await page.waitForTimeout(800);
+}
+
+const selected = async (page: Page, testId: string) => (await page.getByTestId(testId).getAttribute('aria-selected')) === 'true';
+const visibleTables = (page: Page) =>
+  page.$$eval('[data-testid^="innings-tables-"]', (nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+
+describe('match detail tabs', () => {
+  test('a finished limited-overs scorecard shows both teams and a tap moves to the other innings', async () => {
+    const { page, errors } = await openApp('dark');
+    await openFinished(page, limitedOversId);
+    await page.getByTestId('scorecard-team-right').waitFor();
+    const left = await page.getByTestId('scorecard-team-left').innerText();
+    const right = await page.getByTestId('scorecard-team-right').innerText();
+    assert.match(left, /\d+\/\d+ \(\d+(\.\d)?\)/);
+    assert.match(right, /\d+\/\d+ \(\d+(\.\d)?\)/);
+    assert.notEqual(left, right);
+    assert.ok(await selected(page, 'scorecard-team-left'));
+    const before = await visibleTables(page);
+    assert.equal(before.length, 1);
+    assert.ok((await page.getByTestId('score-table-batting-row-0').count()) > 0);
+    await page.screenshot({ path: shot('detail-scorecard-dark') });
+
+    await page.getByTestId('scorecard-team-right').click();
+    assert.ok(await selected(page, 'scorecard-team-right'));
+    const afterTap = await visibleTables(page);
+    assert.notDeepEqual(afterTap, before);
+    assert.deepEqual(errors, []);
+  });
+
+  test('a Test scorecard offers one button per innings and shows the one tapped', async () => {
+    const { page, errors } = await openApp('dark');
+    await openFinished(page, testMatchId);
+    await page.getByTestId('scorecard-test-screen').waitFor();
+    await page.getByTestId('scorecard-innings-1').waitFor();
+    const buttons = await page.$$eval('[data-testid^="scorecard-innings-"]', (nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    assert.ok(buttons.length >= 2, `innings buttons: ${buttons.join(', ')}`);
+    assert.ok(await selected(page, 'scorecard-innings-1'));
+    const last = buttons.at(-1)!;
+    await page.getByTestId(last).click();
+    assert.ok(await selected(page, last));
+    assert.ok(!(await selected(page, 'scorecard-innings-1')));
+    assert.deepEqual(await visibleTables(page), [`innings-tables-${last.slice(-1)}`]);
+    await page.screenshot({ path: shot('detail-scorecard-test-dark') });
+    assert.deepEqual(errors, []);
+  });
+
+  test('each commentary filter shows only its deliveries', async () => {
+    const { page, errors } = await openApp('dark');
+    await openFinished(page, limitedOversId);
+    const answer = await fetch(`${app.url}/webservices/commentary/${app.standIn.accessKey}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `match_id=${limitedOversId}`,
+    });
+    const innings = Object.values(((await answer.json()) as { data: Record<string, Record<string, unknown[]>> }).data);
+    const entries = innings.flatMap((parts) => Object.values(parts)).flat().length;
+    const started = Date.now();
+    await page.getByRole('tab', { name: 'Commentary', exact: true }).click();
+    await page.getByTestId('commentary-ball').first().waitFor();
+    const openMs = Date.now() - started;
+    console.log(`commentary tab with ${entries} entries shown in ${openMs} ms`);
+    assert.ok(entries > 500, `a whole one-day match (${entries} entries)`);
+    assert.ok(openMs < 2000);
+    await page.waitForTimeout(800);
+    const cards = () =>
+      page.$$eval('[data-testid="commentary-ball"], [data-testid="commentary-over"]', (nodes) =>
+        nodes.map((node) => {
+          const badge = node.querySelector('[data-testid^="commentary-badge-"]');
+          return { card: node.getAttribute('data-testid'), kind: badge?.getAttribute('data-testid'), label: badge?.textContent ?? '' };
+        }),
+      );
+    const all = await cards();
+    assert.ok(all.some((card) => card.card === 'commentary-over'), 'end-of-over cards under "All"');
+    await page.screenshot({ path: shot('detail-commentary-dark') });
+
+    const rules: [number, (card: { kind?: string | null; label: string }) => boolean][] = [
+      [1, (card) => card.kind !== 'commentary-badge-wicket' && Number(card.label) >= 4],
+      [2, (card) => card.kind === 'commentary-badge-wicket' && card.label === 'W'],
+      [3, (card) => card.label === '0' && card.kind === 'commentary-badge-plain'],
+    ];
+    for (const [filter, holds] of rules) {
+      await page.getByTestId(`commentary-filter-${filter}`).click();
+      await page.waitForTimeout(300);
+      assert.ok(await selected(page, `commentary-filter-${filter}`));
+      const shown = await cards();
+      assert.ok(shown.length > 0, `filter ${filter} shows deliveries`);
+      for (const card of shown) {
+        assert.equal(card.card, 'commentary-ball');
+        assert.ok(holds(card), `filter ${filter} shows ${JSON.stringify(card)}`);
+      }
+    }
+    await page.screenshot({ path: shot('detail-commentary-dots-dark') });
+    await page.getByTestId('commentary-filter-0').click();
+    assert.deepEqual(errors, []);
+  });
+
+  test('the odds tab lists an innings, newest first, and switches innings', async () => {
+    const { page, errors } = await openApp('dark');
+    await openFinished(page, limitedOversId);
+    await openTab(page, 'Odds', 'odds-screen');
+    assert.ok(await selected(page, 'odds-inning-1'));
+    assert.equal(await page.getByTestId('odds-inning-1').innerText(), '1st Inning');
+    const firstOvers = await page.getByTestId('odds-table-row-0').innerText();
+    await page.screenshot({ path: shot('detail-odds-dark') });
+    await page.getByTestId('odds-inning-2').click();
+    assert.ok(await selected(page, 'odds-inning-2'));
+    assert.notEqual(await page.getByTestId('odds-table-row-0').innerText(), firstOvers);
+    assert.deepEqual(errors, []);
+  });
+
+  test('the fancy tab shows every market with its two sides', async () => {
+    const { page, errors } = await openApp('dark');
+    await openUpcoming(page, upcomingId);
+    await openTab(page, 'Fancy', 'fancy-table');
+    const rows = await page.$$eval('[data-testid^="fancy-table-row-"]', (nodes) =>
+      nodes.map((node) => Array.from(node.querySelectorAll('[data-testid^="fancy-"]'), (cell) => cell.textContent ?? '')),
+    );
+    assert.ok(rows.length > 0);
+    for (const [name, no, yes] of rows) {
+      assert.match(name, /Fancy Rate$/);
+      assert.match(no, /^\d+\d+$/);
+      assert.match(yes, /^\d+\d+$/);
+    }
+    await page.screenshot({ path: shot('detail-fancy-dark') });
+    assert.deepEqual(errors, []);
+  });
+
+  test('the squad sheet opens on the tapped team and the back action closes only the sheet', async () => {
+    const { page, errors } = await openApp('dark');
+    await openFinished(page, limitedOversId);
+    await openTab(page, 'Info', 'info-screen');
+    for (const team of [1, 2]) {
+      await page.getByTestId(`info-team-${team}`).click();
+      await page.getByTestId('squad-sheet').waitFor();
+      await page.waitForTimeout(600);
+      assert.ok(await selected(page, `squad-tab-${team}`));
+      assert.ok((await page.getByTestId(`squad-page-${team}`).getByTestId('squad-player').count()) > 0);
+      if (team === 1) await page.screenshot({ path: shot('detail-squads-dark') });
+      await page.goBack();
+      await page.getByTestId('squad-sheet').waitFor({ state: 'detached' });
+      await page.getByTestId('info-screen').waitFor();
+    }
+    await page.goBack();
+    await page.getByTestId('match-centre').waitFor({ state: 'detached' });
+    await page.getByTestId('main-screen').waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  test('every detail tab in the light theme', async () => {
+    const { page, errors } = await openApp('light');
+    await openFinished(page, limitedOversId);
+    await page.getByTestId('scorecard-team-left').waitFor();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: shot('detail-scorecard-light') });
+    for (const [tab, screenId] of [
+      ['Commentary', 'commentary-list'],
+      ['Odds', 'odds-screen'],
+      ['Info', 'info-screen'],
+    ]) {
+      await openTab(page, tab, screenId);
+      await page.screenshot({ path: shot(`detail-${tab.toLowerCase()}-light`) });
+    }
+    await page.getByTestId('info-team-2').click();
+    await page.getByTestId('squad-sheet').waitFor();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: shot('detail-squads-light') });
+    await page.goBack();
+    await page.goBack();
+    await page.getByTestId('main-screen').waitFor();
+    await openFinished(page, testMatchId);
+    await page.getByTestId('scorecard-innings-1').waitFor();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: shot('detail-scorecard-test-light') });
+    await page.goBack();
+    await openUpcoming(page, upcomingId);
+    await openTab(page, 'Fancy', 'fancy-table');
+    await page.screenshot({ path: shot('detail-fancy-light') });
+    assert.deepEqual(errors, []);
+  });
+});

@@ -1,0 +1,179 @@
+// Test mode only: injected faults per endpoint, request counts, and the control API under
+// /__control/ that sets them, moves the clock and describes the world.
+import { BALL_MS } from './config.ts';
+import type { Clock } from './clock.ts';
+import type { World } from './world.ts';
+import { endMs, progressAt } from './world.ts';
+
+export type Fault =
+  | { mode: 'status'; status: number }
+  | { mode: 'delay'; ms: number }
+  | { mode: 'not-json' }
+  | { mode: 'drop' }
+  | { mode: 'data-null' };
+
+export class Faults {
+  readonly #byEndpoint = new Map<string, Fault>();
+
+  get(endpoint: string): Fault | undefined {
+    return this.#byEndpoint.get(endpoint);
+  }
+
+  set(endpoint: string, fault: Fault): void {
+    this.#byEndpoint.set(endpoint, fault);
+  }
+
+  clear(endpoint?: string): void {
+    if (endpoint === undefined) this.#byEndpoint.clear();
+    else this.#byEndpoint.delete(endpoint);
+  }
+
+  toJSON(): Record<string, Fault> {
+    return Object.fromEntries(this.#byEndpoint);
+  }
+}
+
+export class RequestCounts {
+  #total = 0;
+  #byEndpoint = new Map<string, number>();
+  #liveMatch = new Map<string, number>();
+
+  count(endpoint: string): void {
+    this.#total += 1;
+    this.#byEndpoint.set(endpoint, (this.#byEndpoint.get(endpoint) ?? 0) + 1);
+  }
+
+  countLiveMatch(matchId: string): void {
+    this.#liveMatch.set(matchId, (this.#liveMatch.get(matchId) ?? 0) + 1);
+  }
+
+  reset(): void {
+    this.#total = 0;
+    this.#byEndpoint.clear();
+    this.#liveMatch.clear();
+  }
+
+  toJSON(): Record<string, unknown> {
+    return {
+      total: this.#total,
+      endpoints: Object.fromEntries([...this.#byEndpoint].sort()),
+      liveMatch: Object.fromEntries([...this.#liveMatch].sort()),
+    };
+  }
+}
+
+export interface ControlDeps {
+  clock: Clock;
+  world: World;
+  faults: Faults;
+  counts: RequestCounts;
+  endpoints: ReadonlySet<string>;
+}
+
+export interface ControlAnswer {
+  status: number;
+  body: unknown;
+}
+
+const isObject = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
+const bad = (error: string): ControlAnswer => ({ status: 400, body: { status: false, error } });
+
+function clockState(clock: Clock): Record<string, unknown> {
+  const now = clock.now();
+  return { now: new Date(now).toISOString(), ms: now, speed: clock.speed, ballMs: BALL_MS };
+}
+
+function readFault(body: Record<string, unknown>): Fault | string {
+  switch (body.mode) {
+    case 'status': {
+      const status = body.status;
+      return Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599
+        ? { mode: 'status', status: status as number }
+        : 'status must be a whole number from 100 to 599';
+    }
+    case 'delay': {
+      const ms = body.ms;
+      return typeof ms === 'number' && ms >= 0 && ms <= 120_000 ? { mode: 'delay', ms } : 'ms must be a number from 0 to 120000';
+    }
+    case 'not-json':
+    case 'drop':
+    case 'data-null':
+      return { mode: body.mode };
+    default:
+      return 'mode must be one of status, delay, not-json, drop, data-null, clear';
+  }
+}
+
+/** Answers one control request; `path` is the part after /__control. */
+export function control(deps: ControlDeps, method: string, path: string, body: unknown): ControlAnswer {
+  const { clock, world, faults, counts } = deps;
+  const route = `${method} ${path.replace(/\/+$/, '')}`;
+  switch (route) {
+    case 'GET ':
+      return {
+        status: 200,
+        body: {
+          routes: ['GET /__control/faults', 'POST /__control/fault', 'GET|POST /__control/clock', 'GET /__control/requests', 'POST /__control/requests/reset', 'GET /__control/matches'],
+          endpoints: [...deps.endpoints],
+        },
+      };
+    case 'GET /faults':
+      return { status: 200, body: { faults } };
+    case 'POST /fault': {
+      if (!isObject(body)) return bad('send a JSON object');
+      const endpoint = body.endpoint;
+      if (endpoint !== undefined && (typeof endpoint !== 'string' || !deps.endpoints.has(endpoint))) return bad('unknown endpoint');
+      if (body.mode === 'clear') {
+        faults.clear(endpoint as string | undefined);
+        return { status: 200, body: { faults } };
+      }
+      if (endpoint === undefined) return bad('endpoint is required');
+      const fault = readFault(body);
+      if (typeof fault === 'string') return bad(fault);
+      faults.set(endpoint as string, fault);
+      return { status: 200, body: { faults } };
+    }
+    case 'GET /clock':
+      return { status: 200, body: clockState(clock) };
+    case 'POST /clock': {
+      if (!isObject(body)) return bad('send a JSON object');
+      const { ms, balls, speed } = body;
+      if (ms !== undefined && !(typeof ms === 'number' && ms >= 0)) return bad('ms must be a non-negative number');
+      if (balls !== undefined && !(Number.isInteger(balls) && (balls as number) >= 0)) return bad('balls must be a non-negative whole number');
+      if (speed !== undefined && !(typeof speed === 'number' && speed >= 0)) return bad('speed must be a non-negative number');
+      if (ms === undefined && balls === undefined && speed === undefined) return bad('send ms, balls or speed');
+      clock.advance(((ms as number | undefined) ?? 0) + ((balls as number | undefined) ?? 0) * BALL_MS);
+      if (speed !== undefined) clock.setSpeed(speed as number);
+      return { status: 200, body: clockState(clock) };
+    }
+    case 'GET /requests':
+      return { status: 200, body: counts };
+    case 'POST /requests/reset':
+      counts.reset();
+      return { status: 200, body: counts };
+    case 'GET /matches': {
+      const t = clock.now();
+      return {
+        status: 200,
+        body: world.matchesAt(t).map((m) => {
+          const p = progressAt(m, t);
+          return {
+            match_id: String(m.id),
+            phase: p.phase,
+            series_id: String(m.series.id),
+            series: m.series.name,
+            match_type: m.format,
+            teams: `${m.teamA.short} v ${m.teamB.short}`,
+            female: m.teamA.female,
+            slots_done: p.slotsDone,
+            total_slots: m.replay.totalSlots,
+            starts: new Date(m.startMs).toISOString(),
+            ends: new Date(endMs(m)).toISOString(),
+          };
+        }),
+      };
+    }
+    default:
+      return { status: 404, body: { status: false, error: 'unknown control path' } };
+  }
+}

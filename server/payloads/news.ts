@@ -1,0 +1,149 @@
+// News written from the world itself as it stood when the services started: recent results,
+// the live matches, the next big fixture and where the data comes from.
+import { DATA_CREDIT } from '../config.ts';
+import { clockTime, pubDate } from '../format.ts';
+import { imageUrls } from '../images.ts';
+import { resultLine } from '../view.ts';
+import { endMs, progressAt, type MatchDef } from '../world.ts';
+import type { Ctx } from './context.ts';
+import { pointsTable } from './series.ts';
+
+interface Story {
+  title: string;
+  description: string;
+  content: string[];
+  atMs: number;
+}
+
+const HOUR = 3_600_000;
+
+function topScorer(match: MatchDef): { name: string; runs: number; balls: number } {
+  const state = match.replay.stateAt(match.replay.totalSlots);
+  const all = state.innings.flatMap((i) => i.batters);
+  return all.reduce((best, b) => (b.runs > best.runs ? { name: b.name, runs: b.runs, balls: b.balls } : best), { name: '', runs: -1, balls: 0 });
+}
+
+function bestBowler(match: MatchDef): { name: string; wickets: number; runs: number } {
+  const state = match.replay.stateAt(match.replay.totalSlots);
+  const all = state.innings.flatMap((i) => i.bowlers);
+  return all.reduce(
+    (best, b) => (b.wickets > best.wickets || (b.wickets === best.wickets && b.runs < best.runs) ? { name: b.name, wickets: b.wickets, runs: b.runs } : best),
+    { name: '', wickets: -1, runs: 0 },
+  );
+}
+
+function resultStory(match: MatchDef): Story {
+  const bat = topScorer(match);
+  const bowl = bestBowler(match);
+  const result = resultLine(match);
+  return {
+    title: `${match.teamA.short} v ${match.teamB.short}: ${result}`,
+    description: `${match.series.name}, ${match.label} at ${match.record.info.venue}.`,
+    content: [
+      `<p><b>${result}</b> in the ${match.label.toLowerCase()} of the ${match.series.name}.</p>`,
+      `<p>${bat.name} top-scored with ${bat.runs} from ${bat.balls} balls, while ${bowl.name} took ${bowl.wickets} for ${bowl.runs}.</p>`,
+      `<p>The full scorecard and the ball-by-ball commentary are in the match centre.</p>`,
+    ],
+    atMs: endMs(match) + HOUR / 2,
+  };
+}
+
+function stories(ctx: Ctx): Story[] {
+  const t0 = ctx.world.startMs;
+  const matches = ctx.world.matchesAt(t0);
+  const finished = matches.filter((m) => progressAt(m, t0).phase === 'finished').sort((a, b) => endMs(b) - endMs(a));
+  const live = matches.filter((m) => progressAt(m, t0).phase === 'live');
+  const upcoming = matches.filter((m) => progressAt(m, t0).phase === 'upcoming');
+  const out: Story[] = [];
+  const seen = new Set<string>();
+  for (const m of finished) {
+    if (seen.has(m.series.name) || out.length >= 2) continue;
+    seen.add(m.series.name);
+    out.push(resultStory(m));
+  }
+  const first = live[0];
+  if (first) {
+    out.push({
+      title: `Live: ${first.teamA.name} take on ${first.teamB.name}`,
+      description: `Follow ${first.series.name}, ${first.label}, ball by ball at ${first.record.info.venue}.`,
+      content: [
+        `<p>${first.teamA.name} and ${first.teamB.name} are under way at ${first.record.info.venue}.</p>`,
+        `<p>Open the match in the LIVE tab for the score, the last overs and the market rates, updated every ball.</p>`,
+      ],
+      atMs: first.startMs,
+    });
+  }
+  const next = upcoming[0];
+  if (next) {
+    out.push({
+      title: `Preview: ${next.teamA.short} v ${next.teamB.short}, ${next.label}`,
+      description: `${next.teamA.name} meet ${next.teamB.name} at ${clockTime(next.startMs)} at ${next.record.info.venue}.`,
+      content: [
+        `<p>${next.series.name}: ${next.teamA.name} face ${next.teamB.name} at ${next.record.info.venue}.</p>`,
+        `<p>The squads are in the match centre's Info tab; play starts at ${clockTime(next.startMs)}.</p>`,
+      ],
+      atMs: t0 - 2 * HOUR,
+    });
+  }
+  const tournament = ctx.world.series.find((s) => s.table);
+  const leader = tournament ? pointsTable({ ...ctx, t: t0 }, String(tournament.id))?.[0] : undefined;
+  if (tournament && leader) {
+    out.push({
+      title: `${String(leader.teams)} lead the ${tournament.name} table`,
+      description: `${String(leader.W)} wins from ${String(leader.P)} matches and ${String(leader.Pts)} points so far.`,
+      content: [
+        `<p>${String(leader.teams)} sit top of the ${tournament.name} points table with ${String(leader.Pts)} points.</p>`,
+        `<p>The table updates as each match of the tournament finishes.</p>`,
+      ],
+      atMs: t0 - 5 * HOUR,
+    });
+  }
+  out.push({
+    title: 'Where our ball-by-ball data comes from',
+    description: 'Every delivery replayed here comes from the open records of Cricsheet.',
+    content: [
+      '<p>The matches in this app are replayed from ball-by-ball records published by <a href="https://cricsheet.org">Cricsheet</a>.</p>',
+      `<p>${DATA_CREDIT}</p>`,
+      '<p>Player, venue and official names come from those records; pictures, rates, commentary sentences and news are our own.</p>',
+    ],
+    atMs: t0 - 26 * HOUR,
+  });
+  out.push({
+    title: "Readers' corner: share your predictions",
+    description: 'Tell us who wins the next big match.',
+    content: [
+      '<p>Who lifts the trophy? Share your pick with your friends.</p>',
+      // The app renders article HTML; this fragment carries a script and an event handler that it must strip.
+      '<p onclick="alert(\'tapped\')">Tap the match centre to follow every ball.<script>document.title = "hijacked";</script></p>',
+      '<p><a href="https://cricsheet.org" onclick="return false">About the data</a></p>',
+    ],
+    atMs: t0 - 30 * HOUR,
+  });
+  return out;
+}
+
+const NEWS_ID_BASE = 501;
+
+export function news(ctx: Ctx): Record<string, unknown>[] {
+  return stories(ctx).map((s, i) => ({
+    news_id: NEWS_ID_BASE + i,
+    title: s.title,
+    image: imageUrls.news(ctx.base, NEWS_ID_BASE + i),
+    description: s.description,
+    pub_date: pubDate(s.atMs),
+  }));
+}
+
+export function newsDetail(ctx: Ctx, newsId: string): Record<string, unknown> | null {
+  const i = Number(newsId) - NEWS_ID_BASE;
+  const story = /^\d+$/.test(newsId) ? stories(ctx)[i] : undefined;
+  if (!story) return null;
+  return {
+    news_id: NEWS_ID_BASE + i,
+    title: story.title,
+    description: story.description,
+    image: imageUrls.news(ctx.base, NEWS_ID_BASE + i),
+    pub_date: pubDate(story.atMs),
+    content: story.content,
+  };
+}
