@@ -1,0 +1,233 @@
+// Journeys through the app shell and the Home tabs, against the stand-in services.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, afterEach, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { startApp, type App } from './appServer.ts';
+import { launchBrowser, phonePage } from './browser.ts';
+
+let browser: Browser;
+let app: App;
+
+before(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+// A page left open would go on polling and skew the request counts of the next journey.
+const pages: Page[] = [];
+afterEach(async () => {
+  for (const page of pages.splice(0)) await page.context().close();
+  await app.clearFaults();
+});
+
+async function newPage(): Promise<Page> {
+  const page = await phonePage(browser);
+  pages.push(page);
+  return page;
+}
+
+const output = (name: string) => join(import.meta.dirname, 'output', name);
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A fresh phone page (its own storage) on the main screen; page errors are collected. */
+async function openApp(): Promise<{ page: Page; errors: string[] }> {
+  const page = await newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(app.url);
+  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+  return { page, errors };
+}
+
+const selected = async (page: Page, testId: string) => (await page.getByTestId(testId).getAttribute('aria-selected')) === 'true';
+
+/** The ids of the live cards on screen, in order. */
+async function liveCardIds(page: Page): Promise<string[]> {
+  await page.locator('[data-testid^="live-card-toggle-"]').first().waitFor({ timeout: 10000 });
+  const ids = await page.locator('[data-testid^="live-card-toggle-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.replace('live-card-toggle-', ''));
+}
+
+test('the splash screen gives way to the main screen after about 3 s, and back leaves the app from Home', async () => {
+  const page = await newPage();
+  await page.goto('about:blank');
+  await page.goto(app.url);
+  await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
+  const shown = Date.now();
+  await page.getByTestId('main-screen').waitFor({ timeout: 10000 });
+  const waited = Date.now() - shown;
+  assert.ok(waited > 2500 && waited < 6000, `splash shown for ${waited} ms`);
+
+  // The Home tab outlives a visit to another area.
+  await page.getByTestId('home-tab-finished').click();
+  await page.getByTestId('bottom-nav-series').click();
+  await page.getByTestId('pending-area').waitFor();
+  await page.getByTestId('bottom-nav-home').click();
+  assert.ok(await selected(page, 'home-tab-finished'));
+
+  // Back on News shows Home; back on UPCOMING shows LIVE; back on LIVE leaves the app.
+  await page.getByTestId('bottom-nav-news').click();
+  await page.getByTestId('pending-area').waitFor();
+  await page.goBack();
+  await page.getByTestId('home-screen').waitFor();
+  assert.ok(await selected(page, 'bottom-nav-home'));
+  await page.getByTestId('home-tab-upcoming').click();
+  await page.goBack();
+  await page.waitForFunction(() => document.querySelector('[data-testid="home-tab-live"]')?.getAttribute('aria-selected') === 'true');
+  await page.goBack();
+  await page.waitForURL('about:blank', { timeout: 5000 });
+});
+
+test('live cards follow the matches, and a folded card stays folded', async () => {
+  const { page, errors } = await openApp();
+  const [first, second] = await liveCardIds(page);
+  assert.ok(second, 'two live matches at least');
+  const status = page.getByTestId(`live-card-status-${first}`);
+  const teams = page.getByTestId(`live-card-team-a-${first}`);
+  const before = `${await teams.innerText()} ${await status.innerText()} ${await page.getByTestId(`live-card-team-b-${first}`).innerText()}`;
+
+  await page.getByTestId(`live-card-toggle-${second}`).click();
+  await page.getByTestId(`live-card-body-${second}`).waitFor({ state: 'detached' });
+  await app.advanceBalls(12);
+  await page.waitForFunction(
+    ([id, text]) => {
+      const part = (name: string) => (document.querySelector(`[data-testid="${name}-${id}"]`) as HTMLElement | null)?.innerText ?? '';
+      return `${part('live-card-team-a')} ${part('live-card-status')} ${part('live-card-team-b')}` !== text;
+    },
+    [first, before] as const,
+    { timeout: 5000 },
+  );
+  // Several answers later the folded card is still folded; unfolding it shows its match.
+  await pause(2500);
+  assert.equal(await page.getByTestId(`live-card-body-${second}`).count(), 0);
+  await page.getByTestId(`live-card-toggle-${second}`).click();
+  await page.getByTestId(`live-card-body-${second}`).waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('with no live match on the first run the tab moves to UPCOMING once', async () => {
+  await app.fault('liveMatchList', { mode: 'data-null' });
+  const { page, errors } = await openApp();
+  await page.getByText('Loading', { exact: true }).waitFor();
+  const shown = Date.now();
+  await page.waitForFunction(() => document.querySelector('[data-testid="home-tab-upcoming"]')?.getAttribute('aria-selected') === 'true', null, { timeout: 6000 });
+  const moved = Date.now() - shown;
+  assert.ok(moved > 2000 && moved < 4500, `moved after ${moved} ms`);
+
+  // Back on LIVE it stays, with the empty message and its way to the upcoming matches.
+  await page.getByTestId('home-tab-live').click();
+  await page.getByText('No match is live currently').waitFor({ timeout: 4000 });
+  await pause(2000);
+  assert.ok(await selected(page, 'home-tab-live'));
+  await page.getByTestId('check-upcoming').click();
+  assert.ok(await selected(page, 'home-tab-upcoming'));
+  assert.deepEqual(errors, []);
+});
+
+test('the live list is polled only while LIVE is shown, also under an open match', async () => {
+  const { page } = await openApp();
+  const [first] = await liveCardIds(page);
+  await app.resetRequests();
+  await pause(3000);
+  const polled = await app.requests('liveMatchList');
+  assert.ok(polled >= 2 && polled <= 4, `${polled} requests in 3 s`);
+
+  await page.getByTestId('home-tab-upcoming').click();
+  await page.getByTestId('upcoming-tab').waitFor();
+  await pause(300);
+  await app.resetRequests();
+  await pause(2500);
+  assert.equal(await app.requests('liveMatchList'), 0);
+
+  await page.getByTestId('home-tab-live').click();
+  await pause(700);
+  assert.ok((await app.requests('liveMatchList')) >= 1, 'asks again at once');
+
+  // Opening a match keeps the list polling underneath; back returns to the same tab.
+  await page.getByTestId(`live-card-body-${first}`).click();
+  await page.getByTestId('main-screen').waitFor({ state: 'hidden' });
+  await app.resetRequests();
+  await pause(2200);
+  assert.ok((await app.requests('liveMatchList')) >= 2);
+  const opened = await (await fetch(`${app.url}/__control/requests`)).json();
+  assert.ok(opened.liveMatch[first] >= 1, `the match centre asks for match ${first}`);
+  await page.goBack();
+  await page.getByTestId('main-screen').waitFor();
+  assert.ok(await selected(page, 'home-tab-live'));
+});
+
+test('the theme button turns every colour and the choice survives a reload', async () => {
+  const { page } = await openApp();
+  await liveCardIds(page);
+  const colours = () =>
+    page.evaluate(() => {
+      const background = (id: string) => {
+        const node = document.querySelector(`[data-testid="${id}"]`);
+        return node ? getComputedStyle(node).backgroundColor : 'missing';
+      };
+      const card = document.querySelector('[data-testid^="live-card-body-"]');
+      const status = document.querySelector('[data-testid^="live-card-status-"]');
+      return {
+        screen: background('main-screen'),
+        header: background('screen-header'),
+        bottomBar: background('bottom-nav'),
+        card: card ? getComputedStyle(card).backgroundColor : 'missing',
+        status: status ? getComputedStyle(status).color : 'missing',
+      };
+    });
+  const dark = { screen: 'rgb(12, 19, 27)', header: 'rgb(20, 33, 44)', bottomBar: 'rgb(28, 28, 28)', card: 'rgb(21, 33, 45)', status: 'rgb(150, 197, 255)' };
+  const light = { screen: 'rgb(232, 229, 232)', header: 'rgb(255, 255, 255)', bottomBar: 'rgb(255, 255, 255)', card: 'rgb(255, 255, 255)', status: 'rgb(21, 104, 160)' };
+  assert.deepEqual(await colours(), dark);
+  await page.getByTestId('theme-button').click();
+  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="main-screen"]')!).backgroundColor === 'rgb(232, 229, 232)');
+  assert.deepEqual(await colours(), light);
+
+  await page.reload();
+  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+  await liveCardIds(page);
+  assert.deepEqual(await colours(), light);
+});
+
+test('a failed or unreadable answer changes nothing on screen', async () => {
+  const { page, errors } = await openApp();
+  await liveCardIds(page);
+  await pause(1500);
+  const shown = await page.getByTestId('live-tab').innerText();
+  for (const fault of [{ mode: 'status', status: 500 }, { mode: 'not-json' }] as const) {
+    await app.fault('liveMatchList', fault);
+    await app.resetRequests();
+    await pause(2500);
+    assert.ok((await app.requests('liveMatchList')) >= 2, 'the poll went on');
+    assert.equal(await page.getByTestId('live-tab').innerText(), shown, `after ${fault.mode}`);
+  }
+  assert.deepEqual(errors, []);
+});
+
+test('screenshots of the three tabs in both themes', async () => {
+  const { page, errors } = await openApp();
+  for (const theme of ['dark', 'light']) {
+    if (theme === 'light') await page.getByTestId('theme-button').click();
+    await page.getByTestId('home-tab-live').click();
+    await liveCardIds(page);
+    await pause(1200);
+    await page.screenshot({ path: output(`home-live-${theme}.png`) });
+    await page.getByTestId('home-tab-upcoming').click();
+    await page.getByTestId('upcoming-tab').waitFor();
+    await pause(1200);
+    await page.screenshot({ path: output(`home-upcoming-${theme}.png`) });
+    await page.getByTestId('home-tab-finished').click();
+    await page.getByTestId('finished-tab').waitFor();
+    await pause(1200);
+    await page.screenshot({ path: output(`home-finished-${theme}.png`) });
+    await page.getByTestId('bottom-nav-series').click();
+    await page.getByTestId('pending-area').waitFor();
+    await page.screenshot({ path: output(`main-series-${theme}.png`) });
+    await page.getByTestId('bottom-nav-home').click();
+  }
+  assert.deepEqual(errors, []);
+});
