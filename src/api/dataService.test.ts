@@ -1,21 +1,14 @@
 import { ApiKeyProvider } from '../providers/ApiKeyProvider';
 import { createRegistry } from '../providers/registry';
-import { answerJson, startRecordingServer, type RecordingServer } from '../testing/recordingServer';
-import { pointServicesAt } from '../testing/services';
+import { loopbackServer, answerJson } from '../testing/recordingServer';
 import { setDebugSink } from '../services/debugLog';
 import { dataEndpoints, requestContentService, requestDataService, type DataEndpoint } from './dataService';
 
-let server: RecordingServer;
 const registry = createRegistry();
 const key = registry.read(ApiKeyProvider).apiKey;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointServicesAt(server.url);
-});
-afterAll(() => server.close());
+const server = loopbackServer();
 beforeEach(() => {
-  server.requests.length = 0;
   server.setHandler(answerJson({ data: { ok: true } }));
 });
 

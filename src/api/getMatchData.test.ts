@@ -2,22 +2,15 @@ import type { ServerResponse } from 'node:http';
 import { settings } from '../config/settings';
 import { createRegistry } from '../providers/registry';
 import { setDebugSink } from '../services/debugLog';
-import { answerJson, startRecordingServer, type RecordingServer } from '../testing/recordingServer';
-import { pointServicesAt } from '../testing/services';
+import { loopbackServer, answerJson } from '../testing/recordingServer';
 import { MatchData } from './getMatchData';
 
-let server: RecordingServer;
 let lines: string[];
 let restoreLog: () => void;
 const registry = createRegistry();
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointServicesAt(server.url);
-});
-afterAll(() => server.close());
+const server = loopbackServer();
 beforeEach(() => {
-  server.requests.length = 0;
   lines = [];
   restoreLog = setDebugSink((line) => lines.push(line));
 });

@@ -1,20 +1,13 @@
 import type { ServerResponse } from 'node:http';
 import { setDebugSink } from '../services/debugLog';
-import { answerJson, startRecordingServer, type Handler, type RecordingServer } from '../testing/recordingServer';
-import { pointServicesAt } from '../testing/services';
+import { loopbackServer, answerJson, type Handler } from '../testing/recordingServer';
 import { TvAPIs } from './tvData';
 
-let server: RecordingServer;
 let lines: string[];
 let restoreLog: () => void;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointServicesAt(server.url);
-});
-afterAll(() => server.close());
+const server = loopbackServer();
 beforeEach(() => {
-  server.requests.length = 0;
   lines = [];
   restoreLog = setDebugSink((line) => lines.push(line));
 });

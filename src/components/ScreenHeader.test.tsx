@@ -4,17 +4,11 @@ import { settings } from '../config/settings';
 import { ThemeModeTypes } from '../config/types';
 import { createRegistry, RegistryProvider } from '../providers/registry';
 import { ThemeProvider } from '../providers/ThemeProvider';
-import { answerJson, startRecordingServer, type RecordingServer } from '../testing/recordingServer';
-import { pointServicesAt } from '../testing/services';
+import { loopbackServer, answerJson } from '../testing/recordingServer';
 import { ScreenHeader } from './ScreenHeader';
 import { ToastHost } from './Toast';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointServicesAt(server.url);
-});
-afterAll(() => server.close());
+const server = loopbackServer();
 beforeEach(() => {
   jest.clearAllMocks();
   jest.replaceProperty(Platform, 'OS', 'android');

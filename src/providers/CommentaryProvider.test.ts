@@ -1,18 +1,10 @@
 import type { ServerResponse } from 'node:http';
 import { ballBadge, cardUnderFilter, commentaryCards, CommentaryProvider } from './CommentaryProvider';
 import { createRegistry } from './registry';
-import { answerJson, startRecordingServer, type RecordingServer } from '../testing/recordingServer';
-import { pause, pointServicesAt, waitFor } from '../testing/services';
+import { loopbackServer, answerJson } from '../testing/recordingServer';
+import { pause, waitFor } from '../testing/services';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointServicesAt(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = loopbackServer();
 
 const ball = (overs: string, extra: Record<string, unknown> = {}) => ({ data: { title: 'X to Y', overs, runs: '1', ...extra } });
 

@@ -1,14 +1,8 @@
 import { FancyProvider } from './FancyProvider';
 import { createRegistry } from './registry';
-import { answerJson, startRecordingServer, type RecordingServer } from '../testing/recordingServer';
-import { pointServicesAt } from '../testing/services';
+import { loopbackServer, answerJson } from '../testing/recordingServer';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointServicesAt(server.url);
-});
-afterAll(() => server.close());
+const server = loopbackServer();
 
 const markets = [{ fancy: '10 over runs', lay_price: 45, lay_size: 100 }];
 

@@ -1,14 +1,8 @@
-import { answerJson, startRecordingServer, type Handler, type RecordingServer } from '../testing/recordingServer';
-import { pointServicesAt } from '../testing/services';
+import { loopbackServer, answerJson, type Handler } from '../testing/recordingServer';
 import { HomeScreenFinishedProvider } from './HomeScreenFinishedProvider';
 import { createRegistry } from './registry';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointServicesAt(server.url);
-});
-afterAll(() => server.close());
+const server = loopbackServer();
 
 const held = [{ match_id: '9', result: 'India won by 5 wickets' }];
 

@@ -1,18 +1,10 @@
 import type { ServerResponse } from 'node:http';
-import { answerJson, startRecordingServer, type Handler, type RecordingServer } from '../testing/recordingServer';
-import { pause, pointServicesAt, waitFor } from '../testing/services';
+import { loopbackServer, answerJson, type Handler } from '../testing/recordingServer';
+import { pause, waitFor } from '../testing/services';
 import { HomeScreenLiveProvider } from './HomeScreenLiveProvider';
 import { createRegistry } from './registry';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointServicesAt(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = loopbackServer();
 
 const twoMatches = [{ match_id: 1 }, { match_id: '2' }];
 

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Speech from 'expo-speech';
 import type { ServerResponse } from 'node:http';
 import { setDebugSink } from '../services/debugLog';
-import { answerJson, startRecordingServer, type Handler, type RecordingServer } from '../testing/recordingServer';
-import { pause, pointServicesAt, waitFor } from '../testing/services';
+import { loopbackServer, answerJson, type Handler } from '../testing/recordingServer';
+import { pause, waitFor } from '../testing/services';
 import { ApiKeyProvider } from './ApiKeyProvider';
 import { LiveUnderProvider } from './LiveUnderProvider';
 import { createRegistry } from './registry';
@@ -12,15 +12,10 @@ jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(() => Promise.
 const speak = jest.mocked(Speech.speak);
 const stopSpeech = jest.mocked(Speech.stop);
 
-let server: RecordingServer;
 let debugLines: string[];
 let restoreLog: () => void;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointServicesAt(server.url);
-});
-afterAll(() => server.close());
+const server = loopbackServer();
 beforeEach(async () => {
   server.requests.length = 0;
   debugLines = [];

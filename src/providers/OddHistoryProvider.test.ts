@@ -2,18 +2,9 @@ import type { ServerResponse } from 'node:http';
 import { getOddHistoryData } from '../api/getBunchData';
 import { inningLabel, OddHistoryProvider } from './OddHistoryProvider';
 import { createRegistry } from './registry';
-import { answerJson, startRecordingServer, type RecordingServer } from '../testing/recordingServer';
-import { pointServicesAt } from '../testing/services';
+import { loopbackServer, answerJson } from '../testing/recordingServer';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointServicesAt(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = loopbackServer();
 
 const record = (inning: unknown, overs: string) => ({ inning, overs });
 

@@ -1,18 +1,10 @@
 import type { ServerResponse } from 'node:http';
 import { playerImageAddress, PlayerListProvider } from './PlayerListProvider';
 import { createRegistry } from './registry';
-import { answerJson, startRecordingServer, type RecordingServer } from '../testing/recordingServer';
-import { pause, pointServicesAt, waitFor } from '../testing/services';
+import { loopbackServer, answerJson } from '../testing/recordingServer';
+import { pause, waitFor } from '../testing/services';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointServicesAt(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = loopbackServer();
 
 const squads = { team_a: { player: [{ name: 'A' }, { name: 'B' }] }, team_b: { player: [{ name: 'C' }] } };
 

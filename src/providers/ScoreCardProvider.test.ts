@@ -2,18 +2,10 @@ import type { ServerResponse } from 'node:http';
 import { ApiKeyProvider } from './ApiKeyProvider';
 import { createRegistry } from './registry';
 import { isFirstTeamBattingFor, ScoreCardProvider, teamSummary } from './ScoreCardProvider';
-import { answerJson, startRecordingServer, type RecordingServer } from '../testing/recordingServer';
-import { pause, pointServicesAt, waitFor } from '../testing/services';
+import { loopbackServer, answerJson } from '../testing/recordingServer';
+import { pause, waitFor } from '../testing/services';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointServicesAt(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = loopbackServer();
 
 const scorecard = {
   result: 'India won by 5 wickets',

@@ -6,19 +6,11 @@ import { OddHistoryProvider } from './OddHistoryProvider';
 import { PlayerListProvider } from './PlayerListProvider';
 import { createRegistry, type Registry } from './registry';
 import { ScoreCardProvider } from './ScoreCardProvider';
-import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
+import { loopbackServer } from '../testing/recordingServer';
 import { heldAnswers } from '../testing/routeByEndpoint';
-import { pause, pointServicesAt, waitFor } from '../testing/services';
+import { pause, waitFor } from '../testing/services';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointServicesAt(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = loopbackServer();
 
 interface Case {
   load: (registry: Registry, matchId: string) => void;

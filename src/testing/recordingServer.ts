@@ -2,6 +2,7 @@
 // through a handler the test sets, so the client's requests and failure rules meet real I/O.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { pointServicesAt } from './services';
 
 export interface RecordedRequest {
   method: string;
@@ -56,5 +57,35 @@ export async function startRecordingServer(handler: Handler = answerJson({ data:
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+  };
+}
+
+/**
+ * One recording server for a test file: started before its tests with the app's services pointed
+ * at it, emptied of its record before each test, closed after them.
+ */
+export function loopbackServer(handler?: Handler): RecordingServer {
+  let server: RecordingServer | undefined;
+  const started = (): RecordingServer => {
+    if (!server) throw new Error('the recording server is used outside a test');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startRecordingServer(handler);
+    pointServicesAt(server.url);
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    started().requests.length = 0;
+  });
+  return {
+    get url() {
+      return started().url;
+    },
+    get requests() {
+      return started().requests;
+    },
+    setHandler: (next) => started().setHandler(next),
+    close: () => started().close(),
   };
 }

@@ -2,16 +2,10 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import * as matchList from '../../providers/matchList';
 import { HomeScreenLiveProvider } from '../../providers/HomeScreenLiveProvider';
 import { createRegistry, RegistryProvider } from '../../providers/registry';
-import { answerJson, startRecordingServer, type RecordingServer } from '../../testing/recordingServer';
-import { pointServicesAt } from '../../testing/services';
+import { loopbackServer, answerJson } from '../../testing/recordingServer';
 import { HomeLiveScreen } from './HomeLiveScreen';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointServicesAt(server.url);
-});
-afterAll(() => server.close());
+const server = loopbackServer();
 afterEach(() => jest.restoreAllMocks());
 
 const record = (id: number, status: string) => ({ match_id: id, series: `Series ${id}`, match_status: status, team_a_short: 'AAA', team_b_short: 'BBB' });

@@ -1,21 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { OddHistoryProvider } from '../../providers/OddHistoryProvider';
 import { createRegistry } from '../../providers/registry';
-import { answerJson, startRecordingServer, type RecordingServer } from '../../testing/recordingServer';
+import { loopbackServer, answerJson } from '../../testing/recordingServer';
 import { renderWithRegistry } from '../../testing/renderWithRegistry';
 import { heldAnswers } from '../../testing/routeByEndpoint';
-import { pointServicesAt } from '../../testing/services';
 import { OddsScreen } from './OddsScreen';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointServicesAt(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = loopbackServer();
 
 const record = (inning: unknown, overs: string, team = 'India') => ({
   inning,
