@@ -4,7 +4,7 @@
 import { Image } from 'expo-image';
 import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { asObject, hasValue, textOf, type JsonObject } from '../../api/json';
+import { asObject, hasValue, textOf } from '../../api/json';
 import { AppText } from '../../components/AppText';
 import { FittedText } from '../../components/FittedText';
 import { TeamLogo } from '../../components/TeamLogo';
@@ -63,21 +63,9 @@ function LoadingStatus({ height }: { height: number }) {
   );
 }
 
-/**
- * The list record of the open live match: the latest one the Live tab's poll brought, so that the
- * Test innings scores move on with the match, else the record stored when the card was tapped.
- */
-function useLiveRecord(matchId: string): JsonObject {
-  const { matchData } = useProvider(CurrentMatchDataProvider);
-  const { matches } = useProvider(HomeScreenLiveProvider);
-  const latest = matches.find((record) => textOf(asObject(record).match_id) === matchId);
-  return latest === undefined ? matchData : asObject(latest);
-}
-
 function LiveStatus({ matchId, isTestMatch, height }: { matchId: string; isTestMatch: boolean; height: number }) {
   useRenderTiming('match-header');
   const live = useProvider(LiveUnderProvider);
-  const matchData = useLiveRecord(matchId);
   const isDark = useProvider(ThemeProvider).isDarkTheme();
   const status = asObject(live.getCurrentStatusData());
   const event = textOf(status.status);
@@ -89,18 +77,23 @@ function LiveStatus({ matchId, isTestMatch, height }: { matchId: string; isTestM
     if (answered) live.setPrevStatus(event);
   }, [live, answered, event]);
 
-  const testLines = usesTestLayout(matchData) ? headerTestScoreLines(status, matchData) : undefined;
+  const score = textOf(status['run-wicket']);
+  const over = textOf(status.over);
+  const teamA = typeof status.first_team_batting === 'boolean' ? status.first_team_batting : null;
   return (
     <View style={{ height }} testID="match-status-live">
       <View style={styles.upperRow}>
-        <BattingBlock
-          image={hasValue(status.image) ? textOf(status.image) : null}
-          name={textOf(status.name)}
-          score={textOf(status['run-wicket'])}
-          over={textOf(status.over)}
-          testLines={testLines}
-          isDark={isDark}
-        />
+        <View style={styles.batting} testID="batting-block">
+          <BattingLogo image={hasValue(status.image) ? textOf(status.image) : null} />
+          <View style={styles.battingText}>
+            <BattingName name={textOf(status.name)} isDark={isDark} />
+            {isTestMatch ? (
+              <TestMatchScore matchId={matchId} teamA={teamA} score={score} over={over} isDark={isDark} />
+            ) : (
+              <ScoreLine score={score} over={over} isDark={isDark} />
+            )}
+          </View>
+        </View>
         <View style={[styles.slash, { backgroundColor: DynamicAppColor.matchCardDividerColor(isDark) }]} />
         <EventBlock event={event} color={appColors(isDark).liveEvent} />
       </View>
@@ -110,60 +103,60 @@ function LiveStatus({ matchId, isTestMatch, height }: { matchId: string; isTestM
   );
 }
 
-interface BattingBlockProps {
-  image: string | null;
-  name: string;
-  score: string;
-  over: string;
-  /** The Test lines, null for none at all, undefined for the limited-overs score line. */
-  testLines: ScoreLines | null | undefined;
-  isDark: boolean;
+// Each part is drawn again only when its own figures change.
+const BattingLogo = memo(function BattingLogo({ image }: { image: string | null }) {
+  return image === null ? <View style={styles.greyDot} /> : <TeamLogo uri={image} size={30} />;
+});
+
+const BattingName = memo(function BattingName({ name, isDark }: { name: string; isDark: boolean }) {
+  return (
+    <AppText weight="semibold" style={[styles.battingName, { color: appColors(isDark).text }]} numberOfLines={1} testID="batting-name">
+      {name}
+    </AppText>
+  );
+});
+
+const ScoreLine = memo(function ScoreLine({ score, over, isDark }: { score: string; over: string; isDark: boolean }) {
+  const colors = appColors(isDark);
+  return (
+    <View style={styles.scoreLine}>
+      <AppText weight="bold" style={[styles.score, { color: colors.liveScore }]} numberOfLines={1} testID="live-score">
+        {score}
+      </AppText>
+      <AppText style={[styles.over, { color: colors.secondaryText }]} numberOfLines={1} testID="live-over">
+        {over}
+      </AppText>
+    </View>
+  );
+});
+
+/**
+ * A Test match's score: the two innings lines from the match's list record when it carries more
+ * than one innings, else the limited-overs line. The record is the latest one the Live tab's poll
+ * brought, so the innings move on with the match (the one stored at the tap otherwise).
+ */
+function TestMatchScore({ matchId, teamA, score, over, isDark }: { matchId: string; teamA: boolean | null; score: string; over: string; isDark: boolean }) {
+  const { matchData } = useProvider(CurrentMatchDataProvider);
+  const { matches } = useProvider(HomeScreenLiveProvider);
+  const latest = matches.find((record) => textOf(asObject(record).match_id) === matchId);
+  const record = latest === undefined ? matchData : asObject(latest);
+  if (!usesTestLayout(record)) return <ScoreLine score={score} over={over} isDark={isDark} />;
+  const lines = headerTestScoreLines(teamA === null ? {} : { first_team_batting: teamA }, record);
+  return lines && <TestScoreLines score={lines.score} overs={lines.overs} isDark={isDark} />;
 }
 
-const BattingBlock = memo(
-  function BattingBlock({ image, name, score, over, testLines, isDark }: BattingBlockProps) {
-    const colors = appColors(isDark);
-    return (
-      <View style={styles.batting} testID="batting-block">
-        {image === null ? <View style={styles.greyDot} /> : <TeamLogo uri={image} size={30} />}
-        <View style={styles.battingText}>
-          <AppText weight="semibold" style={[styles.battingName, { color: colors.text }]} numberOfLines={1} testID="batting-name">
-            {name}
-          </AppText>
-          {testLines === undefined && (
-            <View style={styles.scoreLine}>
-              <AppText weight="bold" style={[styles.score, { color: colors.liveScore }]} numberOfLines={1} testID="live-score">
-                {score}
-              </AppText>
-              <AppText style={[styles.over, { color: colors.secondaryText }]} numberOfLines={1} testID="live-over">
-                {over}
-              </AppText>
-            </View>
-          )}
-          {testLines && (
-            <>
-              <AppText weight="bold" style={styles.testScore} numberOfLines={1} testID="live-test-score">
-                {testLines.score}
-              </AppText>
-              <AppText style={[styles.testOvers, { color: colors.secondaryText }]} numberOfLines={1} testID="live-test-overs">
-                {testLines.overs}
-              </AppText>
-            </>
-          )}
-        </View>
-      </View>
-    );
-  },
-  (a, b) =>
-    a.image === b.image &&
-    a.name === b.name &&
-    a.score === b.score &&
-    a.over === b.over &&
-    a.isDark === b.isDark &&
-    a.testLines?.score === b.testLines?.score &&
-    a.testLines?.overs === b.testLines?.overs &&
-    (a.testLines === null) === (b.testLines === null),
-);
+const TestScoreLines = memo(function TestScoreLines({ score, overs, isDark }: ScoreLines & { isDark: boolean }) {
+  return (
+    <>
+      <AppText weight="bold" style={styles.testScore} numberOfLines={1} testID="live-test-score">
+        {score}
+      </AppText>
+      <AppText style={[styles.testOvers, { color: appColors(isDark).secondaryText }]} numberOfLines={1} testID="live-test-overs">
+        {overs}
+      </AppText>
+    </>
+  );
+});
 
 const EventBlock = memo(function EventBlock({ event, color }: { event: string; color: string }) {
   const animation = eventAnimationOf(event);

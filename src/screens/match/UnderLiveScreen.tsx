@@ -1,12 +1,13 @@
 // The Live tab of the match centre: everything of the live payload the header has no room for.
 // It redraws on every change of LiveUnderProvider (about once a second for a live match); each
 // section is memoized on the values it shows, so a new answer redraws only what changed.
-import { memo, useEffect } from 'react';
+import { memo, useDeferredValue, useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { asList, asObject, hasValue, textOf } from '../../api/json';
 import { AdSlot } from '../../components/AdSlot';
 import { AppText } from '../../components/AppText';
 import { DataTable, type DataColumn } from '../../components/DataTable';
+import { memoByContent } from '../../components/memoByContent';
 import { RateBox } from '../../components/RateBox';
 import { SafeHtml } from '../../components/SafeHtml';
 import { appColors, argb, DynamicAppColor, fixedColors, withOpacity, type RoleColors } from '../../config/colors';
@@ -17,7 +18,6 @@ import { useProvider } from '../../providers/registry';
 import { ThemeProvider } from '../../providers/ThemeProvider';
 import { debugLog } from '../../services/debugLog';
 import { useRenderTiming } from '../../services/renderTiming';
-import { memoByContent } from '../../components/memoByContent';
 import { isLineCardShown, lastWicketText, overBallColor, partnershipText, yetToBatTexts } from './underLiveLayout';
 
 const boxColors = {
@@ -28,6 +28,8 @@ const boxColors = {
   overBar: argb(withOpacity(0xff5a636a, 60)),
   noYesLabel: argb(withOpacity(0xffffffff, 60)),
 };
+
+type Row = Record<string, unknown>;
 
 export interface UnderLiveScreenProps {
   matchType: MatchType;
@@ -130,25 +132,28 @@ const OverStrip = memoByContent(function OverStrip({
       testID="over-strip"
       {...controller.scrollViewProps}
     >
-      {overs.map((value, at) => {
-        const over = asObject(value);
-        const last = at === overs.length - 1;
-        return (
-          <View key={at} style={styles.over} testID={`over-${at}`}>
-            <AppText style={[styles.overLabel, { color }]}>{`Over ${textOf(over.over)}`}</AppText>
-            {asList(over.balls).map((ball, b) => (
-              <Ball key={b} ball={ball} />
-            ))}
-            {hasValue(over.runs) && <AppText style={[styles.overRuns, { color }]}>{`= ${textOf(over.runs)}`}</AppText>}
-            {last ? <View style={styles.stripEnd} /> : <View style={styles.overBar} />}
-          </View>
-        );
-      })}
+      {overs.map((over, at) => (
+        <OverItem key={at} over={asObject(over)} last={at === overs.length - 1} color={color} />
+      ))}
     </ScrollView>
   );
 });
 
-function Ball({ ball }: { ball: unknown }) {
+// Most balls only change the over in progress: the finished overs are not drawn again.
+const OverItem = memoByContent(function OverItem({ over, last, color }: { over: Row; last: boolean; color: string }) {
+  return (
+    <View style={styles.over}>
+      <AppText style={[styles.overLabel, { color }]}>{`Over ${textOf(over.over)}`}</AppText>
+      {asList(over.balls).map((ball, b) => (
+        <Ball key={b} ball={ball} />
+      ))}
+      {hasValue(over.runs) && <AppText style={[styles.overRuns, { color }]}>{`= ${textOf(over.runs)}`}</AppText>}
+      {last ? <View style={styles.stripEnd} /> : <View style={styles.overBar} />}
+    </View>
+  );
+});
+
+const Ball = memo(function Ball({ ball }: { ball: unknown }) {
   const text = textOf(ball);
   return (
     <View style={[styles.ball, { backgroundColor: overBallColor(ball) }]}>
@@ -157,9 +162,9 @@ function Ball({ ball }: { ball: unknown }) {
       </AppText>
     </View>
   );
-}
+});
 
-function Card({ children, colors, testID }: { children: React.ReactNode; colors: RoleColors; testID?: string }) {
+function Card({ children, colors, testID }: { children: ReactNode; colors: RoleColors; testID?: string }) {
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]} testID={testID}>
       {children}
@@ -259,7 +264,7 @@ const LineCard = memo(function LineCard({
   );
 });
 
-function NoYesBox({ label, value, background }: { label: string; value: string; background: string }) {
+const NoYesBox = memo(function NoYesBox({ label, value, background }: { label: string; value: string; background: string }) {
   return (
     <View style={[styles.noYes, { backgroundColor: background }]}>
       <AppText weight="semibold" style={styles.noYesLabel}>
@@ -270,35 +275,45 @@ function NoYesBox({ label, value, background }: { label: string; value: string; 
       </AppText>
     </View>
   );
-}
+});
 
-type Row = Record<string, unknown>;
-
-function cell(text: string, color: string, lines = 1) {
+// A table redraws all its cells for every new answer; a cell whose text is unchanged is skipped.
+const Cell = memo(function Cell({ text, color, lines }: { text: string; color: string; lines: number }) {
   return (
     <AppText style={[styles.cell, { color }]} numberOfLines={lines} ellipsizeMode="tail">
       {text}
     </AppText>
   );
+});
+
+function cell(text: string, color: string, lines = 1) {
+  return <Cell text={text} color={color} lines={lines} />;
 }
 
-function battersColumns(color: string): DataColumn<Row>[] {
-  return [
-    { key: 'name', title: 'Batter', width: 130, align: 'left', cell: (r) => cell(textOf(r.name), color, 2) },
-    { key: 'rb', title: 'R(B)', width: 70, cell: (r) => cell(`${textOf(r.run)} (${textOf(r.ball)})`, color) },
-    { key: 'fours', title: '4s', width: 40, cell: (r) => cell(textOf(r.fours), color) },
-    { key: 'sixes', title: '6s', width: 40, cell: (r) => cell(textOf(r.sixes), color) },
-    { key: 'sr', title: 'SR', width: 60, cell: (r) => cell(textOf(r.strike_rate), color) },
-  ];
-}
+// Column definitions depend only on the text colour: one set per theme, made once.
+const columnsByColor = new Map<string, { batters: DataColumn<Row>[]; bowler: DataColumn<Row>[] }>();
 
-function bowlerColumns(color: string): DataColumn<Row>[] {
-  return [
-    { key: 'name', title: 'Bowler', width: 130, align: 'left', cell: (r) => cell(textOf(r.name), color, 2) },
-    { key: 'wr', title: 'W-R', width: 70, cell: (r) => cell(`${textOf(r.wicket)}-${textOf(r.run)}`, color) },
-    { key: 'over', title: 'Overs', width: 60, cell: (r) => cell(textOf(r.over), color) },
-    { key: 'econ', title: 'Econ', width: 60, cell: (r) => cell(textOf(r.economy), color) },
-  ];
+function tableColumns(color: string) {
+  let columns = columnsByColor.get(color);
+  if (!columns) {
+    columns = {
+      batters: [
+        { key: 'name', title: 'Batter', width: 130, align: 'left', cell: (r) => cell(textOf(r.name), color, 2) },
+        { key: 'rb', title: 'R(B)', width: 70, cell: (r) => cell(`${textOf(r.run)} (${textOf(r.ball)})`, color) },
+        { key: 'fours', title: '4s', width: 40, cell: (r) => cell(textOf(r.fours), color) },
+        { key: 'sixes', title: '6s', width: 40, cell: (r) => cell(textOf(r.sixes), color) },
+        { key: 'sr', title: 'SR', width: 60, cell: (r) => cell(textOf(r.strike_rate), color) },
+      ],
+      bowler: [
+        { key: 'name', title: 'Bowler', width: 130, align: 'left', cell: (r) => cell(textOf(r.name), color, 2) },
+        { key: 'wr', title: 'W-R', width: 70, cell: (r) => cell(`${textOf(r.wicket)}-${textOf(r.run)}`, color) },
+        { key: 'over', title: 'Overs', width: 60, cell: (r) => cell(textOf(r.over), color) },
+        { key: 'econ', title: 'Econ', width: 60, cell: (r) => cell(textOf(r.economy), color) },
+      ],
+    };
+    columnsByColor.set(color, columns);
+  }
+  return columns;
 }
 
 const BattersCard = memoByContent(function BattersCard({
@@ -315,7 +330,7 @@ const BattersCard = memoByContent(function BattersCard({
   return (
     <Card colors={colors} testID="batters-card">
       <DataTable
-        columns={battersColumns(colors.text)}
+        columns={tableColumns(colors.text).batters}
         rows={batters.map(asObject)}
         headingColor={fixedColors.grey}
         headingHeight={30}
@@ -340,7 +355,7 @@ const BowlerCard = memoByContent(function BowlerCard({ bowler, colors }: { bowle
   return (
     <Card colors={colors} testID="bowler-card">
       <DataTable
-        columns={bowlerColumns(colors.text)}
+        columns={tableColumns(colors.text).bowler}
         rows={[bowler]}
         headingColor={fixedColors.grey}
         headingHeight={30}
@@ -371,18 +386,25 @@ const YetToBatCard = memoByContent(function YetToBatCard({ names, isDark }: { na
   );
 });
 
+// The notes change with almost every ball and their HTML is the costliest part of the tab to draw:
+// they follow a moment later, at a lower priority, so the score and the figures above never wait.
 const SessionNotesCard = memo(function SessionNotesCard({ html, isDark }: { html: string; isDark: boolean }) {
   const colors = appColors(isDark);
-  useEffect(() => debugLog(html, '==============> session'), [html]);
-  const tagsStyles = isDark ? sessionStyles.dark : sessionStyles.light;
+  const shownHtml = useDeferredValue(html);
+  useEffect(() => debugLog(shownHtml, '==============> session'), [shownHtml]);
   return (
     <Card colors={colors} testID="session-notes-card">
       <AppText weight="semibold" style={[styles.heading, { color: colors.accentText }]}>
         Session
       </AppText>
-      <SafeHtml html={html} tagsStyles={tagsStyles} />
+      <SessionHtml html={shownHtml} isDark={isDark} />
     </Card>
   );
+});
+
+const SessionHtml = memo(function SessionHtml({ html, isDark }: { html: string; isDark: boolean }) {
+  useRenderTiming('session-notes');
+  return <SafeHtml html={html} tagsStyles={isDark ? sessionStyles.dark : sessionStyles.light} />;
 });
 
 const sessionDiv = { textAlign: 'center', fontSize: 14, lineHeight: 28 } as const;

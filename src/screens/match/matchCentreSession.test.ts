@@ -5,28 +5,22 @@ import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
 import { createRegistry } from '../../providers/registry';
 import { setDebugSink } from '../../services/debugLog';
 import { wakeLock } from '../../services/wakeLock';
-import { answerJson, startRecordingServer, type Handler, type RecordingServer } from '../../testing/recordingServer';
+import { answerJson, loopbackServer, type Handler } from '../../testing/recordingServer';
 import { endpointOf, heldAnswers, routeByEndpoint } from '../../testing/routeByEndpoint';
-import { pause, pointServicesAt, waitFor } from '../../testing/services';
+import { pause, waitFor } from '../../testing/services';
 import { startMatchCentre, type MatchCentreSession } from './matchCentreSession';
 
-let server: RecordingServer;
+const server = loopbackServer();
 let session: MatchCentreSession | null = null;
 const logged: string[] = [];
 let restoreLog: () => void;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointServicesAt(server.url);
+beforeAll(() => {
   restoreLog = setDebugSink((line) => logged.push(line));
 });
-afterAll(async () => {
-  restoreLog();
-  await server.close();
-});
+afterAll(() => restoreLog());
 afterEach(() => {
   session?.close();
   session = null;
-  server.requests.length = 0;
   logged.length = 0;
 });
 
