@@ -3,21 +3,15 @@ import { clockTime, dateWise, dayMonth } from '../format.ts';
 import { imageUrls } from '../images.ts';
 import type { Team } from '../teams.ts';
 import type { MatchDef } from '../world.ts';
-import { view, type Ctx } from './context.ts';
+import { teamNames, view, type Ctx } from './context.ts';
 
 export function matchInfo(ctx: Ctx, match: MatchDef): Record<string, unknown> {
   const v = view(ctx, match);
   const info = match.record.info;
-  const { teamA, teamB } = match;
   return {
     match_id: String(match.id),
     series: match.series.name,
-    team_a: teamA.name,
-    team_b: teamB.name,
-    team_a_short: teamA.short,
-    team_b_short: teamB.short,
-    team_a_img: imageUrls.team(ctx.base, teamA),
-    team_b_img: imageUrls.team(ctx.base, teamB),
+    ...teamNames(ctx, match),
     match_type: match.format,
     venue: info.city && !info.venue.includes(info.city) ? `${info.venue}, ${info.city}` : info.venue,
     match_date: dayMonth(match.startMs),

@@ -1,10 +1,9 @@
 // Match lists: the live, upcoming and finished lists and the matches of a series, all made
 // of the same match list record.
 import { clockTime, dateWise } from '../format.ts';
-import { imageUrls } from '../images.ts';
 import { inningsScores, scoreTexts } from '../view.ts';
 import { endMs, progressAt, type MatchDef } from '../world.ts';
-import { view, type Ctx } from './context.ts';
+import { teamNames, view, type Ctx } from './context.ts';
 
 const FINISHED_LIST_LENGTH = 30;
 
@@ -24,12 +23,7 @@ function listRecord(ctx: Ctx, match: MatchDef, numericId: boolean): Record<strin
     match_status: v.status,
     team_a_id: teamA.id,
     team_b_id: teamB.id,
-    team_a: teamA.name,
-    team_b: teamB.name,
-    team_a_short: teamA.short,
-    team_b_short: teamB.short,
-    team_a_img: imageUrls.team(ctx.base, teamA),
-    team_b_img: imageUrls.team(ctx.base, teamB),
+    ...teamNames(ctx, match),
     team_a_scores: a.scores,
     team_b_scores: b.scores,
     team_a_over: a.overs,

@@ -2,10 +2,9 @@
 // the market lines, as the match centre polls it.
 import type { InningsState } from '../engine.ts';
 import { clockTime, dateWise, fixed2, oversText, round2 } from '../format.ts';
-import { imageUrls } from '../images.ts';
 import { ballsLeft, inningsScores, otherTeam, runRate, scoreTexts, teamOf, trailLead, type MatchView } from '../view.ts';
 import type { MatchDef } from '../world.ts';
-import { figure, rateFigure, view, type Ctx } from './context.ts';
+import { figure, rateFigure, teamNames, view, type Ctx } from './context.ts';
 import { lineKeys, sessionNotes } from './markets.ts';
 
 const NO_BATTER = { name: '*', run: 0, ball: 0, fours: 0, sixes: 0, strike_rate: '0.00' };
@@ -72,12 +71,7 @@ export function liveMatch(ctx: Ctx, match: MatchDef): Record<string, unknown> {
     team_b_id: teamB.id,
     batting_team: batting ? String(batting.id) : null,
     balling_team: batting ? otherTeam(match, batting).id : teamB.id,
-    team_a: teamA.name,
-    team_b: teamB.name,
-    team_a_short: teamA.short,
-    team_b_short: teamB.short,
-    team_a_img: imageUrls.team(ctx.base, teamA),
-    team_b_img: imageUrls.team(ctx.base, teamB),
+    ...teamNames(ctx, match),
     team_a_scores: a.scores,
     team_b_scores: b.scores,
     team_a_over: a.overs,

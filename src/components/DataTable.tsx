@@ -1,7 +1,10 @@
 // A table of rows under a heading row that scrolls sideways when its columns are wider than
 // the screen. Each column has a minimum width; spare width is shared among the columns that
 // may grow, in proportion to their widths, so a narrow table still fills its card.
-import type { ReactNode } from 'react';
+// Live tables redraw every second: the heading and every row whose content did not change are
+// skipped, so columns should be kept (not rebuilt) between draws and cells must depend only on
+// their row and index.
+import { memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
 
@@ -41,6 +44,67 @@ function cellStyle(column: DataColumn<unknown>): ViewStyle {
   };
 }
 
+const cellStylesOf = new WeakMap<readonly DataColumn<never>[], ViewStyle[]>();
+
+function cellStyles(columns: readonly DataColumn<never>[]): ViewStyle[] {
+  let cells = cellStylesOf.get(columns);
+  if (!cells) {
+    cells = columns.map((column) => cellStyle(column as DataColumn<unknown>));
+    cellStylesOf.set(columns, cells);
+  }
+  return cells;
+}
+
+interface HeadingProps {
+  columns: readonly DataColumn<never>[];
+  color: string;
+  height: number;
+  testID?: string;
+}
+
+const TableHeading = memo(function TableHeading({ columns, color, height, testID }: HeadingProps) {
+  const cells = cellStyles(columns);
+  return (
+    <View style={[styles.row, { minHeight: height }]} testID={testID}>
+      {columns.map((column, at) => (
+        <View key={column.key} style={cells[at]}>
+          <AppText weight="semibold" style={[styles.heading, { color }]} numberOfLines={1}>
+            {column.title}
+          </AppText>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+interface RowProps {
+  columns: readonly DataColumn<never>[];
+  row: unknown;
+  index: number;
+  height: number;
+  testID?: string;
+}
+
+const sameRow = (a: RowProps, b: RowProps): boolean =>
+  a.columns === b.columns &&
+  a.index === b.index &&
+  a.height === b.height &&
+  a.testID === b.testID &&
+  (a.row === b.row || JSON.stringify(a.row) === JSON.stringify(b.row));
+
+const TableRow = memo(function TableRow({ columns, row, index, height, testID }: RowProps) {
+  const cells = cellStyles(columns);
+  return (
+    <View style={[styles.row, { minHeight: height }]} testID={testID}>
+      {columns.map((column, at) => (
+        <View key={column.key} style={cells[at]}>
+          {(column as DataColumn<unknown>).cell(row, index)}
+        </View>
+      ))}
+    </View>
+  );
+}, sameRow);
+
 export function DataTable<Row>({
   columns,
   rows,
@@ -51,7 +115,7 @@ export function DataTable<Row>({
   style,
   testID,
 }: DataTableProps<Row>) {
-  const cells = columns.map((column) => cellStyle(column as DataColumn<unknown>));
+  const erased = columns as readonly DataColumn<never>[];
   return (
     <ScrollView
       horizontal
@@ -61,23 +125,16 @@ export function DataTable<Row>({
       testID={testID}
     >
       <View style={styles.table}>
-        <View style={[styles.row, { minHeight: headingHeight }]} testID={testID && `${testID}-heading`}>
-          {columns.map((column, at) => (
-            <View key={column.key} style={cells[at]}>
-              <AppText weight="semibold" style={[styles.heading, { color: headingColor }]} numberOfLines={1}>
-                {column.title}
-              </AppText>
-            </View>
-          ))}
-        </View>
+        <TableHeading columns={erased} color={headingColor} height={headingHeight} testID={testID && `${testID}-heading`} />
         {rows.map((row, index) => (
-          <View key={rowKey(row, index)} style={[styles.row, { minHeight: rowHeight }]} testID={testID && `${testID}-row-${index}`}>
-            {columns.map((column, at) => (
-              <View key={column.key} style={cells[at]}>
-                {column.cell(row, index)}
-              </View>
-            ))}
-          </View>
+          <TableRow
+            key={rowKey(row, index)}
+            columns={erased}
+            row={row}
+            index={index}
+            height={rowHeight}
+            testID={testID && `${testID}-row-${index}`}
+          />
         ))}
       </View>
     </ScrollView>
