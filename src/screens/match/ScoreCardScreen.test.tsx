@@ -168,6 +168,20 @@ describe('ScoreCardScreen player of the match', () => {
       true,
       'Jasprit Bumrah3-25(10)',
     ],
+    [
+      // Figures under "bowler" only let the batting line show: it still reads `batsman`.
+      'a bowler with figures under "bowler"',
+      {
+        data: {
+          player: { name: 'Rashid Khan', play_role: 'Bowler', player_id: '5' },
+          bowler: { run: 99, ball: 99 },
+          batsman: { run: 12, ball: 8 },
+          bolwer: { wicket: 2, run: 30, over: 4 },
+        },
+      },
+      true,
+      'Rashid Khan12 (8)2-30(4)',
+    ],
     ['"N/A" with an id', { data: { player: { play_role: 'N/A', player_id: '4' } } }, true, null],
     ['nobody named', { data: { player: { play_role: 'N/A', player_id: '' } } }, false, null],
     ['a failed fetch', { data: null }, true, null],

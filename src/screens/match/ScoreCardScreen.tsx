@@ -105,9 +105,10 @@ function PlayerCard({ value, isDark }: { value: PlayerOfTheMatch; isDark: boolea
         <AppText weight="bold" style={[styles.playerName, { color }]}>
           {textOf(player.name)}
         </AppText>
+        {/* The role's figures only decide whether the line shows; it always reads `batsman`. */}
         {value.roleFigures && (
           <AppText weight="bold" style={{ color }} testID="scorecard-pom-batting">
-            {battingLine(value.roleFigures)}
+            {battingLine(asObject(value.manOfMatchData?.batsman))}
           </AppText>
         )}
         {value.bowlingFigures && (
