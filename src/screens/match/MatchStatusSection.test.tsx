@@ -1,10 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { MatchType } from '../../config/types';
+import { fixedColors } from '../../config/colors';
+import { MatchType, ThemeModeTypes } from '../../config/types';
 import { CurrentMatchDataProvider } from '../../providers/CurrentMatchDataProvider';
 import { HomeScreenFinishedProvider } from '../../providers/HomeScreenFinishedProvider';
 import { HomeScreenLiveProvider } from '../../providers/HomeScreenLiveProvider';
+import { HomeScreenUpcomingProvider } from '../../providers/HomeScreenUpcomingProvider';
+import { InfoProvider } from '../../providers/InfoProvider';
 import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
 import { createRegistry, RegistryProvider, type Registry } from '../../providers/registry';
+import { ThemeProvider } from '../../providers/ThemeProvider';
 import { MatchStatusSection } from './MatchStatusSection';
 
 // The native Lottie player has no renderer under Node; the block around it is what is checked.
@@ -113,5 +117,27 @@ describe('finished status section', () => {
   it('shows no scores when the record at the card position is another match', async () => {
     await showFinished([listRecord, { ...listRecord, match_id: '43' }]);
     expect(screen.getByTestId('team-left')).toHaveTextContent(/^AUS$/);
+  });
+});
+
+describe('upcoming status section', () => {
+  // Only the clock is faked: the section reads "today" from it.
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2024, 7, 5, 16, 25), doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('shows "Starting in" in grey above the time left, on the light theme too', async () => {
+    const registry = createRegistry();
+    registry.read(ThemeProvider).themeMode = ThemeModeTypes.lightMode;
+    registry.read(HomeScreenUpcomingProvider).setDateTime(new Date());
+    registry.read(InfoProvider).setData({ team_a_short: 'IND', team_b_short: 'AUS', match_date: '05-Aug', match_time: '07:30 PM' });
+    await render(
+      <RegistryProvider registry={registry}>
+        <MatchStatusSection matchId="9" matchType={MatchType.upcoming} matchIndex={0} isTestMatch={false} isLoading={false} />
+      </RegistryProvider>,
+    );
+    expect(screen.getByText('Starting in')).toHaveStyle({ color: fixedColors.grey });
+    expect(screen.getByText('03h : 05m')).toBeTruthy();
   });
 });

@@ -216,7 +216,7 @@ function UpcomingStatus({ height }: { height: number }) {
       <View style={styles.middle} testID="upcoming-start">
         {start.kind === 'countdown' && (
           <>
-            <AppText style={[styles.small, { color: colors.secondaryText }]}>Starting in</AppText>
+            <AppText style={styles.startingIn}>Starting in</AppText>
             <AppText weight="semibold" style={[styles.startText, { color: colors.accentText }]}>
               {start.countdown}
             </AppText>
@@ -340,7 +340,7 @@ const styles = StyleSheet.create({
   trophy: { width: 18, height: 18 },
   sideScore: { fontSize: 12, color: fixedColors.grey },
   middle: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  small: { fontSize: 11 },
+  startingIn: { fontSize: 11, color: fixedColors.grey },
   startText: { fontSize: 14 },
   startTime: { fontSize: 13 },
   lightning: { width: 28, height: 28 },
