@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { argb, fixedColors } from '../config/colors';
 import { AppText } from './AppText';
+import { FittedText } from './FittedText';
 
 /** The two rate boxes of the match cards: the lower rate on purple, the higher on red. */
 export const rateGradients = {
@@ -13,20 +14,28 @@ export interface RateBoxProps {
   /** Two colours for a gradient from the first to the second, or one plain colour. */
   background: string | readonly [string, string];
   style?: StyleProp<ViewStyle>;
+  /** Shrink the text between these sizes to fit the box, instead of the fixed size. */
+  fit?: { maxFontSize: number; minFontSize: number };
   testID?: string;
 }
 
 /** A small box with a rate in white; it keeps its size when the rate is empty. */
-export function RateBox({ text, background, style, testID }: RateBoxProps) {
+export function RateBox({ text, background, style, fit, testID }: RateBoxProps) {
   const fill: ViewStyle =
     typeof background === 'string'
       ? { backgroundColor: background }
       : { backgroundColor: background[0], backgroundImage: `linear-gradient(135deg, ${background[0]}, ${background[1]})` };
   return (
     <View style={[styles.box, fill, style]} testID={testID}>
-      <AppText weight="semibold" style={styles.text} numberOfLines={1}>
-        {text}
-      </AppText>
+      {fit ? (
+        <FittedText weight="semibold" {...fit} style={styles.fittedText} containerStyle={styles.fitted}>
+          {text}
+        </FittedText>
+      ) : (
+        <AppText weight="semibold" style={styles.text} numberOfLines={1}>
+          {text}
+        </AppText>
+      )}
     </View>
   );
 }
@@ -34,4 +43,6 @@ export function RateBox({ text, background, style, testID }: RateBoxProps) {
 const styles = StyleSheet.create({
   box: { minWidth: 46, height: 30, paddingHorizontal: 8, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   text: { color: fixedColors.white, fontSize: 14, lineHeight: 20 },
+  fitted: { alignSelf: 'stretch' },
+  fittedText: { color: fixedColors.white, textAlign: 'center' },
 });

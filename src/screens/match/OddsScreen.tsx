@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { asObject, textOf } from '../../api/json';
 import { AppText } from '../../components/AppText';
 import { DataTable, type DataColumn } from '../../components/DataTable';
-import { FittedText } from '../../components/FittedText';
+import { RateBox } from '../../components/RateBox';
 import { appColors, argb, DynamicAppColor, fixedColors } from '../../config/colors';
 import { inningLabel, OddHistoryProvider } from '../../providers/OddHistoryProvider';
 import { ThemeProvider } from '../../providers/ThemeProvider';
@@ -84,8 +84,8 @@ export function OddsScreen({ matchId }: { matchId: string }) {
       align: 'right',
       cell: (row) => (
         <View style={styles.rates}>
-          <RateBox value={asObject(row).min_rate} fill={minRateFill} />
-          <RateBox value={asObject(row).max_rate} fill={maxRateFill} />
+          <RateBox text={textOf(asObject(row).min_rate)} background={minRateFill} style={styles.rateBox} fit={rateFit} />
+          <RateBox text={textOf(asObject(row).max_rate)} background={maxRateFill} style={styles.rateBox} fit={rateFit} />
         </View>
       ),
     },
@@ -131,15 +131,8 @@ export function OddsScreen({ matchId }: { matchId: string }) {
   );
 }
 
-function RateBox({ value, fill }: { value: unknown; fill: string }) {
-  return (
-    <View style={[styles.rateBox, { backgroundColor: fill }]}>
-      <FittedText weight="semibold" maxFontSize={16} minFontSize={12} style={styles.rate} containerStyle={styles.rateFitted}>
-        {textOf(value)}
-      </FittedText>
-    </View>
-  );
-}
+// The rates are shown as received, shrunk between 16 and 12 points to fit their box.
+const rateFit = { maxFontSize: 16, minFontSize: 12 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -153,7 +146,5 @@ const styles = StyleSheet.create({
   rule: { width: 24, height: 1, marginVertical: 3 },
   team: { width: 62 },
   rates: { flexDirection: 'row', gap: 6 },
-  rateBox: { width: 50, height: 34, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
-  rateFitted: { alignSelf: 'stretch' },
-  rate: { color: fixedColors.white, textAlign: 'center' },
+  rateBox: { width: 50, minWidth: 50, height: 34, paddingHorizontal: 3 },
 });
