@@ -1,5 +1,6 @@
 // Every provider of the app, in registration order. A provider is created on its first
 // lookup through the registry; its creation only sets its initial state.
+import { AdHelper } from './AdHelper';
 import { ApiKeyProvider } from './ApiKeyProvider';
 import { BottomNavVarProvider } from './BottomNavVarProvider';
 import { CommentaryProvider } from './CommentaryProvider';
@@ -36,5 +37,6 @@ export const providerCollection: readonly Registration[] = [
   { type: ApiKeyProvider, create: () => new ApiKeyProvider() },
   { type: LiveTvDataProvider, create: () => new LiveTvDataProvider() },
   { type: CurrentMatchDataProvider, create: () => new CurrentMatchDataProvider() },
+  { type: AdHelper, create: () => new AdHelper() },
   { type: ThemeProvider, create: () => new ThemeProvider() },
 ];
