@@ -1,7 +1,38 @@
-// Lint rules of the app: expo's base, plus two house rules. Text is drawn only through
-// AppText (fixed text scale), and the console is written only through debugLog.
+// Lint rules of the app: expo's base, plus the house rules. Text is drawn only through
+// AppText (fixed text scale), the console is written only through debugLog, and each layer
+// imports only the layers below it (the layout paragraph of src/README.md).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+const textRule = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Draw text with AppText, which keeps the text scale fixed.',
+};
+
+/** A folder of src/ named as a whole segment of an import path. */
+const folder = (names) => `(^|/)(${names.join('|')})(/|$)`;
+
+/** no-restricted-imports for files that may not import the folders named. */
+function layer(forbidden, why) {
+  return [
+    'error',
+    {
+      paths: [textRule],
+      patterns: forbidden.length === 0 ? [] : [{ regex: folder(forbidden), message: why }],
+    },
+  ];
+}
+
+const above = {
+  base: ['config', 'services', 'api', 'cricket', 'time', 'providers', 'components', 'screens'],
+  config: ['services', 'api', 'cricket', 'time', 'providers', 'components', 'screens'],
+  services: ['api', 'cricket', 'time', 'providers', 'components', 'screens'],
+  api: ['cricket', 'time', 'providers', 'components', 'screens'],
+  derivations: ['services', 'api', 'providers', 'components', 'screens'],
+  providers: ['components', 'screens'],
+  components: ['screens'],
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -12,19 +43,23 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-console': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: 'Draw text with AppText, which keeps the text scale fixed.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': layer([], ''),
     },
+  },
+  { files: ['src/base/**'], rules: { 'no-restricted-imports': layer(above.base, 'base/ holds readers every layer uses; it imports no other folder of the app.') } },
+  { files: ['src/config/**'], rules: { 'no-restricted-imports': layer(above.config, 'config/ may import only base/.') } },
+  { files: ['src/services/**'], rules: { 'no-restricted-imports': layer(above.services, 'services/ may import only config/ and base/.') } },
+  { files: ['src/api/**'], rules: { 'no-restricted-imports': layer(above.api, 'api/ may import only services/, config/ and base/; it takes the registry as RegistryHandle.') } },
+  {
+    files: ['src/cricket/**', 'src/time/**'],
+    rules: { 'no-restricted-imports': layer(above.derivations, 'Derivations are pure: they may import only cricket/, time/, config/ and base/.') },
+  },
+  { files: ['src/providers/**'], rules: { 'no-restricted-imports': layer(above.providers, 'Providers never import components or screens.') } },
+  { files: ['src/components/**'], rules: { 'no-restricted-imports': layer(above.components, 'Shared components never import screens.') } },
+  {
+    // Tests and their helpers wire real parts of several layers together.
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-restricted-imports': layer([], '') },
   },
   {
     files: ['src/components/AppText.tsx'],

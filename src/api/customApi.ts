@@ -1,4 +1,4 @@
-import { asObject, hasValue, textOf } from './json';
+import { asObject, hasValue, textOf } from '../base/json';
 import { requestContentService } from './dataService';
 
 export const CustomApis = {

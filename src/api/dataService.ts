@@ -1,10 +1,9 @@
 // The one place where requests to the cricket data service and the content service are formed
 // and their answers read. Callers get a typed result and apply their own failure rule.
 import { settings } from '../config/settings';
-import { ApiKeyProvider } from '../providers/ApiKeyProvider';
-import type { Registry } from '../providers/registry';
+import type { RegistryHandle } from '../base/registryTypes';
 import { debugLog } from '../services/debugLog';
-import { isObject, textOf } from './json';
+import { isObject, textOf } from '../base/json';
 
 /** Every data-service endpoint with the form fields it takes; those without fields are fetched with GET. */
 export const dataEndpoints = {
@@ -106,14 +105,13 @@ async function send(plan: RequestPlan, label: string, statusRule: StatusRule): P
   }
 }
 
-/** One data-service request: the access key from ApiKeyProvider goes in the path, never in a field. */
+/** One data-service request: the registry's access key goes in the path, never in a field. */
 export function requestDataService<E extends DataEndpoint>(
-  registry: Registry,
+  registry: RegistryHandle,
   endpoint: E,
   ...fields: (typeof dataEndpoints)[E] extends readonly [] ? [] : [FormFields<E>]
 ): Promise<ServiceAnswer> {
-  const { apiKey } = registry.read(ApiKeyProvider);
-  return send(planDataRequest(endpoint, apiKey, fields[0]), endpoint, 'exact200');
+  return send(planDataRequest(endpoint, registry.accessKey(), fields[0]), endpoint, 'exact200');
 }
 
 /**

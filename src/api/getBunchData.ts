@@ -1,26 +1,26 @@
 // Request functions whose callers only want the payload: each completes with the answer's
 // `data` member on status 200 and with null on any other status or failure.
-import type { Registry } from '../providers/registry';
+import type { RegistryHandle } from '../base/registryTypes';
 import { debugLog } from '../services/debugLog';
 import { type ServiceAnswer, requestDataService } from './dataService';
-import { textOf } from './json';
+import { textOf } from '../base/json';
 
 function payloadOf(answer: ServiceAnswer): unknown {
   return answer.kind === 'ok' ? (answer.data ?? null) : null;
 }
 
 /** The odds history of a match: a list of records, oldest first. */
-export async function getOddHistoryData(matchId: unknown, registry: Registry): Promise<unknown> {
+export async function getOddHistoryData(matchId: unknown, registry: RegistryHandle): Promise<unknown> {
   return payloadOf(await requestDataService(registry, 'matchOddHistory', { match_id: matchId }));
 }
 
 /** The fancy markets of a match: a list of records. */
-export async function getFancyData(matchId: unknown, registry: Registry): Promise<unknown> {
+export async function getFancyData(matchId: unknown, registry: RegistryHandle): Promise<unknown> {
   return payloadOf(await requestDataService(registry, 'matchFancy', { match_id: matchId }));
 }
 
 /** The player of the match; the decoded answer goes to the debug log. */
-export async function getManOfMatchData(matchId: unknown, registry: Registry): Promise<unknown> {
+export async function getManOfMatchData(matchId: unknown, registry: RegistryHandle): Promise<unknown> {
   const answer = await requestDataService(registry, 'manOfMatch', { match_id: matchId });
   if (answer.kind === 'ok') debugLog(textOf(answer.body));
   return payloadOf(answer);

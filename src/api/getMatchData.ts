@@ -1,5 +1,5 @@
 import { settings } from '../config/settings';
-import type { Registry } from '../providers/registry';
+import type { RegistryHandle } from '../base/registryTypes';
 import { debugLog } from '../services/debugLog';
 import { requestDataService } from './dataService';
 
@@ -9,7 +9,7 @@ export class MatchData {
    * The `data` member of the `matchInfo` answer (null when it has none), or null for a status
    * other than 200. Rejects when the request fails outright or the answer is not JSON.
    */
-  async getMatchInfo(matchId: string, registry: Registry): Promise<unknown> {
+  async getMatchInfo(matchId: string, registry: RegistryHandle): Promise<unknown> {
     const answer = await requestDataService(registry, 'matchInfo', { match_id: matchId });
     if (answer.kind === 'network' || answer.kind === 'not-json') {
       throw new Error(`match information request failed: ${answer.error}`);

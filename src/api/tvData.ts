@@ -1,5 +1,5 @@
 import { requestContentService } from './dataService';
-import { asObject, isObject, textOf } from './json';
+import { asObject, isObject, textOf } from '../base/json';
 
 export const TvAPIs = {
   /**

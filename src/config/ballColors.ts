@@ -1,6 +1,6 @@
 // Colours of a ball's result, shared by the over strip and the commentary badges.
 import { argb } from './colors';
-import { readInt } from '../api/json';
+import { readInt } from '../base/json';
 
 export type BallKind = 'wicket' | 'four' | 'six' | 'plain';
 

@@ -1,9 +1,9 @@
 import { requestDataService } from '../api/dataService';
-import { asObject, isObject, readInt, textOf, type JsonObject } from '../api/json';
+import { asObject, isObject, readInt, textOf, type JsonObject } from '../base/json';
 import { ballKindOfText, type BallKind } from '../config/ballColors';
 import { ChangeNotifier } from './ChangeNotifier';
 import { LoadGuard } from './loadGuard';
-import type { Registry } from './registry';
+import type { RegistryHandle } from '../base/registryTypes';
 
 /** The filter buttons, in the order of `commentaryIndex`. */
 export const commentaryFilters = ['All', 'Boundaries', 'Wickets', 'Dot balls'] as const;
@@ -66,7 +66,7 @@ export class CommentaryProvider extends ChangeNotifier {
   commentaryIndex = 0;
   private readonly _loads = new LoadGuard();
 
-  apiCall(matchId: string, registry: Registry): void {
+  apiCall(matchId: string, registry: RegistryHandle): void {
     const belongs = this._loads.begin(matchId);
     void requestDataService(registry, 'commentary', { match_id: matchId }).then((answer) => {
       if (answer.kind === 'ok' && belongs()) this.setData(answer.data);

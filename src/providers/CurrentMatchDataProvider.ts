@@ -1,4 +1,4 @@
-import { isObject, type JsonObject } from '../api/json';
+import { isObject, type JsonObject } from '../base/json';
 import { ChangeNotifier } from './ChangeNotifier';
 
 /** The list record of the match last opened from the Live tab; never cleared. */

@@ -1,14 +1,14 @@
 import { getFancyData } from '../api/getBunchData';
 import { ChangeNotifier } from './ChangeNotifier';
 import { LoadGuard } from './loadGuard';
-import type { Registry } from './registry';
+import type { RegistryHandle } from '../base/registryTypes';
 
 /** The fancy markets of the open match, as received. */
 export class FancyProvider extends ChangeNotifier {
   fancyList: unknown[] = [];
   private readonly _loads = new LoadGuard();
 
-  async apiCall(matchId: string, registry: Registry): Promise<void> {
+  async apiCall(matchId: string, registry: RegistryHandle): Promise<void> {
     const belongs = this._loads.begin(matchId);
     const data = await getFancyData(matchId, registry);
     if (data !== null && belongs()) this.setData(data);

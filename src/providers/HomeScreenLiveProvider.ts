@@ -1,6 +1,6 @@
 import { requestDataService } from '../api/dataService';
 import { ChangeNotifier } from './ChangeNotifier';
-import type { Registry } from './registry';
+import type { RegistryHandle } from '../base/registryTypes';
 
 const POLL_INTERVAL_MS = 1000;
 
@@ -11,7 +11,7 @@ export class HomeScreenLiveProvider extends ChangeNotifier {
   private lastAnswer = '[]';
 
   /** Fetches at once and then every second until stopContinuousCall; at most one poll runs. */
-  continuousCall(registry: Registry): void {
+  continuousCall(registry: RegistryHandle): void {
     this.stopContinuousCall();
     this.apiCall(registry);
     this._timer = setInterval(() => this.apiCall(registry), POLL_INTERVAL_MS);
@@ -27,7 +27,7 @@ export class HomeScreenLiveProvider extends ChangeNotifier {
   }
 
   /** One fetch; ticks do not wait for earlier answers, so several may be in flight. */
-  apiCall(registry: Registry): void {
+  apiCall(registry: RegistryHandle): void {
     void requestDataService(registry, 'liveMatchList').then((answer) => {
       if (answer.kind === 'ok') this.setData(answer.data);
     });

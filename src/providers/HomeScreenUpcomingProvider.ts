@@ -1,7 +1,7 @@
 import { requestDataService } from '../api/dataService';
-import { asObject, readInt, textOf } from '../api/json';
+import { asObject, readInt, textOf } from '../base/json';
 import { ChangeNotifier } from './ChangeNotifier';
-import type { Registry } from './registry';
+import type { RegistryHandle } from '../base/registryTypes';
 
 export const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
@@ -111,7 +111,7 @@ export class HomeScreenUpcomingProvider extends ChangeNotifier {
   readonly monthNames = monthNames;
 
   /** One fetch of the list; a failed or unreadable answer keeps the list held. */
-  async apiCall(registry: Registry): Promise<void> {
+  async apiCall(registry: RegistryHandle): Promise<void> {
     const answer = await requestDataService(registry, 'upcomingMatches');
     if (answer.kind === 'ok') this.setData(answer.data);
   }

@@ -1,4 +1,4 @@
-import { hasValue, isObject, textOf, type JsonObject } from '../api/json';
+import { hasValue, isObject, textOf, type JsonObject } from '../base/json';
 import { ChangeNotifier } from './ChangeNotifier';
 
 /** A value that is a text, or null when the service left it out. */

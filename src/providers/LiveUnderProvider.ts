@@ -1,5 +1,5 @@
 import { requestDataService, type ServiceAnswer } from '../api/dataService';
-import { asList, asObject, hasValue, isObject, textOf, type JsonObject } from '../api/json';
+import { asList, asObject, hasValue, isObject, textOf, type JsonObject } from '../base/json';
 import { debugLog } from '../services/debugLog';
 import { DataManagement, PreferenceKeys } from '../services/localData';
 import { speech } from '../services/speech';
@@ -25,7 +25,7 @@ import {
   type TestFavouriteEntry,
 } from './liveData';
 import { OverScrollController } from './OverScrollController';
-import type { Registry } from './registry';
+import type { RegistryHandle } from '../base/registryTypes';
 
 const POLL_INTERVAL_MS = 1000;
 const STRIP_STEP_PX = 40;
@@ -72,7 +72,7 @@ export class LiveUnderProvider extends ChangeNotifier {
   }
 
   /** Asks at once and then every second; at most one poll runs. */
-  continuousCall(matchId: string, registry: Registry): void {
+  continuousCall(matchId: string, registry: RegistryHandle): void {
     this._stopTimer();
     this.apiCall(matchId, registry);
     this._timer = setInterval(() => this.apiCall(matchId, registry), POLL_INTERVAL_MS);
@@ -93,7 +93,7 @@ export class LiveUnderProvider extends ChangeNotifier {
   }
 
   /** One request, sent without waiting for earlier ones; its answer is handled when it comes. */
-  apiCall(matchId: string, registry: Registry): void {
+  apiCall(matchId: string, registry: RegistryHandle): void {
     this._lastRequest += 1;
     const request = this._lastRequest;
     void requestDataService(registry, 'liveMatch', { match_id: matchId }).then((answer) => this._receive(request, answer));

@@ -1,8 +1,8 @@
-import { asObject, textOf } from '../api/json';
+import { asObject, textOf } from '../base/json';
 import { getOddHistoryData } from '../api/getBunchData';
 import { ChangeNotifier } from './ChangeNotifier';
 import { LoadGuard } from './loadGuard';
-import type { Registry } from './registry';
+import type { RegistryHandle } from '../base/registryTypes';
 
 const INNINGS_KEYS = ['1', '2', '3', '4'] as const;
 
@@ -31,7 +31,7 @@ export class OddHistoryProvider extends ChangeNotifier {
   private readonly _loads = new LoadGuard();
 
   /** Completes when the answer has been handled, or dropped, or the request has failed. */
-  async apiCall(matchId: string, registry: Registry): Promise<void> {
+  async apiCall(matchId: string, registry: RegistryHandle): Promise<void> {
     const belongs = this._loads.begin(matchId);
     const data = await getOddHistoryData(matchId, registry);
     if (data !== null && belongs()) this.setData(data);

@@ -1,8 +1,8 @@
 import { requestDataService } from '../api/dataService';
-import { asList, asObject, isObject, textOf, type JsonObject } from '../api/json';
+import { asList, asObject, isObject, textOf, type JsonObject } from '../base/json';
 import { ChangeNotifier } from './ChangeNotifier';
 import { LoadGuard } from './loadGuard';
-import type { Registry } from './registry';
+import type { RegistryHandle } from '../base/registryTypes';
 
 /** A player's picture address, with every space replaced by "_" as the image service expects. */
 export function playerImageAddress(player: unknown): string {
@@ -15,7 +15,7 @@ export class PlayerListProvider extends ChangeNotifier {
   private readonly _loads = new LoadGuard();
 
   /** An upcoming match has announced players; a live or finished one has its squads. */
-  importPlayersList(matchId: string, isUpcoming: boolean, registry: Registry): void {
+  importPlayersList(matchId: string, isUpcoming: boolean, registry: RegistryHandle): void {
     const belongs = this._loads.begin(matchId);
     const endpoint = isUpcoming ? 'playersByMatchId' : 'squadByMatchId';
     void requestDataService(registry, endpoint, { match_id: matchId }).then((answer) => {

@@ -1,9 +1,9 @@
 import { requestDataService } from '../api/dataService';
-import { asList, asObject, hasValue, isObject, textOf, type JsonObject } from '../api/json';
+import { asList, asObject, hasValue, isObject, textOf, type JsonObject } from '../base/json';
 import { ChangeNotifier } from './ChangeNotifier';
 import { LiveUnderProvider } from './LiveUnderProvider';
 import { LoadGuard } from './loadGuard';
-import type { Registry } from './registry';
+import type { RegistryHandle } from '../base/registryTypes';
 
 /** The three tables of an innings, in the order they are drawn. */
 export const ScoreDataCategory = {
@@ -59,7 +59,7 @@ export class ScoreCardProvider extends ChangeNotifier {
    * Starts the scorecard request; the `data` of a 200 answer goes to setScoreData. Anything else,
    * a body that is not a JSON object included, is ignored.
    */
-  apiCall(matchId: string, registry: Registry): void {
+  apiCall(matchId: string, registry: RegistryHandle): void {
     const belongs = this._loads.begin(matchId);
     void requestDataService(registry, 'scorecardByMatchId', { match_id: matchId }).then((answer) => {
       if (answer.kind === 'ok' && isObject(answer.body) && belongs()) this.setScoreData(answer.data);
@@ -93,12 +93,12 @@ export class ScoreCardProvider extends ChangeNotifier {
   }
 
   /** Whether the side that batted first is batting now, as the live data tells (read, not subscribed). */
-  isFirstTeamBatting(registry: Registry): boolean {
+  isFirstTeamBatting(registry: RegistryHandle): boolean {
     return isFirstTeamBattingFor(this.scoreData, registry.read(LiveUnderProvider).getCurrentStatusData());
   }
 
   /** The two batting sides in display order, the side batting now first. */
-  scoreCardDataArranged(registry: Registry): [JsonObject, JsonObject] {
+  scoreCardDataArranged(registry: RegistryHandle): [JsonObject, JsonObject] {
     const first = this.getFirstTeamData();
     const second = this.getSecondTeamData();
     return this.isFirstTeamBatting(registry) ? [first, second] : [second, first];

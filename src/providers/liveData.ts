@@ -1,7 +1,7 @@
 // Figures derived from the live payload of one match, as pure functions of the payload kept by
 // LiveUnderProvider. Values the service sends as numbers or texts are compared through their
 // text forms; a missing key never throws.
-import { asList, asObject, hasValue, isObject, plainText, readInt, readNumber, textOf, type JsonObject } from '../api/json';
+import { asList, asObject, hasValue, isObject, plainText, readInt, readNumber, textOf, type JsonObject } from '../base/json';
 
 export type Side = 'a' | 'b';
 

@@ -2,7 +2,7 @@
 // match centre that asked for them has closed. A provider keeps one LoadGuard and accepts an
 // answer only when it belongs to its latest load and nothing has been cleared since, so a late
 // answer for a closed match never shows under the next one.
-import { textOf } from '../api/json';
+import { textOf } from '../base/json';
 
 export class LoadGuard {
   private generation = 0;

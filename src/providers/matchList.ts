@@ -1,6 +1,6 @@
 // Rules shared by every match list record (live, upcoming, finished, series matches): what the
 // cards and the match centre read from it. Each is a pure function of the record.
-import { asObject, isObject, readInt, textOf } from '../api/json';
+import { asObject, isObject, readInt, textOf } from '../base/json';
 import type { MatchCentreParams, MatchType } from '../config/types';
 import { debugLog } from '../services/debugLog';
 

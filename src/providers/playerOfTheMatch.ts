@@ -1,6 +1,6 @@
 // What the limited-overs scorecard shows of the player of the match, derived from the
 // `manOfMatch` payload. The view keeps these values; the scorecard provider does not.
-import { asObject, isObject, textOf, type JsonObject } from '../api/json';
+import { asObject, isObject, textOf, type JsonObject } from '../base/json';
 
 export interface PlayerOfTheMatch {
   manOfMatchData: JsonObject | null;

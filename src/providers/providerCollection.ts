@@ -1,8 +1,10 @@
 // Every provider of the app, in registration order. A provider is created on its first
 // lookup through the registry; its creation only sets its initial state.
+import type { ProviderClass, RegistryHandle } from '../base/registryTypes';
 import { AdHelper } from './AdHelper';
 import { ApiKeyProvider } from './ApiKeyProvider';
 import { BottomNavVarProvider } from './BottomNavVarProvider';
+import type { ChangeNotifier } from './ChangeNotifier';
 import { CommentaryProvider } from './CommentaryProvider';
 import { CurrentMatchDataProvider } from './CurrentMatchDataProvider';
 import { FancyProvider } from './FancyProvider';
@@ -15,10 +17,14 @@ import { LiveTvDataProvider } from './LiveTvDataProvider';
 import { LiveUnderProvider } from './LiveUnderProvider';
 import { OddHistoryProvider } from './OddHistoryProvider';
 import { PlayerListProvider } from './PlayerListProvider';
-import type { Registration } from './registry';
 import { ScoreCardProvider } from './ScoreCardProvider';
 import { ThemeProvider } from './ThemeProvider';
 import { UnderLiveSizeProvider } from './UnderLiveSizeProvider';
+
+export interface Registration<T extends ChangeNotifier = ChangeNotifier> {
+  type: ProviderClass<T>;
+  create: (registry: RegistryHandle) => T;
+}
 
 export const providerCollection: readonly Registration[] = [
   { type: BottomNavVarProvider, create: () => new BottomNavVarProvider() },

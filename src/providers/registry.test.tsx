@@ -3,12 +3,17 @@ import { AppText } from '../components/AppText';
 import { ChangeNotifier } from './ChangeNotifier';
 import { CurrentMatchDataProvider } from './CurrentMatchDataProvider';
 import { providerCollection } from './providerCollection';
-import { createRegistry, Registry, RegistryProvider, useProvider } from './registry';
+import { createRegistry, Registry, RegistryProvider, useProvider, useProviderValue } from './registry';
 
 class CounterProvider extends ChangeNotifier {
   count = 0;
+  label = 'a';
   increment() {
     this.count += 1;
+    this.notifyListeners();
+  }
+  setLabel(label: string) {
+    this.label = label;
     this.notifyListeners();
   }
 }
@@ -65,5 +70,47 @@ describe('registry', () => {
     expect(registry.read(CurrentMatchDataProvider).matchData).toEqual({ match_id: 7 });
     registry.read(CurrentMatchDataProvider).setData(null);
     expect(registry.read(CurrentMatchDataProvider).matchData).toEqual({});
+  });
+
+  describe('useProviderValue', () => {
+    async function drawCounting(select: (counter: CounterProvider) => unknown) {
+      const registry = new Registry([{ type: CounterProvider, create: () => new CounterProvider() }]);
+      const draws: unknown[] = [];
+      function Reader() {
+        const value = useProviderValue(CounterProvider, select);
+        draws.push(value);
+        return <AppText testID="value">{JSON.stringify(value)}</AppText>;
+      }
+      await render(
+        <RegistryProvider registry={registry}>
+          <Reader />
+        </RegistryProvider>,
+      );
+      return { counter: registry.read(CounterProvider), draws };
+    }
+
+    it.each([
+      ['one field', (c: CounterProvider) => c.label],
+      ['a new record on every call', (c: CounterProvider) => ({ label: c.label })],
+      ['a new list on every call', (c: CounterProvider) => [c.label, c.label.length]],
+    ])('redraws only when the selected value changes (%s)', async (_name, select) => {
+      const { counter, draws } = await drawCounting(select);
+      expect(draws).toHaveLength(1);
+      await act(async () => counter.increment());
+      await act(async () => counter.increment());
+      expect(draws).toHaveLength(1);
+      await act(async () => counter.setLabel('bb'));
+      expect(draws).toHaveLength(2);
+      expect(screen.getByTestId('value')).toHaveTextContent(/bb/);
+    });
+
+    it('hands back the same object while the selection is equal member by member', async () => {
+      const { counter, draws } = await drawCounting((c) => ({ label: c.label }));
+      await act(async () => counter.setLabel('b'));
+      await act(async () => counter.increment());
+      await act(async () => counter.setLabel('a'));
+      expect(draws.map((d) => JSON.stringify(d))).toEqual(['{"label":"a"}', '{"label":"b"}', '{"label":"a"}']);
+      expect(draws[0]).not.toBe(draws[2]);
+    });
   });
 });

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MainScreen } from './main/MainScreen';
 import { ParticularMatchScreen } from './match/ParticularMatchScreen';
 import { SplashScreen } from './entry/SplashScreen';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../config/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

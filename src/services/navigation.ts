@@ -1,7 +1,7 @@
 // Navigation.intent: pushes a page over the current one and runs an action once that page has
 // been removed (by its back arrow, the system back action or anything else).
 import { createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
-import type { RootStackParamList, RouteName } from '../screens/routes';
+import type { RootStackParamList, RouteName } from '../config/routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

@@ -6,7 +6,7 @@ import { useRegistry } from '../../providers/registry';
 import { makeScreenCleanView, onlyShowStatusBar } from '../../services/deviceChrome';
 import { debugLog } from '../../services/debugLog';
 import { DataManagement, PreferenceKeys } from '../../services/localData';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../../config/routes';
 
 const SPLASH_MS = 3000;
 

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { asObject, textOf } from '../../api/json';
+import { asObject, textOf } from '../../base/json';
 import { AppText, fontFamilies } from '../../components/AppText';
 import { Chevron } from '../../components/Chevron';
 import { memoByContent } from '../../components/memoByContent';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { asObject, textOf } from '../../api/json';
+import { asObject, textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { RateBox, rateGradients } from '../../components/RateBox';
 import { TeamLogo } from '../../components/TeamLogo';

@@ -12,7 +12,7 @@ import { ThemeProvider } from '../../providers/ThemeProvider';
 import { useBackAction } from '../../services/backAction/useBackAction';
 import { changeOnlyNavigationBarColor, changeSystemNavigationAndStatusBarColor, showStatusAndNavigationBar } from '../../services/deviceChrome';
 import { HomeScreen } from '../home/HomeScreen';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../../config/routes';
 import { BottomNavBar, type NavItem } from './BottomNavBar';
 import { PendingArea } from './PendingArea';
 import { checkForUpdate, UpdateDialog } from './UpdateDialog';

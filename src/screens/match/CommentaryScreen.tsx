@@ -3,7 +3,7 @@
 // the screen are drawn, each card is memoized, and the filtered list is computed once per change.
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { textOf, type JsonObject } from '../../api/json';
+import { textOf, type JsonObject } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { FittedText } from '../../components/FittedText';
 import { ballColors } from '../../config/ballColors';

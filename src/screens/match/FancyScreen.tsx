@@ -1,6 +1,6 @@
 // The Fancy tab: each market with its "No" and "Yes" sides, a price above its size.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { asObject, textOf } from '../../api/json';
+import { asObject, textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { DataTable, type DataColumn } from '../../components/DataTable';
 import { appColors, argb, fixedColors } from '../../config/colors';

@@ -2,7 +2,7 @@
 // squad sheet on that team's page.
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { textOf } from '../../api/json';
+import { textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { Chevron } from '../../components/Chevron';
 import { CalendarIcon, LocationIcon } from '../../components/InfoIcons';

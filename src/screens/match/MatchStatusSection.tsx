@@ -4,7 +4,7 @@
 import { Image } from 'expo-image';
 import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { asObject, hasValue, textOf } from '../../api/json';
+import { asObject, hasValue, textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { FittedText } from '../../components/FittedText';
 import { TeamLogo } from '../../components/TeamLogo';

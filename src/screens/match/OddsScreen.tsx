@@ -1,7 +1,7 @@
 // The Odds tab: the rates recorded during the match, one innings at a time, latest first.
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { asObject, textOf } from '../../api/json';
+import { asObject, textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { DataTable, type DataColumn } from '../../components/DataTable';
 import { RateBox } from '../../components/RateBox';

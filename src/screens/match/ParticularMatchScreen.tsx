@@ -18,7 +18,7 @@ import { useProvider, useRegistry } from '../../providers/registry';
 import { ThemeProvider } from '../../providers/ThemeProvider';
 import { UnderLiveSizeProvider } from '../../providers/UnderLiveSizeProvider';
 import { useBackAction } from '../../services/backAction/useBackAction';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../../config/routes';
 import { CommentaryScreen } from './CommentaryScreen';
 import { FancyScreen } from './FancyScreen';
 import { InfoScreen } from './InfoScreen';

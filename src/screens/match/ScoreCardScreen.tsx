@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getManOfMatchData } from '../../api/getBunchData';
-import { asObject, hasValue, textOf, type JsonObject } from '../../api/json';
+import { asObject, hasValue, textOf, type JsonObject } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { appColors, argb, fixedColors, withOpacity } from '../../config/colors';
 import {

@@ -2,7 +2,7 @@
 // of the innings chosen (the first one when the tab opens).
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { textOf } from '../../api/json';
+import { textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { TeamLogo } from '../../components/TeamLogo';
 import { appColors } from '../../config/colors';

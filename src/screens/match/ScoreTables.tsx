@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { DataTable, type DataColumn } from '../../components/DataTable';
 import { appColors, argb, withOpacity } from '../../config/colors';
-import { asObject, textOf } from '../../api/json';
+import { asObject, textOf } from '../../base/json';
 import { ScoreCardProvider, ScoreDataCategory, rowName } from '../../providers/ScoreCardProvider';
 import { useProvider } from '../../providers/registry';
 

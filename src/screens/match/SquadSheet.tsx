@@ -6,7 +6,7 @@ import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { asObject, textOf } from '../../api/json';
+import { asObject, textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { appColors, argb, fixedColors, withOpacity } from '../../config/colors';
 import { playerImageAddress, PlayerListProvider } from '../../providers/PlayerListProvider';

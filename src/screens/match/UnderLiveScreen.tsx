@@ -3,7 +3,7 @@
 // section is memoized on the values it shows, so a new answer redraws only what changed.
 import { memo, useDeferredValue, useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { asList, asObject, hasValue, textOf } from '../../api/json';
+import { asList, asObject, hasValue, textOf } from '../../base/json';
 import { AdSlot } from '../../components/AdSlot';
 import { AppText } from '../../components/AppText';
 import { DataTable, type DataColumn } from '../../components/DataTable';

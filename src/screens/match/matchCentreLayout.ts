@@ -1,6 +1,6 @@
 // The match centre's layout rules: which tabs a match has, how tall its header is, and the texts
 // of its status sections, as small pure functions of the data they are drawn from.
-import { asObject, hasValue, isObject, textOf, type JsonObject } from '../../api/json';
+import { asObject, hasValue, isObject, textOf, type JsonObject } from '../../base/json';
 import { MatchType } from '../../config/types';
 import { durationText, getDayShortName, getProperTimeFormat, matchStart } from '../../providers/HomeScreenUpcomingProvider';
 import { inningsValue, type InningsField, type ScoreLines } from '../../providers/matchList';

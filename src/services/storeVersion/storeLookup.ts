@@ -1,6 +1,6 @@
 // The store's own answer about an app: the App Store's lookup service (JSON) on iOS, the
 // app's listing page on Android, whose markup carries the current version.
-import { asList, asObject, textOf } from '../../api/json';
+import { asList, asObject, textOf } from '../../base/json';
 import type { StoreStatus } from './types';
 
 export type StorePlatform = 'android' | 'ios';

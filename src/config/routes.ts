@@ -1,5 +1,5 @@
 // The pages of the app's stack and the parameters each is opened with.
-import type { MatchCentreParams } from '../config/types';
+import type { MatchCentreParams } from './types';
 
 export type RootStackParamList = {
   Splash: undefined;
