@@ -7,7 +7,8 @@ import { startStandIn, type StandIn } from '../server/standIn.ts';
 /** The web build: dist/ beside this folder unless WEB_BUILD_DIR names another export. */
 export const webBuildDir = (): string => process.env.WEB_BUILD_DIR ?? join(import.meta.dirname, '..', 'dist');
 
-export type Fault = { mode: 'status'; status: number } | { mode: 'not-json' } | { mode: 'data-null' } | { mode: 'delay'; ms: number } | { mode: 'drop' };
+/** `value` limits the fault to requests whose form field has that value (one ranking list by its code). */
+export type Fault = ({ mode: 'status'; status: number } | { mode: 'not-json' } | { mode: 'data-null' } | { mode: 'delay'; ms: number } | { mode: 'drop' }) & { value?: string };
 
 export interface App {
   url: string;

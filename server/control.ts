@@ -5,18 +5,22 @@ import type { Clock } from './clock.ts';
 import type { World } from './world.ts';
 import { endMs, progressAt } from './world.ts';
 
-export type Fault =
+/** `value`, when given, limits the fault to requests whose form field has that value (one ranking list by its code). */
+export type Fault = (
   | { mode: 'status'; status: number }
   | { mode: 'delay'; ms: number }
   | { mode: 'not-json' }
   | { mode: 'drop' }
-  | { mode: 'data-null' };
+  | { mode: 'data-null' }
+) & { value?: string };
 
 export class Faults {
   readonly #byEndpoint = new Map<string, Fault>();
 
-  get(endpoint: string): Fault | undefined {
-    return this.#byEndpoint.get(endpoint);
+  /** The fault for a request to `endpoint` whose form field is `value` (empty for requests without one). */
+  get(endpoint: string, value = ''): Fault | undefined {
+    const fault = this.#byEndpoint.get(endpoint);
+    return fault && (fault.value === undefined || fault.value === value) ? fault : undefined;
   }
 
   set(endpoint: string, fault: Fault): void {
@@ -84,6 +88,15 @@ function clockState(clock: Clock): Record<string, unknown> {
 }
 
 function readFault(body: Record<string, unknown>): Fault | string {
+  const { value } = body;
+  if (value === undefined) return readMode(body);
+  const text = typeof value === 'number' && Number.isInteger(value) ? String(value) : value;
+  if (typeof text !== 'string' || !/^[\w-]{1,64}$/.test(text)) return 'value must be a form-field value (letters, digits, - or _)';
+  const fault = readMode(body);
+  return typeof fault === 'string' ? fault : { ...fault, value: text };
+}
+
+function readMode(body: Record<string, unknown>): Fault | string {
   switch (body.mode) {
     case 'status': {
       const status = body.status;

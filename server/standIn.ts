@@ -117,8 +117,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const ctxFor = (req: IncomingMessage): Ctx => ({ world, players: book, t: clock.now(), base: baseOf(req, fallbackBase) });
 
   /** Applies an injected fault; true when the request has been answered (or dropped) by it. */
-  const applyFault = async (req: IncomingMessage, res: ServerResponse, endpoint: string, dataNull: unknown): Promise<boolean> => {
-    const fault = test ? faults.get(endpoint) : undefined;
+  const applyFault = async (req: IncomingMessage, res: ServerResponse, endpoint: string, dataNull: unknown, value = ''): Promise<boolean> => {
+    const fault = test ? faults.get(endpoint, value) : undefined;
     if (!fault) return false;
     switch (fault.mode) {
       case 'delay':
@@ -155,7 +155,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     } else {
       req.resume();
     }
-    if (await applyFault(req, res, name, { data: null })) return;
+    if (await applyFault(req, res, name, { data: null }, value)) return;
     if (endpoint.field && !value) return sendJson(res, 400, errorBody(`missing form field ${endpoint.field}`));
     const data = endpoint.build(ctxFor(req), value) ?? null;
     sendJson(res, 200, { status: true, data, credit: DATA_CREDIT });

@@ -51,6 +51,16 @@ describe('fault injection', () => {
     assert.deepEqual(await (await fetch(`${c.server.url}/api/banner`)).json(), { status: true, data: null });
   });
 
+  it('limits a fault to one form-field value: one ranking list fails, the others answer', async () => {
+    await c.control('/fault', { endpoint: 'playerRanking', mode: 'status', status: 500, value: 8 });
+    assert.equal((await c.post('playerRanking', { type: '8' })).status, 500);
+    const other = await c.post('playerRanking', { type: '5' });
+    assert.equal(other.status, 200);
+    assert.ok((((await other.json()) as Json).data as unknown[]).length > 0);
+    assert.equal((await c.post('teamRanking', { type: '8' })).status, 200, 'another endpoint is untouched');
+    assert.deepEqual((await c.control('/faults')).faults, { playerRanking: { mode: 'status', status: 500, value: '8' } });
+  });
+
   it('clears every fault at once and refuses malformed fault requests', async () => {
     await c.control('/fault', { endpoint: 'news', mode: 'status', status: 503 });
     await c.control('/fault', { endpoint: 'videos', mode: 'status', status: 404 });
@@ -63,6 +73,8 @@ describe('fault injection', () => {
       { endpoint: 'news', mode: 'status', status: 99 },
       { endpoint: 'news', mode: 'status', status: '500' },
       { endpoint: 'news', mode: 'delay', ms: -1 },
+      { endpoint: 'playerRanking', mode: 'drop', value: '' },
+      { endpoint: 'playerRanking', mode: 'drop', value: ['8'] },
       { mode: 'drop' },
     ]) {
       const res = await fetch(`${c.server.url}/__control/fault`, { method: 'POST', body: JSON.stringify(bad) });

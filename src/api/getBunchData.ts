@@ -25,3 +25,13 @@ export async function getManOfMatchData(matchId: unknown, registry: RegistryHand
   if (answer.kind === 'ok') debugLog(textOf(answer.body));
   return payloadOf(answer);
 }
+
+/** One player ranking list (batters, bowlers or all-rounders of a format) by its code. */
+export async function getPlayerData(code: number, registry: RegistryHandle): Promise<unknown> {
+  return payloadOf(await requestDataService(registry, 'playerRanking', { type: code }));
+}
+
+/** One team ranking list by its code. */
+export async function getTeamData(code: number, registry: RegistryHandle): Promise<unknown> {
+  return payloadOf(await requestDataService(registry, 'teamRanking', { type: code }));
+}

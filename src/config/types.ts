@@ -31,3 +31,27 @@ export interface MatchCentreParams {
   matchIndex: number;
   isTestMatch: boolean;
 }
+
+/** Whose rankings: men's or women's. */
+export const RankingFor = {
+  man: 'man',
+  woman: 'woman',
+} as const;
+export type RankingFor = (typeof RankingFor)[keyof typeof RankingFor];
+
+/** What is ranked: teams, or players by their part in the game. */
+export const RankingType = {
+  team: 'team',
+  batter: 'batter',
+  bowler: 'bowler',
+  allRounder: 'allRounder',
+} as const;
+export type RankingType = (typeof RankingType)[keyof typeof RankingType];
+
+/** The format a ranking list is for. */
+export const RankingMatchType = {
+  odi: 'odi',
+  t20: 't20',
+  test: 'test',
+} as const;
+export type RankingMatchType = (typeof RankingMatchType)[keyof typeof RankingMatchType];

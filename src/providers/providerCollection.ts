@@ -17,6 +17,7 @@ import { LiveTvDataProvider } from './LiveTvDataProvider';
 import { LiveUnderProvider } from './LiveUnderProvider';
 import { OddHistoryProvider } from './OddHistoryProvider';
 import { PlayerListProvider } from './PlayerListProvider';
+import { RankingProvider } from './RankingProvider';
 import { ScoreCardProvider } from './ScoreCardProvider';
 import { ThemeProvider } from './ThemeProvider';
 import { UnderLiveSizeProvider } from './UnderLiveSizeProvider';
@@ -38,6 +39,7 @@ export const providerCollection: readonly Registration[] = [
   { type: UnderLiveSizeProvider, create: () => new UnderLiveSizeProvider() },
   { type: InfoProvider, create: () => new InfoProvider() },
   { type: CommentaryProvider, create: () => new CommentaryProvider() },
+  { type: RankingProvider, create: () => new RankingProvider() },
   { type: OddHistoryProvider, create: () => new OddHistoryProvider() },
   { type: FancyProvider, create: () => new FancyProvider() },
   { type: ApiKeyProvider, create: () => new ApiKeyProvider() },

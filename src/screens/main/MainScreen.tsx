@@ -14,6 +14,7 @@ import { changeOnlyNavigationBarColor, changeSystemNavigationAndStatusBarColor, 
 import { HomeScreen } from '../home/HomeScreen';
 import type { RootStackParamList } from '../../config/routes';
 import { BottomNavBar, type NavItem } from './BottomNavBar';
+import { callRankingAPIs } from './callRankingAPIs';
 import { PendingArea } from './PendingArea';
 import { checkForUpdate, UpdateDialog } from './UpdateDialog';
 
@@ -41,6 +42,7 @@ export function MainScreen({ navigation }: NativeStackScreenProps<RootStackParam
     void checkForUpdate().then((canUpdate) => {
       if (shown && canUpdate) setUpdateOffered(true);
     });
+    callRankingAPIs(registry);
     return () => {
       shown = false;
     };

@@ -1,0 +1,34 @@
+// The columns of a ranking table and the texts of its rows. Entries are shown in the order
+// received; each cell is the text form of one member, empty when the member is missing or null.
+import { asObject, textOf } from '../base/json';
+import { RankingType } from '../config/types';
+
+export interface RankingColumn {
+  /** The entry member the column shows. */
+  key: string;
+  title: string;
+}
+
+const teamColumns: readonly RankingColumn[] = [
+  { key: 'rank', title: 'Rank' },
+  { key: 'team', title: 'Team' },
+  { key: 'point', title: 'Points' },
+  { key: 'rating', title: 'Ratings' },
+];
+
+const playerColumns: readonly RankingColumn[] = [
+  { key: 'rank', title: 'Rank' },
+  { key: 'name', title: 'Name' },
+  { key: 'country', title: 'Country' },
+  { key: 'rating', title: 'Ratings' },
+];
+
+export function rankingColumns(rankingType: RankingType): readonly RankingColumn[] {
+  return rankingType === RankingType.team ? teamColumns : playerColumns;
+}
+
+/** The texts of one entry, in column order. */
+export function rankingCells(entry: unknown, columns: readonly RankingColumn[]): string[] {
+  const record = asObject(entry);
+  return columns.map(({ key }) => textOf(record[key]));
+}

@@ -1,0 +1,84 @@
+import { getPlayerData, getTeamData } from '../api/getBunchData';
+import { RankingFor, RankingType, type RankingMatchType } from '../config/types';
+import {
+  matchTypeOfIndex,
+  menRankingCodes,
+  rankingCode,
+  womenRankingCodes,
+  type MenTable,
+  type WomenTable,
+} from '../cricket/rankingCodes';
+import { ChangeNotifier } from './ChangeNotifier';
+import type { RegistryHandle } from '../base/registryTypes';
+
+type Lists = Partial<Record<RankingType, Partial<Record<RankingMatchType, unknown[]>>>>;
+
+const emptyMen = (): MenTable<unknown[]> => ({
+  team: { odi: [], t20: [], test: [] },
+  batter: { odi: [], t20: [], test: [] },
+  bowler: { odi: [], t20: [], test: [] },
+  allRounder: { odi: [], t20: [], test: [] },
+});
+
+const emptyWomen = (): WomenTable<unknown[]> => ({
+  batter: { odi: [], t20: [] },
+  bowler: { odi: [], t20: [] },
+  allRounder: { odi: [], t20: [] },
+});
+
+/**
+ * The eighteen ranking lists, fetched once at start-up, and the format chosen on each ranking
+ * page, kept for the whole run so that a page reopened later shows the format chosen before.
+ */
+export class RankingProvider extends ChangeNotifier {
+  readonly menRankingCodes = menRankingCodes;
+  readonly womenRankingCodes = womenRankingCodes;
+  menRankingData: MenTable<unknown[]> = emptyMen();
+  womenRankingData: WomenTable<unknown[]> = emptyWomen();
+  menSelectedIndex: Record<RankingType, number> = { team: 0, batter: 0, bowler: 0, allRounder: 0 };
+  womenSelectedIndex: Record<Exclude<RankingType, 'team'>, number> = { batter: 0, bowler: 0, allRounder: 0 };
+
+  /** Fetches one list and stores it; a failed answer, or one that is not a list, stores nothing. */
+  async collectData(rankingFor: RankingFor, rankingType: RankingType, matchType: RankingMatchType, registry: RegistryHandle): Promise<void> {
+    const code = rankingCode(rankingFor, rankingType, matchType);
+    if (code === null) return;
+    const data = rankingType === RankingType.team ? await getTeamData(code, registry) : await getPlayerData(code, registry);
+    // A page draws its table from the stored value, so anything but a list is not kept.
+    if (Array.isArray(data)) this._commonInsertOperation(data, rankingFor, rankingType, matchType);
+  }
+
+  _commonInsertOperation(data: unknown[], rankingFor: RankingFor, rankingType: RankingType, matchType: RankingMatchType): void {
+    const slots = this._lists(rankingFor)[rankingType];
+    if (!slots || !(matchType in slots)) return;
+    slots[matchType] = data;
+    this.notifyListeners();
+  }
+
+  getIndex(rankingType: RankingType, rankingFor: RankingFor): number {
+    return this._indexes(rankingFor)[rankingType] ?? 0;
+  }
+
+  setIndex(rankingType: RankingType, rankingFor: RankingFor, index: number): void {
+    const indexes = this._indexes(rankingFor);
+    if (!(rankingType in indexes)) return;
+    indexes[rankingType] = index;
+    this.notifyListeners();
+  }
+
+  getMatchType(rankingType: RankingType, rankingFor: RankingFor): RankingMatchType {
+    return matchTypeOfIndex(this.getIndex(rankingType, rankingFor));
+  }
+
+  /** The list of the page's selected format; empty until its answer has been stored. */
+  getData(rankingFor: RankingFor, rankingType: RankingType): unknown[] {
+    return this._lists(rankingFor)[rankingType]?.[this.getMatchType(rankingType, rankingFor)] ?? [];
+  }
+
+  private _lists(rankingFor: RankingFor): Lists {
+    return rankingFor === RankingFor.man ? this.menRankingData : this.womenRankingData;
+  }
+
+  private _indexes(rankingFor: RankingFor): Partial<Record<RankingType, number>> {
+    return rankingFor === RankingFor.man ? this.menSelectedIndex : this.womenSelectedIndex;
+  }
+}
