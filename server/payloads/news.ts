@@ -113,9 +113,13 @@ function stories(ctx: Ctx): Story[] {
     description: 'Tell us who wins the next big match.',
     content: [
       '<p>Who lifts the trophy? Share your pick with your friends.</p>',
-      // The app renders article HTML; this fragment carries a script and an event handler that it must strip.
-      '<p onclick="alert(\'tapped\')">Tap the match centre to follow every ball.<script>document.title = "hijacked";</script></p>',
-      '<p><a href="https://cricsheet.org" onclick="return false">About the data</a></p>',
+      // Hostile markup the app must render as plain text: a script, event handlers and script
+      // links, each of which would set window.__pavilioHijacked if it ran.
+      '<p onclick="window.__pavilioHijacked = true">Tap the match centre to follow every ball.<script>window.__pavilioHijacked = true; document.title = "hijacked";</script></p>',
+      '<p><img src="/images/none.png" onerror="window.__pavilioHijacked = true">Pictures of the final are on their way.</p>',
+      '<p><a href="javascript:window.__pavilioHijacked = true">Vote for your player of the match</a></p>',
+      '<div onmouseover="window.__pavilioHijacked = true"><a href="https://cricsheet.org" onclick="window.__pavilioHijacked = true">About the data</a></div>',
+      '<p><a href="data:text/html,<script>parent.__pavilioHijacked = true</script>">More predictions</a></p>',
     ],
     atMs: t0 - 30 * HOUR,
   });

@@ -341,6 +341,7 @@ describe('data service contract', () => {
     }
     assert.ok(bodies.some((b) => b.includes('<script')));
     assert.ok(bodies.some((b) => b.includes('onclick=')));
+    assert.ok(bodies.some((b) => b.includes('href="javascript:')));
     assert.ok(bodies.some((b) => b.includes('Cricsheet')));
   });
 
@@ -389,9 +390,11 @@ describe('content service contract', () => {
     for (const v of videos) assertShape(v, { title: 'string', video_link: 'string', thumb: 'string' }, 'video');
     assert.equal(videos.filter((v) => v.thumb === '').length, 1);
     assert.equal(new Set(videos.map((v) => v.video_link)).size, videos.length, 'links tell the cards apart');
-    const res = await fetch(videos[0].video_link as string);
-    assert.equal(res.headers.get('content-type'), 'video/mp4');
-    const size = (await res.arrayBuffer()).byteLength;
-    assert.ok(size > 1000 && size < 300_000);
+    for (const v of videos) {
+      const res = await fetch(v.video_link as string);
+      assert.equal(res.headers.get('content-type'), 'video/mp4');
+      const size = (await res.arrayBuffer()).byteLength;
+      assert.ok(size > 1000 && size < 300_000, `${String(v.video_link)} is a small clip`);
+    }
   });
 });
