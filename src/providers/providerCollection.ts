@@ -11,10 +11,13 @@ import { FancyProvider } from './FancyProvider';
 import { HomeScreenFinishedProvider } from './HomeScreenFinishedProvider';
 import { HomeScreenLiveProvider } from './HomeScreenLiveProvider';
 import { HomeScreenProvider } from './HomeScreenProvider';
+import { HighlightVideoProvider } from './HighlightVideoProvider';
 import { HomeScreenUpcomingProvider } from './HomeScreenUpcomingProvider';
 import { InfoProvider } from './InfoProvider';
 import { LiveTvDataProvider } from './LiveTvDataProvider';
 import { LiveUnderProvider } from './LiveUnderProvider';
+import { NewsDetailsProvider } from './NewsDetailsProvider';
+import { NewsProvider } from './NewsProvider';
 import { OddHistoryProvider } from './OddHistoryProvider';
 import { PlayerListProvider } from './PlayerListProvider';
 import { RankingProvider } from './RankingProvider';
@@ -38,6 +41,8 @@ export const providerCollection: readonly Registration[] = [
   { type: ScoreCardProvider, create: () => new ScoreCardProvider() },
   { type: UnderLiveSizeProvider, create: () => new UnderLiveSizeProvider() },
   { type: InfoProvider, create: () => new InfoProvider() },
+  { type: NewsProvider, create: () => new NewsProvider() },
+  { type: NewsDetailsProvider, create: () => new NewsDetailsProvider() },
   { type: CommentaryProvider, create: () => new CommentaryProvider() },
   { type: RankingProvider, create: () => new RankingProvider() },
   { type: OddHistoryProvider, create: () => new OddHistoryProvider() },
@@ -46,5 +51,6 @@ export const providerCollection: readonly Registration[] = [
   { type: LiveTvDataProvider, create: () => new LiveTvDataProvider() },
   { type: CurrentMatchDataProvider, create: () => new CurrentMatchDataProvider() },
   { type: AdHelper, create: () => new AdHelper() },
+  { type: HighlightVideoProvider, create: () => new HighlightVideoProvider() },
   { type: ThemeProvider, create: () => new ThemeProvider() },
 ];

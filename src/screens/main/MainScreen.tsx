@@ -7,6 +7,7 @@ import { ToastHost } from '../../components/Toast';
 import { appColors, fixedColors } from '../../config/colors';
 import { BottomNavVarProvider } from '../../providers/BottomNavVarProvider';
 import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
+import { NewsProvider } from '../../providers/NewsProvider';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { ThemeProvider } from '../../providers/ThemeProvider';
 import { useBackAction } from '../../services/backAction/useBackAction';
@@ -38,6 +39,8 @@ export function MainScreen({ navigation }: NativeStackScreenProps<RootStackParam
     changeSystemNavigationAndStatusBarColor();
     changeOnlyNavigationBarColor(fixedColors.white);
     void TvAPIs.getPavilioTvAppPassword().then((password) => registry.read(LiveUnderProvider).setLiveTvPassword(password));
+    // Loaded now, so the list is there before the News area is first opened.
+    void registry.read(NewsProvider).apiCall(registry);
     let shown = true;
     void checkForUpdate().then((canUpdate) => {
       if (shown && canUpdate) setUpdateOffered(true);
