@@ -1,5 +1,5 @@
 // Texts of a news item or an article, read from the service's JSON.
-import { asList, asObject, textOf } from '../api/json';
+import { asList, asObject, textOf } from '../base/json';
 
 /** The pieces of a `pub_date` ("12 Mar 2024|10:30 AM") cut at every "|"; a missing one is one empty piece. */
 export function pubDatePieces(pubDate: unknown): string[] {

@@ -1,8 +1,8 @@
 import { requestDataService } from '../api/dataService';
-import { hasValue, isObject, textOf, type JsonObject } from '../api/json';
+import { hasValue, isObject, textOf, type JsonObject } from '../base/json';
 import { articleDateAndTime, articleHtml } from '../news/newsText';
 import { ChangeNotifier } from './ChangeNotifier';
-import type { Registry } from './registry';
+import type { RegistryHandle } from '../base/registryTypes';
 
 function textOrNull(value: unknown): string | null {
   return hasValue(value) ? textOf(value) : null;
@@ -21,7 +21,7 @@ export class NewsDetailsProvider extends ChangeNotifier {
    * that is not JSON, or a `data` that is neither an object nor null, keeps the details held and
    * gives false.
    */
-  async initialize(newsId: unknown, registry: Registry): Promise<boolean> {
+  async initialize(newsId: unknown, registry: RegistryHandle): Promise<boolean> {
     const id = textOf(newsId);
     const answer = await requestDataService(registry, 'newsDetail', { news_id: id });
     if (answer.kind !== 'ok' || !(answer.data === null || isObject(answer.data))) return false;

@@ -1,7 +1,7 @@
 import { requestDataService } from '../api/dataService';
 import { debugLog } from '../services/debugLog';
 import { ChangeNotifier } from './ChangeNotifier';
-import type { Registry } from './registry';
+import type { RegistryHandle } from '../base/registryTypes';
 
 /** Where the news list's last fetch stands; the News screen tells a load under way from a failed one. */
 export type NewsLoadState = 'idle' | 'loading' | 'loaded' | 'failed';
@@ -15,7 +15,7 @@ export class NewsProvider extends ChangeNotifier {
    * One fetch of the list; callers need not wait for it. A failed or unreadable answer keeps the
    * list as it was and leaves the state "failed", so the News screen can offer to try again.
    */
-  apiCall(registry: Registry): Promise<void> {
+  apiCall(registry: RegistryHandle): Promise<void> {
     this._setLoadState('loading');
     return requestDataService(registry, 'news').then((answer) => {
       if (answer.kind === 'ok' && Array.isArray(answer.data)) {
