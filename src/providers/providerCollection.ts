@@ -20,8 +20,10 @@ import { NewsDetailsProvider } from './NewsDetailsProvider';
 import { NewsProvider } from './NewsProvider';
 import { OddHistoryProvider } from './OddHistoryProvider';
 import { PlayerListProvider } from './PlayerListProvider';
+import { PointsTableProvider } from './PointsTableProvider';
 import { RankingProvider } from './RankingProvider';
 import { ScoreCardProvider } from './ScoreCardProvider';
+import { SeriesProvider } from './SeriesProvider';
 import { ThemeProvider } from './ThemeProvider';
 import { UnderLiveSizeProvider } from './UnderLiveSizeProvider';
 
@@ -39,6 +41,7 @@ export const providerCollection: readonly Registration[] = [
   { type: PlayerListProvider, create: () => new PlayerListProvider() },
   { type: LiveUnderProvider, create: () => new LiveUnderProvider() },
   { type: ScoreCardProvider, create: () => new ScoreCardProvider() },
+  { type: PointsTableProvider, create: () => new PointsTableProvider() },
   { type: UnderLiveSizeProvider, create: () => new UnderLiveSizeProvider() },
   { type: InfoProvider, create: () => new InfoProvider() },
   { type: NewsProvider, create: () => new NewsProvider() },
@@ -50,6 +53,7 @@ export const providerCollection: readonly Registration[] = [
   { type: ApiKeyProvider, create: () => new ApiKeyProvider() },
   { type: LiveTvDataProvider, create: () => new LiveTvDataProvider() },
   { type: CurrentMatchDataProvider, create: () => new CurrentMatchDataProvider() },
+  { type: SeriesProvider, create: () => new SeriesProvider() },
   { type: AdHelper, create: () => new AdHelper() },
   { type: HighlightVideoProvider, create: () => new HighlightVideoProvider() },
   { type: ThemeProvider, create: () => new ThemeProvider() },

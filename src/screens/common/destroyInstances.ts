@@ -4,6 +4,7 @@ import { FancyProvider } from '../../providers/FancyProvider';
 import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
 import { OddHistoryProvider } from '../../providers/OddHistoryProvider';
 import { PlayerListProvider } from '../../providers/PlayerListProvider';
+import { PointsTableProvider } from '../../providers/PointsTableProvider';
 import type { ProviderClass, Registry } from '../../providers/registry';
 import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
 
@@ -16,6 +17,7 @@ const matchDetailProviders: readonly ProviderClass<ClearableProvider>[] = [
   LiveUnderProvider,
   OddHistoryProvider,
   PlayerListProvider,
+  PointsTableProvider,
   ScoreCardProvider,
 ];
 

@@ -1,0 +1,35 @@
+import type { ServerResponse } from 'node:http';
+import { ApiKeyProvider } from '../providers/ApiKeyProvider';
+import { createRegistry } from '../providers/registry';
+import { answerJson, loopbackServer, type Handler } from '../testing/recordingServer';
+import { SeriesAPIs } from './seriesApi';
+
+const registry = createRegistry();
+const key = registry.read(ApiKeyProvider).apiKey;
+const server = loopbackServer();
+
+describe('SeriesAPIs', () => {
+  it('fetches the series list with GET and a series by its id as a form field in text form', async () => {
+    server.setHandler(answerJson({ data: [{ series_id: 12 }] }));
+    expect(await SeriesAPIs.getSeriesData(registry)).toEqual([{ series_id: 12 }]);
+    expect(await SeriesAPIs.getMatchListBySeries(registry, 12)).toEqual([{ series_id: 12 }]);
+    expect(server.requests.map(({ method, path, body }) => [method, path, body])).toEqual([
+      ['GET', `/webservices/seriesList/${key}`, ''],
+      ['POST', `/webservices/matchesBySeriesId/${key}`, 'series_id=12'],
+    ]);
+  });
+
+  // Every failure ends in an empty list, which the screen shows as an empty strip or the no-data picture.
+  it.each<[string, Handler]>([
+    ['a status other than 200', answerJson({ data: [{ series_id: 1 }] }, 500)],
+    ['data null', answerJson({ data: null })],
+    ['no data member', answerJson({ status: true })],
+    ['a data member that is not a list', answerJson({ data: { series_id: 1 } })],
+    ['a body that is not JSON', (_req, res: ServerResponse) => res.end('<html>busy</html>')],
+    ['a dropped connection', (_req, res: ServerResponse) => res.socket?.destroy()],
+  ])('gives an empty list for %s', async (_case, handler) => {
+    server.setHandler(handler);
+    expect(await SeriesAPIs.getSeriesData(registry)).toEqual([]);
+    expect(await SeriesAPIs.getMatchListBySeries(registry, '7')).toEqual([]);
+  });
+});
