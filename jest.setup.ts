@@ -5,6 +5,7 @@ import { NativeModules } from 'react-native';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('react-native-google-mobile-ads', () => require('./src/testing/fakeGoogleMobileAds'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),

@@ -1,27 +1,46 @@
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { settings } from '../config/settings';
+import { ads } from '../services/ads';
+import { adSizes, type AdSize } from '../services/ads/types';
 
-/** The advertisement sizes of the app: the standard banner and the medium rectangle. */
-export const adSizes = {
-  banner: { width: 320, height: 50 },
-  mediumRectangle: { width: 300, height: 250 },
-} as const;
-
-export type AdSize = keyof typeof adSizes;
+export { adSizes, type AdSize };
 
 export interface AdSlotProps {
   size: AdSize;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Draws no box (its advertisement still loads) until the list has an advertisement to show. */
+  collapsed?: boolean;
+  onLoaded?: () => void;
+  onFailed?: (error: unknown) => void;
 }
 
 /**
- * The place of one advertisement: a centred box of the advertisement's size, blank until one is
- * shown in it. No advertising service runs on the web, where every advertisement fails at once
- * and its place stays empty.
+ * The place of one advertisement: a centred box of the advertisement's size holding its own
+ * banner, created and loaded when the place is drawn and released when it is removed. The box
+ * is blank until the banner has loaded; a banner that fails is released at once and its box
+ * stays empty at the same size, so nothing else on the screen moves.
  */
-export function AdSlot({ size, style, testID }: AdSlotProps) {
-  if (Platform.OS === 'web') return null;
-  return <View style={[styles.slot, adSizes[size], style]} testID={testID} />;
+export function AdSlot({ size, style, testID, collapsed = false, onLoaded, onFailed }: AdSlotProps) {
+  const [failed, setFailed] = useState(false);
+  const handleLoaded = useCallback(() => onLoaded?.(), [onLoaded]);
+  const handleFailed = useCallback(
+    (error: unknown) => {
+      setFailed(true);
+      onFailed?.(error);
+    },
+    [onFailed],
+  );
+  const { BannerView } = ads;
+  return (
+    <View style={[styles.slot, collapsed ? styles.collapsed : [adSizes[size], style]]} testID={testID}>
+      {!failed && <BannerView unitId={settings.adUnitId} size={size} onLoaded={handleLoaded} onFailed={handleFailed} />}
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ slot: { alignSelf: 'center' } });
+const styles = StyleSheet.create({
+  slot: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  collapsed: { width: adSizes.mediumRectangle.width, height: 0 },
+});

@@ -6,11 +6,18 @@ import { Platform } from 'react-native';
 export const STAND_IN_ADDRESS = 'http://127.0.0.1:8787';
 export const DEFAULT_ACCESS_KEY = '7f3c9a1e5b2d4c6e8a0b1d3f5e7a9c2b';
 
+const TEST_BANNER_UNIT = {
+  android: 'ca-app-pub-3940256099942544/6300978111',
+  ios: 'ca-app-pub-3940256099942544/2934735716',
+} as const;
+
 export interface Settings {
   dataServiceUrl: string;
   accessKey: string;
   contentServiceUrl: string;
   adUnitId: string;
+  /** Web only: draw labelled placeholder boxes where advertisements stand, for the journeys. */
+  adsTestMode: boolean;
   contactNumber: string;
   storeUrl: string;
   aboutUrl: string;
@@ -45,8 +52,10 @@ export function readSettings(): Settings {
     dataServiceUrl,
     accessKey: pick(process.env.EXPO_PUBLIC_ACCESS_KEY, DEFAULT_ACCESS_KEY),
     contentServiceUrl,
-    // The advertising service's published test unit, so development builds never serve live ads.
-    adUnitId: pick(process.env.EXPO_PUBLIC_AD_UNIT_ID, 'ca-app-pub-3940256099942544/6300978111'),
+    // The advertising service's published test unit of each platform, so development builds
+    // never serve live ads.
+    adUnitId: pick(process.env.EXPO_PUBLIC_AD_UNIT_ID, Platform.OS === 'ios' ? TEST_BANNER_UNIT.ios : TEST_BANNER_UNIT.android),
+    adsTestMode: /^(1|true)$/i.test(process.env.EXPO_PUBLIC_ADS_TEST_MODE ?? ''),
     contactNumber: pick(process.env.EXPO_PUBLIC_CONTACT_NUMBER, '+910000000000'),
     storeUrl: pick(process.env.EXPO_PUBLIC_STORE_URL, `${contentServiceUrl}/store/pavilio`),
     aboutUrl: pick(process.env.EXPO_PUBLIC_ABOUT_URL, `${contentServiceUrl}/pages/about`),

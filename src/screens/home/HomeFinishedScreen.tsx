@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList } from 'react-native';
 import { AdSlot } from '../../components/AdSlot';
+import { hasAdAfterCard } from '../../providers/AdHelper';
 import { HomeScreenFinishedProvider } from '../../providers/HomeScreenFinishedProvider';
 import { matchKey } from '../../providers/matchList';
 import { useProvider, useRegistry } from '../../providers/registry';
@@ -43,7 +44,7 @@ export function HomeFinishedScreen() {
       renderItem={({ item, index }) => (
         <>
           <FinishedMatchCard record={item} cardKey={matchKey(item, index)} isDark={isDark} onOpen={() => openMatch(registry, item, 'finished', index)} />
-          {index % 3 === 0 && <AdSlot size="mediumRectangle" style={cardStyles.adSlot} testID={`finished-ad-${index}`} />}
+          {hasAdAfterCard(index) && <AdSlot size="mediumRectangle" style={cardStyles.adSlot} testID={`finished-ad-${index}`} />}
         </>
       )}
     />

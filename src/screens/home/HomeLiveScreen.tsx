@@ -2,7 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { CommonTextButton } from '../../components/CommonTextButton';
+import { InlineAdPlace, useInlineBannerAds } from '../../components/InlineAdPlace';
 import { appColors, argb, DynamicAppColor } from '../../config/colors';
+import { hasAdAfterCard } from '../../providers/AdHelper';
 import { BottomNavVarProvider } from '../../providers/BottomNavVarProvider';
 import { HomeScreenLiveProvider } from '../../providers/HomeScreenLiveProvider';
 import { HomeScreenProvider } from '../../providers/HomeScreenProvider';
@@ -25,6 +27,7 @@ export function HomeLiveScreen() {
   const [isLoading, setIsLoading] = useState(true);
   // Cards start expanded; the ones the user folded are remembered by match across answers.
   const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(() => new Set());
+  const inlineAds = useInlineBannerAds({ loadedLog: 'Live page banner ads loaded', failedLog: 'live page banner ad load faild' });
 
   useEffect(() => {
     let firstRunCheck: ReturnType<typeof setTimeout> | undefined;
@@ -86,20 +89,23 @@ export function HomeLiveScreen() {
       testID="live-tab"
       data={live.matches}
       keyExtractor={(record, index) => matchKey(record, index)}
-      extraData={[collapsed, isDark]}
+      extraData={[collapsed, isDark, inlineAds]}
       contentContainerStyle={cardStyles.list}
       renderItem={({ item, index }) => {
         const key = matchKey(item, index);
         return (
-          <LiveMatchCard
-            record={item}
-            cardKey={key}
-            index={index}
-            expanded={!collapsed.has(key)}
-            isDark={isDark}
-            onToggle={toggle}
-            onOpen={open}
-          />
+          <>
+            <LiveMatchCard
+              record={item}
+              cardKey={key}
+              index={index}
+              expanded={!collapsed.has(key)}
+              isDark={isDark}
+              onToggle={toggle}
+              onOpen={open}
+            />
+            {hasAdAfterCard(index) && <InlineAdPlace ads={inlineAds} limit={0} style={styles.inlineAd} testID={`live-ad-${index}`} />}
+          </>
         );
       }}
     />
@@ -111,4 +117,5 @@ const teal = argb(0xff4dacaa);
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: { fontSize: 15, textAlign: 'center' },
+  inlineAd: { width: '100%', marginTop: 12 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList } from 'react-native';
 import { AdSlot } from '../../components/AdSlot';
+import { hasAdAfterCard } from '../../providers/AdHelper';
 import { HomeScreenUpcomingProvider } from '../../providers/HomeScreenUpcomingProvider';
 import { matchKey } from '../../providers/matchList';
 import { useProvider, useRegistry } from '../../providers/registry';
@@ -53,7 +54,7 @@ export function HomeUpcomingScreen() {
             isDark={isDark}
             onOpen={() => openMatch(registry, item, 'upcoming', index)}
           />
-          {index % 3 === 0 && <AdSlot size="mediumRectangle" style={cardStyles.adSlot} testID={`upcoming-ad-${index}`} />}
+          {hasAdAfterCard(index) && <AdSlot size="mediumRectangle" style={cardStyles.adSlot} testID={`upcoming-ad-${index}`} />}
         </>
       )}
     />
