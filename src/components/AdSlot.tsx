@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { settings } from '../config/settings';
-import { ads } from '../services/ads';
 import { adSizes, type AdSize } from '../services/ads/types';
+import { BannerView } from './BannerView';
 
 export { adSizes, type AdSize };
 
@@ -32,7 +32,6 @@ export function AdSlot({ size, style, testID, collapsed = false, onLoaded, onFai
     },
     [onFailed],
   );
-  const { BannerView } = ads;
   return (
     <View style={[styles.slot, collapsed ? styles.collapsed : [adSizes[size], style]]} testID={testID}>
       {!failed && <BannerView unitId={settings.adUnitId} size={size} onLoaded={handleLoaded} onFailed={handleFailed} />}

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 /** The advertisement sizes of the app: the standard banner and the medium rectangle. */
 export const adSizes = {
   banner: { width: 320, height: 50 },
@@ -9,7 +7,7 @@ export const adSizes = {
 export type AdSize = keyof typeof adSizes;
 
 /**
- * One banner advertisement. The view is the advertisement: mounting it creates the ad and
+ * One banner advertisement, drawn by components/BannerView. The view is the advertisement: mounting it creates the ad and
  * starts loading it with the default request, unmounting it releases it. It reports its load
  * once, one way or the other.
  */
@@ -26,5 +24,4 @@ export interface AdsService {
   initialize(): Promise<void>;
   /** Whether the lists' inline advertisements exist on this platform. */
   inlineBannersSupported(): boolean;
-  readonly BannerView: ComponentType<BannerViewProps>;
 }

@@ -2,11 +2,11 @@
 // network: every advertisement fails at once, so single places stay empty and the inline
 // places of the lists do not exist. In the ads test mode (a build setting) every advertisement
 // "loads" as a labelled placeholder of its size, so journeys can see where the places stand.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/AppText';
-import { settings } from '../../config/settings';
-import { adSizes, type AdsService, type BannerViewProps } from './types';
+import { settings } from '../config/settings';
+import { adSizes, type BannerViewProps } from '../services/ads/types';
+import { AppText } from './AppText';
 
 /** Calls `report` once, after the view's first draw, as a banner reports its one load. */
 function useReportOnce(report: () => void) {
@@ -37,11 +37,9 @@ function PlaceholderBannerView({ size, onLoaded }: BannerViewProps) {
   );
 }
 
-export const ads = {
-  initialize: async () => undefined,
-  inlineBannersSupported: () => settings.adsTestMode,
-  BannerView: settings.adsTestMode ? PlaceholderBannerView : FailingBannerView,
-} satisfies AdsService;
+export const BannerView: (props: BannerViewProps) => ReactElement | null = settings.adsTestMode
+  ? PlaceholderBannerView
+  : FailingBannerView;
 
 const styles = StyleSheet.create({
   placeholder: {
