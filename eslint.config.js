@@ -25,11 +25,12 @@ function layer(forbidden, why) {
 }
 
 const above = {
-  base: ['config', 'services', 'api', 'cricket', 'time', 'providers', 'components', 'screens'],
-  config: ['services', 'api', 'cricket', 'time', 'providers', 'components', 'screens'],
-  services: ['api', 'cricket', 'time', 'providers', 'components', 'screens'],
-  api: ['cricket', 'time', 'providers', 'components', 'screens'],
-  derivations: ['services', 'api', 'providers', 'components', 'screens'],
+  base: ['config', 'services', 'api', 'cricket', 'time', 'state', 'providers', 'components', 'screens'],
+  config: ['services', 'api', 'cricket', 'time', 'state', 'providers', 'components', 'screens'],
+  services: ['api', 'cricket', 'time', 'state', 'providers', 'components', 'screens'],
+  api: ['cricket', 'time', 'state', 'providers', 'components', 'screens'],
+  derivations: ['api', 'state', 'providers', 'components', 'screens'],
+  state: ['api', 'providers', 'components', 'screens'],
   providers: ['components', 'screens'],
   components: ['screens'],
 };
@@ -52,8 +53,9 @@ module.exports = defineConfig([
   { files: ['src/api/**'], rules: { 'no-restricted-imports': layer(above.api, 'api/ may import only services/, config/ and base/; it takes the registry as RegistryHandle.') } },
   {
     files: ['src/cricket/**', 'src/time/**'],
-    rules: { 'no-restricted-imports': layer(above.derivations, 'Derivations are pure: they may import only cricket/, time/, config/ and base/.') },
+    rules: { 'no-restricted-imports': layer(above.derivations, 'Derivations are pure: they may import only cricket/, time/, services/, config/ and base/.') },
   },
+  { files: ['src/state/**'], rules: { 'no-restricted-imports': layer(above.state, 'state/ holds what providers keep; it never imports api/, providers or screens.') } },
   { files: ['src/providers/**'], rules: { 'no-restricted-imports': layer(above.providers, 'Providers never import components or screens.') } },
   { files: ['src/components/**'], rules: { 'no-restricted-imports': layer(above.components, 'Shared components never import screens.') } },
   {

@@ -55,3 +55,11 @@ export const RankingMatchType = {
   test: 'test',
 } as const;
 export type RankingMatchType = (typeof RankingMatchType)[keyof typeof RankingMatchType];
+
+/** The stored text back to a mode; nothing stored, or a text we never write, gives dark. */
+export function themeModeFromText(text: string | null): ThemeModeTypes {
+  for (const mode of Object.values(ThemeModeTypes)) {
+    if (text === themeModeText(mode)) return mode;
+  }
+  return ThemeModeTypes.darkMode;
+}

@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
-import { ballBadge, cardUnderFilter, commentaryCards, CommentaryProvider } from './CommentaryProvider';
+import { CommentaryProvider } from './CommentaryProvider';
+import { ballBadge, cardUnderFilter, commentaryCards } from '../cricket/commentary';
 import { createRegistry } from './registry';
 import { loopbackServer, answerJson } from '../testing/recordingServer';
 import { pause, waitFor } from '../testing/services';

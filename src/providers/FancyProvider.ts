@@ -1,6 +1,6 @@
 import { getFancyData } from '../api/getBunchData';
 import { ChangeNotifier } from './ChangeNotifier';
-import { LoadGuard } from './loadGuard';
+import { LoadGuard } from '../state/loadGuard';
 import type { RegistryHandle } from '../base/registryTypes';
 
 /** The fancy markets of the open match, as received. */

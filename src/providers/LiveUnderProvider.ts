@@ -23,8 +23,8 @@ import {
   type CurrentStatusRecord,
   type FinishedMatchRecord,
   type TestFavouriteEntry,
-} from './liveData';
-import { OverScrollController } from './OverScrollController';
+} from '../cricket/liveData';
+import { OverScrollController } from '../state/OverScrollController';
 import type { RegistryHandle } from '../base/registryTypes';
 
 const POLL_INTERVAL_MS = 1000;

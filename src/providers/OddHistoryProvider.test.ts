@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { getOddHistoryData } from '../api/getBunchData';
-import { inningLabel, OddHistoryProvider } from './OddHistoryProvider';
+import { OddHistoryProvider } from './OddHistoryProvider';
+import { inningLabel } from '../cricket/odds';
 import { createRegistry } from './registry';
 import { loopbackServer, answerJson } from '../testing/recordingServer';
 

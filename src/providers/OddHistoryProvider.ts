@@ -1,27 +1,13 @@
 import { asObject, textOf } from '../base/json';
 import { getOddHistoryData } from '../api/getBunchData';
 import { ChangeNotifier } from './ChangeNotifier';
-import { LoadGuard } from './loadGuard';
+import { LoadGuard } from '../state/loadGuard';
 import type { RegistryHandle } from '../base/registryTypes';
 
 const INNINGS_KEYS = ['1', '2', '3', '4'] as const;
 
 function emptyInnings(): Map<string, unknown[]> {
   return new Map(INNINGS_KEYS.map((key) => [key, []]));
-}
-
-/** "1st Inning" .. "4th Inning"; any key past the third reads as the fourth. */
-export function inningLabel(key: string): string {
-  switch (key) {
-    case '1':
-      return '1st Inning';
-    case '2':
-      return '2nd Inning';
-    case '3':
-      return '3rd Inning';
-    default:
-      return '4th Inning';
-  }
 }
 
 /** The odds history of the open match, grouped by innings in payload order. */

@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
-import { playerImageAddress, PlayerListProvider } from './PlayerListProvider';
+import { PlayerListProvider } from './PlayerListProvider';
+import { playerImageAddress } from '../cricket/players';
 import { createRegistry } from './registry';
 import { loopbackServer, answerJson } from '../testing/recordingServer';
 import { pause, waitFor } from '../testing/services';

@@ -1,13 +1,8 @@
 import { requestDataService } from '../api/dataService';
-import { asList, asObject, isObject, textOf, type JsonObject } from '../base/json';
+import { asList, asObject, isObject, type JsonObject } from '../base/json';
 import { ChangeNotifier } from './ChangeNotifier';
-import { LoadGuard } from './loadGuard';
+import { LoadGuard } from '../state/loadGuard';
 import type { RegistryHandle } from '../base/registryTypes';
-
-/** A player's picture address, with every space replaced by "_" as the image service expects. */
-export function playerImageAddress(player: unknown): string {
-  return textOf(asObject(player).image).replaceAll(' ', '_');
-}
 
 /** The squads of the two teams of the open match. */
 export class PlayerListProvider extends ChangeNotifier {

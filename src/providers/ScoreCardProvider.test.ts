@@ -1,7 +1,8 @@
 import type { ServerResponse } from 'node:http';
 import { ApiKeyProvider } from './ApiKeyProvider';
 import { createRegistry } from './registry';
-import { isFirstTeamBattingFor, ScoreCardProvider, teamSummary } from './ScoreCardProvider';
+import { ScoreCardProvider } from './ScoreCardProvider';
+import { isFirstTeamBattingFor, teamSummary } from '../cricket/scoreCard';
 import { loopbackServer, answerJson } from '../testing/recordingServer';
 import { pause, waitFor } from '../testing/services';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Appearance } from 'react-native';
-import { ThemeModeTypes } from '../config/types';
-import { ThemeProvider, themeModeFromText } from './ThemeProvider';
+import { ThemeModeTypes , themeModeFromText } from '../config/types';
+import { ThemeProvider } from './ThemeProvider';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

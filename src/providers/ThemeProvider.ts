@@ -1,15 +1,7 @@
 import { Appearance } from 'react-native';
-import { ThemeModeTypes, themeModeText } from '../config/types';
+import { ThemeModeTypes, themeModeFromText, themeModeText } from '../config/types';
 import { DataManagement, PreferenceKeys } from '../services/localData';
 import { ChangeNotifier } from './ChangeNotifier';
-
-/** The stored text back to a mode; nothing stored, or a text we never write, gives dark. */
-export function themeModeFromText(text: string | null): ThemeModeTypes {
-  for (const mode of Object.values(ThemeModeTypes)) {
-    if (text === themeModeText(mode)) return mode;
-  }
-  return ThemeModeTypes.darkMode;
-}
 
 export class ThemeProvider extends ChangeNotifier {
   themeMode: ThemeModeTypes = ThemeModeTypes.darkMode;

@@ -1,6 +1,6 @@
 import type { MatchType } from '../../config/types';
 import { CurrentMatchDataProvider } from '../../providers/CurrentMatchDataProvider';
-import { matchCentreParams } from '../../providers/matchList';
+import { matchCentreParams } from '../../cricket/matchList';
 import type { Registry } from '../../providers/registry';
 import { Navigation } from '../../services/navigation';
 import { afterClose } from './destroyInstances';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { asObject, textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { appColors, argb, DynamicAppColor } from '../../config/colors';
-import { finishedScoreLines, resultLines, teamText, type TeamSide } from '../../providers/matchList';
+import { finishedScoreLines, resultLines, teamText, type TeamSide } from '../../cricket/matchList';
 import { CardBody, cardStyles, TeamScoreBlock, Venue, Versus } from './cardParts';
 
 export interface FinishedMatchCardProps {

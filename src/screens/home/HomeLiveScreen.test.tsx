@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import * as matchList from '../../providers/matchList';
+import * as matchList from '../../cricket/matchList';
 import { HomeScreenLiveProvider } from '../../providers/HomeScreenLiveProvider';
 import { createRegistry, RegistryProvider } from '../../providers/registry';
 import { loopbackServer, answerJson } from '../../testing/recordingServer';

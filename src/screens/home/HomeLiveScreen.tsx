@@ -8,7 +8,7 @@ import { hasAdAfterCard } from '../../providers/AdHelper';
 import { BottomNavVarProvider } from '../../providers/BottomNavVarProvider';
 import { HomeScreenLiveProvider } from '../../providers/HomeScreenLiveProvider';
 import { HomeScreenProvider } from '../../providers/HomeScreenProvider';
-import { matchKey } from '../../providers/matchList';
+import { matchKey } from '../../cricket/matchList';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { ThemeProvider } from '../../providers/ThemeProvider';
 import { openMatch } from '../common/openMatch';

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 import { AdSlot } from '../../components/AdSlot';
 import { hasAdAfterCard } from '../../providers/AdHelper';
 import { HomeScreenUpcomingProvider } from '../../providers/HomeScreenUpcomingProvider';
-import { matchKey } from '../../providers/matchList';
+import { matchKey } from '../../cricket/matchList';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { ThemeProvider } from '../../providers/ThemeProvider';
 import { NoDataFound } from '../common/NoDataFound';

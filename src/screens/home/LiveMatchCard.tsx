@@ -6,7 +6,7 @@ import { memoByContent } from '../../components/memoByContent';
 import { RateBox, rateGradients } from '../../components/RateBox';
 import { TeamLogo } from '../../components/TeamLogo';
 import { appColors, DynamicAppColor, fixedColors } from '../../config/colors';
-import { limitedOversLines, rateText, teamText, testScoreLines, usesTestLayout, type TeamSide } from '../../providers/matchList';
+import { limitedOversLines, rateText, teamText, testScoreLines, usesTestLayout, type TeamSide } from '../../cricket/matchList';
 import { CardBody, CardDivider, cardStyles, TeamScoreBlock, Venue, Versus } from './cardParts';
 
 export interface LiveMatchCardProps {

@@ -4,8 +4,8 @@ import { AppText } from '../../components/AppText';
 import { RateBox, rateGradients } from '../../components/RateBox';
 import { TeamLogo } from '../../components/TeamLogo';
 import { appColors, DynamicAppColor, fixedColors } from '../../config/colors';
-import { timingLine } from '../../providers/HomeScreenUpcomingProvider';
-import { rateText, teamText } from '../../providers/matchList';
+import { timingLine } from '../../time/startTime';
+import { rateText, teamText } from '../../cricket/matchList';
 import { CardBody, CardDivider, cardStyles, TeamNameBlock, Venue, Versus } from './cardParts';
 
 export interface UpcomingMatchCardProps {

@@ -5,7 +5,7 @@ import { AppText } from '../../components/AppText';
 import { FittedText } from '../../components/FittedText';
 import { TeamLogo } from '../../components/TeamLogo';
 import { appColors, DynamicAppColor, fixedColors } from '../../config/colors';
-import type { ScoreLines, TeamSide } from '../../providers/matchList';
+import type { ScoreLines, TeamSide } from '../../cricket/matchList';
 
 export const cardStyles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 12, borderRadius: 14, overflow: 'hidden', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' },

@@ -8,13 +8,8 @@ import { AppText } from '../../components/AppText';
 import { FittedText } from '../../components/FittedText';
 import { ballColors } from '../../config/ballColors';
 import { appColors, argb, DynamicAppColor, fixedColors } from '../../config/colors';
-import {
-  ballBadge,
-  CommentaryProvider,
-  commentaryCards,
-  commentaryFilters,
-  type CommentaryCard,
-} from '../../providers/CommentaryProvider';
+import { CommentaryProvider } from '../../providers/CommentaryProvider';
+import { ballBadge, commentaryCards, commentaryFilters, type CommentaryCard } from '../../cricket/commentary';
 import { ThemeProvider } from '../../providers/ThemeProvider';
 import { useProvider } from '../../providers/registry';
 import { NoDataFound } from '../common/NoDataFound';

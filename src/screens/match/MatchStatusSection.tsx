@@ -16,7 +16,7 @@ import { HomeScreenLiveProvider } from '../../providers/HomeScreenLiveProvider';
 import { HomeScreenUpcomingProvider } from '../../providers/HomeScreenUpcomingProvider';
 import { InfoProvider } from '../../providers/InfoProvider';
 import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
-import { usesTestLayout, type ScoreLines } from '../../providers/matchList';
+import { usesTestLayout, type ScoreLines } from '../../cricket/matchList';
 import { useProvider } from '../../providers/registry';
 import { ThemeProvider } from '../../providers/ThemeProvider';
 import { useRenderTiming } from '../../services/renderTiming';

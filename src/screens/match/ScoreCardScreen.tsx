@@ -15,8 +15,9 @@ import {
   showsPlayerCard,
   showsPlayerHeading,
   type PlayerOfTheMatch,
-} from '../../providers/playerOfTheMatch';
-import { chosenInningsKey, ScoreCardProvider, teamSummary } from '../../providers/ScoreCardProvider';
+} from '../../cricket/playerOfTheMatch';
+import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
+import { chosenInningsKey, teamSummary } from '../../cricket/scoreCard';
 import { ThemeProvider } from '../../providers/ThemeProvider';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { InningsTables } from './ScoreTables';

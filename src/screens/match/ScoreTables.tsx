@@ -5,7 +5,8 @@ import { AppText } from '../../components/AppText';
 import { DataTable, type DataColumn } from '../../components/DataTable';
 import { appColors, argb, withOpacity } from '../../config/colors';
 import { asObject, textOf } from '../../base/json';
-import { ScoreCardProvider, ScoreDataCategory, rowName } from '../../providers/ScoreCardProvider';
+import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
+import { ScoreDataCategory, rowName } from '../../cricket/scoreCard';
 import { useProvider } from '../../providers/registry';
 
 interface CellColors {

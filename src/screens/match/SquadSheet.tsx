@@ -9,7 +9,8 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { asObject, textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { appColors, argb, fixedColors, withOpacity } from '../../config/colors';
-import { playerImageAddress, PlayerListProvider } from '../../providers/PlayerListProvider';
+import { PlayerListProvider } from '../../providers/PlayerListProvider';
+import { playerImageAddress } from '../../cricket/players';
 import { useProvider } from '../../providers/registry';
 import { useBackAction } from '../../services/backAction/useBackAction';
 

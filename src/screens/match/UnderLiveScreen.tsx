@@ -13,7 +13,7 @@ import { SafeHtml } from '../../components/SafeHtml';
 import { appColors, argb, DynamicAppColor, fixedColors, withOpacity, type RoleColors } from '../../config/colors';
 import { MatchType } from '../../config/types';
 import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
-import type { OverScrollController } from '../../providers/OverScrollController';
+import type { OverScrollController } from '../../state/OverScrollController';
 import { useProvider } from '../../providers/registry';
 import { ThemeProvider } from '../../providers/ThemeProvider';
 import { debugLog } from '../../services/debugLog';

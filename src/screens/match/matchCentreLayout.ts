@@ -2,8 +2,8 @@
 // of its status sections, as small pure functions of the data they are drawn from.
 import { asObject, hasValue, isObject, textOf, type JsonObject } from '../../base/json';
 import { MatchType } from '../../config/types';
-import { durationText, getDayShortName, getProperTimeFormat, matchStart } from '../../providers/HomeScreenUpcomingProvider';
-import { inningsValue, type InningsField, type ScoreLines } from '../../providers/matchList';
+import { durationText, getDayShortName, getProperTimeFormat, matchStart } from '../../time/startTime';
+import { inningsValue, type InningsField, type ScoreLines } from '../../cricket/matchList';
 
 export type MatchTabKey = 'info' | 'fancy' | 'commentary' | 'live' | 'scorecard' | 'odds';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, View } from 'react-native';
 import { pause } from '../testing/services';
-import { LiveUnderProvider } from './LiveUnderProvider';
+import { LiveUnderProvider } from '../providers/LiveUnderProvider';
 import { OverScrollController } from './OverScrollController';
 
 jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(() => Promise.resolve()) }));

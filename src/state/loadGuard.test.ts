@@ -1,11 +1,11 @@
 // A late answer must never show under another match: each detail provider drops answers that
 // arrive after its data was cleared, or that belong to an earlier load than its latest one.
-import { CommentaryProvider } from './CommentaryProvider';
-import { FancyProvider } from './FancyProvider';
-import { OddHistoryProvider } from './OddHistoryProvider';
-import { PlayerListProvider } from './PlayerListProvider';
-import { createRegistry, type Registry } from './registry';
-import { ScoreCardProvider } from './ScoreCardProvider';
+import { CommentaryProvider } from '../providers/CommentaryProvider';
+import { FancyProvider } from '../providers/FancyProvider';
+import { OddHistoryProvider } from '../providers/OddHistoryProvider';
+import { PlayerListProvider } from '../providers/PlayerListProvider';
+import { createRegistry, type Registry } from '../providers/registry';
+import { ScoreCardProvider } from '../providers/ScoreCardProvider';
 import { loopbackServer } from '../testing/recordingServer';
 import { heldAnswers } from '../testing/routeByEndpoint';
 import { pause, waitFor } from '../testing/services';

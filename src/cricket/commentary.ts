@@ -1,0 +1,77 @@
+// The commentary of a match as its tab shows it: entries of every innings in one list, the
+// filter that decides which entries show and as what card, and the badge of a delivery.
+import { asObject, isObject, readInt, textOf, type JsonObject } from '../base/json';
+import { ballKindOfText, type BallKind } from '../config/ballColors';
+
+/** The filter buttons, in the order of `commentaryIndex`. */
+export const commentaryFilters = ['All', 'Boundaries', 'Wickets', 'Dot balls'] as const;
+
+/** Newest innings first. */
+const INNINGS_ORDER = ['4 Inning', '3 Inning', '2 Inning', '1 Inning'] as const;
+
+/** Every entry of every innings as one list, the latest innings first, each in payload order. */
+export function flattenCommentary(data: JsonObject): unknown[] {
+  const entries: unknown[] = [];
+  for (const key of INNINGS_ORDER) {
+    if (!isObject(data[key])) continue;
+    for (const part of Object.values(data[key])) if (Array.isArray(part)) entries.push(...part);
+  }
+  return entries;
+}
+
+/** The fields of an entry (its `data` member). */
+export function entryFields(entry: unknown): JsonObject {
+  return asObject(asObject(entry).data);
+}
+
+export function isEndOfOver(fields: JsonObject): boolean {
+  return textOf(fields.title).startsWith('END');
+}
+
+function isWicketBall(fields: JsonObject): boolean {
+  return textOf(fields.wicket) === '1';
+}
+
+/**
+ * The card an entry shows under a filter, or null when the filter hides it. Runs that are not a
+ * whole number count as neither a boundary nor a dot ball, so such a delivery shows under "All" only.
+ */
+export function cardUnderFilter(fields: JsonObject, filterIndex: number): 'over' | 'ball' | null {
+  if (isEndOfOver(fields)) return filterIndex === 0 ? 'over' : null;
+  const wicket = isWicketBall(fields);
+  const runs = readInt(fields.runs);
+  switch (filterIndex) {
+    case 1:
+      return !wicket && runs !== null && runs >= 4 ? 'ball' : null;
+    case 2:
+      return wicket ? 'ball' : null;
+    case 3:
+      return !wicket && runs === 0 ? 'ball' : null;
+    default:
+      return 'ball';
+  }
+}
+
+/** The badge of a delivery: "W" for a wicket, else its runs; coloured by what the label reads as. */
+export function ballBadge(fields: JsonObject): { label: string; kind: BallKind } {
+  const label = isWicketBall(fields) ? 'W' : textOf(fields.runs);
+  return { label, kind: ballKindOfText(label, false) };
+}
+
+export interface CommentaryCard {
+  /** The entry's position in the full list, so a card keeps its key under every filter. */
+  key: string;
+  kind: 'over' | 'ball';
+  fields: JsonObject;
+}
+
+/** The cards shown under a filter, in list order. */
+export function commentaryCards(list: readonly unknown[], filterIndex: number): CommentaryCard[] {
+  const cards: CommentaryCard[] = [];
+  list.forEach((entry, position) => {
+    const fields = entryFields(entry);
+    const kind = cardUnderFilter(fields, filterIndex);
+    if (kind) cards.push({ key: String(position), kind, fields });
+  });
+  return cards;
+}

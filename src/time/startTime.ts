@@ -1,0 +1,104 @@
+// Start times of matches as the lists and the match centre show them, read from a match
+// record's `date_wise` ("05 Aug 2024, Monday") and `match_time` ("07:30 PM") in local time.
+import { asObject, readInt, textOf } from '../base/json';
+
+export const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+const dayShortNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+
+const pad2 = (value: number): string => String(value).padStart(2, '0');
+
+/** "Aug" → "08"; an abbreviation not in `monthNames` gives "00". */
+export function getMonthIndex(abbreviation: string): string {
+  const at = (monthNames as readonly string[]).indexOf(abbreviation);
+  return at < 0 ? '00' : pad2(at + 1);
+}
+
+/** The abbreviated day name of a date, as the app's only locale (English, US) writes it: "Thu". */
+export function getDayShortName(time: Date): string {
+  return dayShortNames[time.getDay()];
+}
+
+/**
+ * A duration as hours, ":", two-digit minutes, ":", two-digit seconds with six decimals:
+ * 3 h 5 min 12 s is "3:05:12.000000", five minutes ago "-0:05:00.000000".
+ */
+export function durationText(ms: number): string {
+  const micros = Math.abs(Math.round(ms * 1000));
+  const hours = Math.floor(micros / 3_600_000_000);
+  const minutes = Math.floor(micros / 60_000_000) % 60;
+  const seconds = Math.floor(micros / 1_000_000) % 60;
+  const fraction = String(micros % 1_000_000).padStart(6, '0');
+  return `${ms < 0 ? '-' : ''}${hours}:${pad2(minutes)}:${pad2(seconds)}.${fraction}`;
+}
+
+/** The countdown text of a duration text: "3:05:12.000000" → "03h : 05m". */
+export function getProperTimeFormat(duration: string): string {
+  const [hours = '', minutes = ''] = duration.split(':');
+  const whole = readInt(hours);
+  return `${whole !== null && whole < 10 ? `0${hours}` : hours}h : ${minutes}m`;
+}
+
+/** A twelve-hour clock hour with its "AM"/"PM" marker as the two-digit hour of the 24-hour clock. */
+function hourOfDay(hour: string, marker: string): string {
+  const value = readInt(hour);
+  if (value === null) return hour;
+  if (marker === 'PM' && value >= 1 && value <= 11) return pad2(value + 12);
+  if (marker === 'AM' && value === 12) return '00';
+  return pad2(value);
+}
+
+/** "2024-08-05T19:30" as a local date-time; null for anything that is not a real date and time. */
+function parseLocalDateTime(text: string): Date | null {
+  const parts = /^(\d{4})-(\d{2})-(\d{1,2})T(\d{2}):(\d{2})$/.exec(text);
+  if (!parts) return null;
+  const [year, month, day, hour, minute] = parts.slice(1).map(Number);
+  const date = new Date(year, month - 1, day, hour, minute);
+  const exact = date.getMonth() === month - 1 && date.getDate() === day && hour < 24 && minute < 60;
+  return exact ? date : null;
+}
+
+/**
+ * The local start of a match from `date_wise` ("05 Aug 2024, Monday") and `match_time`
+ * ("07:30 PM"); null when either cannot be read.
+ */
+export function matchStart(record: unknown): Date | null {
+  const { date_wise, match_time } = asObject(record);
+  const [day = '', month = '', year = ''] = textOf(date_wise).split(',')[0].split(' ');
+  const timePieces = textOf(match_time).split(' ');
+  const [hour = '', minutes = ''] = timePieces[0].split(':');
+  const marker = timePieces.at(-1) ?? '';
+  return parseLocalDateTime(`${year}-${getMonthIndex(month)}-${day}T${hourOfDay(hour, marker)}:${minutes}`);
+}
+
+const sameDay = (a: Date, b: Date): boolean =>
+  a.getDate() === b.getDate() && a.getMonth() === b.getMonth() && a.getFullYear() === b.getFullYear();
+
+/** "06 Aug 2024, Tuesday" → "06 Aug, Tuesday": the date without its year, then the rest. */
+export function otherDayDate(dateWise: string): string {
+  if (dateWise === '') return '';
+  const pieces = dateWise.split(',');
+  const withoutYear = pieces[0].split(' ').slice(0, -1).join(' ');
+  return `${withoutYear}, ${(pieces.at(-1) ?? '').slice(1)}`;
+}
+
+/**
+ * What a card shows about the start: a countdown for a match today ("03h : 05m" from
+ * `currentTime`), `started` once today's start has passed while the match is still listed, and
+ * otherwise the date and the start time. `now` decides what "today" is.
+ */
+export type TimingLine =
+  | { kind: 'countdown'; countdown: string }
+  | { kind: 'started' }
+  | { kind: 'otherDay'; date: string; time: string };
+
+export function timingLine(record: unknown, currentTime: Date, now: Date = new Date()): TimingLine {
+  const start = matchStart(record);
+  if (start === null || !sameDay(start, now)) {
+    const { date_wise, match_time } = asObject(record);
+    return { kind: 'otherDay', date: otherDayDate(textOf(date_wise)), time: textOf(match_time) };
+  }
+  const left = start.getTime() - currentTime.getTime();
+  if (left < 0) return { kind: 'started' };
+  return { kind: 'countdown', countdown: getProperTimeFormat(durationText(left)) };
+}
