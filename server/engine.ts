@@ -2,7 +2,7 @@
 // delivery, a short pause between innings) and the state of the match after any number of
 // slots. Every answer about a match is derived from one such state, so they all agree.
 import { INNINGS_BREAK_SLOTS } from './config.ts';
-import type { Delivery, Extras, MatchRecord } from './cricsheet.ts';
+import type { Delivery, Extras, MatchRecord, RecordInnings } from './cricsheet.ts';
 
 export type Slot =
   | { kind: 'ball'; innings: number; over: number; delivery: Delivery; endOfOver: boolean }
@@ -63,6 +63,16 @@ export interface OverSummary {
 
 export type BallKind = 'runs' | 'wide' | 'noball' | 'bye' | 'legbye' | 'penalty';
 
+export interface Dismissal {
+  player: string;
+  kind: string;
+  outBy: string;
+  runs: number;
+  balls: number;
+  /** False for a batter who retired (hurt or not out): the side has not lost a wicket. */
+  counts: boolean;
+}
+
 export interface BallEvent {
   slot: number;
   innings: number;
@@ -72,9 +82,14 @@ export interface BallEvent {
   nonStriker: string;
   bowler: string;
   batterRuns: number;
+  /** 4 or 6 when the batter hit the ball to the rope; 0 otherwise (four runs all run are no boundary). */
+  boundary: 0 | 4 | 6;
   total: number;
   kind: BallKind;
-  wicket?: { player: string; kind: string; outBy: string; runs: number; balls: number };
+  /** The extras of the delivery as the record gives them. */
+  extras: Extras;
+  /** Everyone who left the field on this delivery, in the record's order (usually none or one). */
+  dismissals: Dismissal[];
   /** The ball as the over strip writes it: "1", "4", "w", "wb1", "nb2", "2lb". */
   label: string;
   /** Set on the last ball of an over. */
@@ -100,6 +115,8 @@ export interface InningsState {
   /** Legal balls the innings may last (limited-overs matches only). */
   quota?: number;
   target?: number;
+  /** The chase was cut short (rain): its overs ended with runs still wanted and wickets in hand. */
+  cutShort?: boolean;
   complete: boolean;
 }
 
@@ -132,15 +149,23 @@ function buildTimeline(record: MatchRecord): Slot[] {
   return slots;
 }
 
+function recordRuns(innings: RecordInnings): number {
+  return innings.overs.reduce((s, o) => s + o.deliveries.reduce((t, d) => t + d.runs.total, 0), 0);
+}
+
 /** Balls of an overs figure as the records write it: 25.3 overs are 153 balls. */
 function oversToBalls(overs: number): number {
   const whole = Math.floor(overs);
   return whole * 6 + Math.round((overs - whole) * 10);
 }
 
+export function isWicket(kind: string): boolean {
+  return !NOT_A_WICKET.has(kind);
+}
+
 export function ballLabel(d: Delivery): string {
   const x: Extras = d.extras ?? {};
-  if (d.wickets?.some((w) => !NOT_A_WICKET.has(w.kind))) return 'w';
+  if (d.wickets?.some((w) => isWicket(w.kind))) return 'w';
   if (x.wides) return `wb${d.runs.total}`;
   if (x.noballs) return `nb${d.runs.total}`;
   if (x.legbyes) return `${d.runs.total}lb`;
@@ -159,8 +184,8 @@ function ballKind(x: Extras): BallKind {
 }
 
 function dismissal(kind: string, bowler: string, fielders: { name?: string; substitute?: boolean }[]): string {
-  const f = fielders[0];
-  const fielder = f?.name ? (f.substitute ? `sub (${f.name})` : f.name) : '';
+  const names = fielders.filter((f) => f.name).map((f) => (f.substitute ? `sub (${f.name})` : f.name!));
+  const fielder = names[0] ?? '';
   switch (kind) {
     case 'caught':
       return `c ${fielder} b ${bowler}`;
@@ -175,7 +200,8 @@ function dismissal(kind: string, bowler: string, fielders: { name?: string; subs
     case 'hit wicket':
       return `hit wicket b ${bowler}`;
     case 'run out':
-      return fielder ? `run out (${fielder})` : 'run out';
+      // A run-out may take two fielders (the thrower and the one at the stumps): name both.
+      return names.length > 0 ? `run out (${names.join('/')})` : 'run out';
     default:
       return kind;
   }
@@ -210,7 +236,7 @@ export class Replay {
     const rec = this.record.innings[i];
     const [a, b] = this.record.info.teams;
     const limited = this.record.info.match_type !== 'Test';
-    const quotaBalls = rec.target?.overs ? oversToBalls(rec.target.overs) : (this.record.info.overs ?? 0) * 6;
+    const { quota, target } = limited ? this.#limitedPlan(i) : { quota: undefined, target: i === 3 ? this.#fourthInningsTarget() : undefined };
     return {
       index: i,
       team: rec.team,
@@ -226,20 +252,60 @@ export class Replay {
       snapshots: [],
       events: [],
       partnership: { runs: 0, balls: 0 },
-      quota: limited && quotaBalls > 0 ? quotaBalls : undefined,
-      target: rec.target?.runs ?? (i === 3 ? this.#fourthInningsTarget() : undefined),
+      quota,
+      target,
       complete: false,
     };
+  }
+
+  /**
+   * Overs and target of a limited-overs innings while it is played. The record keeps only the
+   * final (revised) target. A first innings that ended before its overs ran out with wickets in
+   * hand means the match was shortened before the chase began: then the record's target held
+   * from the chase's first ball, and the first innings lasted the overs it was given. Otherwise
+   * the chase began against the first innings' total over the full overs; a revision made
+   * during it (rain) is only known once the innings is over (see #settleChase).
+   */
+  #limitedPlan(i: number): { quota?: number; target?: number } {
+    const full = (this.record.info.overs ?? 0) * 6;
+    const [first, chase] = this.record.innings;
+    const shortened = this.#shortenedBeforeChase();
+    if (i === 0) return { quota: shortened ? first.overs.length * 6 : full || undefined };
+    const revised = chase.target;
+    if (shortened && revised) return { quota: revised.overs ? oversToBalls(revised.overs) : full || undefined, target: revised.runs };
+    return { quota: full || undefined, target: recordRuns(first) + 1 };
+  }
+
+  #shortenedBeforeChase(): boolean {
+    const full = (this.record.info.overs ?? 0) * 6;
+    const [first, chase] = this.record.innings;
+    if (!chase?.target?.overs || full === 0 || oversToBalls(chase.target.overs) >= full) return false;
+    const deliveries = first.overs.flatMap((o) => o.deliveries);
+    const legal = deliveries.filter((d) => !d.extras?.wides && !d.extras?.noballs).length;
+    const wickets = deliveries.reduce((n, d) => n + (d.wickets ?? []).filter((w) => isWicket(w.kind)).length, 0);
+    return legal < full && wickets < 10;
+  }
+
+  /**
+   * At the end of a limited-overs match the chase stands against the record's final target.
+   * A chase that stopped with runs still wanted, wickets in hand and overs to spare was cut
+   * short: its innings lasted the balls bowled, so no balls remain to ask runs of.
+   */
+  #settleChase(inn: InningsState): void {
+    const revised = this.record.innings[inn.index].target;
+    if (this.record.info.match_type === 'Test' || inn.index !== 1 || !revised) return;
+    const wanted = inn.target !== undefined && inn.runs < inn.target;
+    const cutShort = wanted && inn.wickets < 10 && inn.quota !== undefined && inn.legal < inn.quota;
+    inn.target = revised.runs;
+    if (revised.overs) inn.quota = oversToBalls(revised.overs);
+    if (cutShort) inn.quota = inn.legal;
   }
 
   /** In a Test, the side batting last needs one more than the lead. */
   #fourthInningsTarget(): number {
     const chasing = this.record.innings[3].team;
     let lead = 0;
-    for (const innings of this.record.innings.slice(0, 3)) {
-      const runs = innings.overs.reduce((s, o) => s + o.deliveries.reduce((t, d) => t + d.runs.total, 0), 0);
-      lead += innings.team === chasing ? -runs : runs;
-    }
+    for (const innings of this.record.innings.slice(0, 3)) lead += innings.team === chasing ? -recordRuns(innings) : recordRuns(innings);
     return lead + 1;
   }
 
@@ -278,8 +344,9 @@ export class Replay {
       inn.extras.p += x.penalty ?? 0;
       batter.runs += d.runs.batter;
       if (!x.wides) batter.balls += 1;
-      if (!d.runs.non_boundary && d.runs.batter === 4) batter.fours += 1;
-      if (!d.runs.non_boundary && d.runs.batter === 6) batter.sixes += 1;
+      const boundary: 0 | 4 | 6 = d.runs.non_boundary ? 0 : d.runs.batter === 4 ? 4 : d.runs.batter === 6 ? 6 : 0;
+      if (boundary === 4) batter.fours += 1;
+      if (boundary === 6) batter.sixes += 1;
       const conceded = d.runs.batter + (x.wides ?? 0) + (x.noballs ?? 0);
       bowler.runs += conceded;
       overConceded += conceded;
@@ -304,16 +371,20 @@ export class Replay {
         nonStriker: d.non_striker,
         bowler: d.bowler,
         batterRuns: d.runs.batter,
+        boundary,
         total: d.runs.total,
         kind: ballKind(x),
+        extras: x,
+        dismissals: [],
         label,
       };
       for (const w of d.wickets ?? []) {
         const out = this.#batter(inn, w.player_out);
         out.out = true;
         out.outBy = dismissal(w.kind, d.bowler, w.fielders ?? []);
-        event.wicket = { player: w.player_out, kind: w.kind, outBy: out.outBy, runs: out.runs, balls: out.balls };
-        if (NOT_A_WICKET.has(w.kind)) continue;
+        const counts = isWicket(w.kind);
+        event.dismissals.push({ player: w.player_out, kind: w.kind, outBy: out.outBy, runs: out.runs, balls: out.balls, counts });
+        if (!counts) continue;
         inn.wickets += 1;
         over.wickets += 1;
         if (BOWLER_WICKETS.has(w.kind)) bowler.wickets += 1;
@@ -350,6 +421,7 @@ export class Replay {
     let bowler: string | null = null;
     if (finished) {
       current.complete = true;
+      this.#settleChase(current);
     } else if (next?.kind === 'ball' && !inBreak) {
       crease = [next.delivery.batter, next.delivery.non_striker];
       bowler = next.delivery.bowler;

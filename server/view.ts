@@ -104,9 +104,10 @@ function momentWord(state: MatchState, frac: number): string {
   const e = state.lastEvent;
   if (!e || e.innings !== state.current.index) return 'Ball';
   if (frac >= 0.6 && !state.current.complete) return 'Ball';
-  if (e.wicket && e.wicket.kind !== 'retired hurt') return 'Wicket';
-  if (e.kind === 'runs' && e.batterRuns === 6) return 'Six';
-  if (e.kind === 'runs' && e.batterRuns === 4) return 'Four';
+  if (e.dismissals.some((d) => d.counts)) return 'Wicket';
+  // A boundary off a no ball is still a boundary; four runs all run are not.
+  if (e.boundary === 6) return 'Six';
+  if (e.boundary === 4) return 'Four';
   if (e.kind === 'wide') return 'Wide';
   if (e.kind === 'noball') return 'No Ball';
   if (e.endOfOver) return 'Over';

@@ -24,21 +24,31 @@ const SAYINGS: Record<string, string[]> = {
   penalty: ['penalty runs awarded'],
 };
 
-const EXTRA_WORDS: Record<string, string> = { wide: 'wide', noball: 'no ball', bye: 'bye', legbye: 'leg bye', penalty: 'penalty' };
+const wicketFell = (e: BallEvent): boolean => e.dismissals.some((d) => d.counts);
 
+/** What happened on the delivery: the batter's runs, then each kind of extra, then anyone who retired. */
 function headline(e: BallEvent): string {
-  if (e.wicket) return 'OUT';
-  if (e.kind !== 'runs') return `${e.total} ${EXTRA_WORDS[e.kind]}`;
-  if (e.batterRuns === 4) return 'FOUR';
-  if (e.batterRuns === 6) return 'SIX';
-  return e.total === 0 ? 'no run' : plural(e.total, 'run');
+  if (wicketFell(e)) return 'OUT';
+  const x = e.extras;
+  const parts: string[] = [];
+  if (e.boundary) parts.push(e.boundary === 4 ? 'FOUR' : 'SIX');
+  else if (e.batterRuns > 0) parts.push(plural(e.batterRuns, 'run'));
+  if (x.wides) parts.push(plural(x.wides, 'wide'));
+  if (x.noballs) parts.push(x.noballs === 1 ? 'no ball' : plural(x.noballs, 'no ball'));
+  if (x.byes) parts.push(plural(x.byes, 'bye'));
+  if (x.legbyes) parts.push(plural(x.legbyes, 'leg bye'));
+  if (x.penalty) parts.push(plural(x.penalty, 'penalty run'));
+  if (parts.length === 0) parts.push('no run');
+  for (const d of e.dismissals) parts.push(`${d.player} ${d.kind}`);
+  return parts.join(', ');
 }
 
 function saying(match: MatchDef, e: BallEvent): string {
-  if (e.wicket) return `${e.wicket.outBy}. ${e.wicket.player} ${e.wicket.runs} (${e.wicket.balls})`;
-  const key = e.kind !== 'runs' ? e.kind : (['dot', 'one', 'two', 'more', 'four', 'more', 'six'][e.batterRuns] ?? 'more');
+  const leaving = e.dismissals.map((d) => (d.counts ? `${d.outBy}. ${d.player} ${d.runs} (${d.balls})` : `${d.player} ${d.kind} on ${d.runs} (${d.balls})`));
+  if (wicketFell(e)) return leaving.join('. ');
+  const key = e.boundary === 4 ? 'four' : e.boundary === 6 ? 'six' : e.kind !== 'runs' ? e.kind : (['dot', 'one', 'two', 'more'][e.batterRuns] ?? 'more');
   const text = rngFor('commentary', match.record.id, e.slot).pick(SAYINGS[key]);
-  return text.charAt(0).toUpperCase() + text.slice(1);
+  return [text.charAt(0).toUpperCase() + text.slice(1), ...leaving].join('. ');
 }
 
 function ballEntry(match: MatchDef, e: BallEvent): unknown {
@@ -47,7 +57,8 @@ function ballEntry(match: MatchDef, e: BallEvent): unknown {
       title: `${e.bowler} to ${e.batter}, ${headline(e)}`,
       overs: e.overs,
       runs: figure(match, e.total),
-      wicket: figure(match, e.wicket && e.wicket.kind !== 'retired hurt' ? 1 : 0),
+      // One or two wickets on a delivery: "1" marks a wicket ball.
+      wicket: figure(match, wicketFell(e) ? 1 : 0),
       description: saying(match, e),
     },
   };

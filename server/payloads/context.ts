@@ -19,16 +19,25 @@ export function view(ctx: Ctx, match: MatchDef): MatchView {
 }
 
 /**
- * Figures that the app accepts as number or text are sent as text for T20 matches and as
- * numbers otherwise, so clients meet both forms.
+ * Records whose matches (and replays of them) send figures as JSON numbers where the app
+ * accepts a number or a text: the women's ODI and T20I of the single-match series. Every
+ * other match sends the texts a real service sends ("4", "wb4", "3.70"), so clients meet
+ * both forms.
  */
-export function figure(match: MatchDef, value: number): number | string {
-  return match.format === 'T20' ? String(value) : value;
+export const NUMBER_FORM_RECORDS: ReadonlySet<number> = new Set([1336079, 1344517]);
+
+export function numberForms(match: MatchDef): boolean {
+  return NUMBER_FORM_RECORDS.has(match.record.id);
 }
 
-/** A rate as the two-decimal text "0.45" or as the number 0.45, by the same rule. */
+/** A whole-number figure as text, or as a number in the matches that keep the number forms. */
+export function figure(match: MatchDef, value: number): number | string {
+  return numberForms(match) ? value : String(value);
+}
+
+/** A rate as the two-decimal text "0.45", or as the number 0.45 by the same rule. */
 export function rateFigure(match: MatchDef, value: number): number | string {
-  return match.format === 'T20' ? value.toFixed(2) : value;
+  return numberForms(match) ? value : value.toFixed(2);
 }
 
 /** The two teams' names, short names and logo addresses, as every match payload names them. */

@@ -4,7 +4,7 @@ import type { InningsState } from '../engine.ts';
 import { clockTime, dateWise, fixed2, oversText, round2 } from '../format.ts';
 import { ballsLeft, inningsScores, otherTeam, runRate, scoreTexts, teamOf, trailLead, type MatchView } from '../view.ts';
 import type { MatchDef } from '../world.ts';
-import { figure, rateFigure, teamNames, view, type Ctx } from './context.ts';
+import { figure, numberForms, rateFigure, teamNames, view, type Ctx } from './context.ts';
 import { lineKeys, sessionNotes } from './markets.ts';
 
 const NO_BATTER = { name: '*', run: 0, ball: 0, fours: 0, sixes: 0, strike_rate: '0.00' };
@@ -32,12 +32,12 @@ function bowler(inn: InningsState, name: string | null): unknown {
   return { name, wicket: b.wickets, run: b.runs, over: oversText(b.balls), economy: fixed2(b.balls ? (b.runs * 6) / b.balls : 0) };
 }
 
-/** The last four overs of an innings, the one in progress last. Plain runs are numbers in ODIs. */
+/** The last four overs of an innings, the one in progress last. Plain runs are numbers where the number forms are kept. */
 function lastOvers(match: MatchDef, inn: InningsState): unknown[] {
   return inn.overs.slice(-4).map((o) => ({
-    over: o.number,
-    balls: o.labels.map((l) => (match.format === 'ODI' && /^\d$/.test(l) ? Number(l) : l)),
-    runs: o.runs,
+    over: figure(match, o.number),
+    balls: o.labels.map((l) => (numberForms(match) && /^\d$/.test(l) ? Number(l) : l)),
+    runs: figure(match, o.runs),
   }));
 }
 
@@ -78,20 +78,16 @@ export function liveMatch(ctx: Ctx, match: MatchDef): Record<string, unknown> {
     team_b_over: b.overs,
     team_a_score: inningsScores(v, teamA),
     team_b_score: inningsScores(v, teamB),
-    curr_rate: match.format === 'ODI' ? runRate(inn.runs, inn.legal) : fixed2(runRate(inn.runs, inn.legal)),
-    rr_rate: '0.00',
+    curr_rate: rateFigure(match, runRate(inn.runs, inn.legal)),
+    rr_rate: rateFigure(match, 0),
     toss: v.toss,
     first_circle: v.firstCircle,
-    // The innings number is a number in limited-overs matches and text in Tests.
-    current_inning: match.format === 'Test' ? String(inn.index + 1) : inn.index + 1,
+    current_inning: figure(match, inn.index + 1),
     session: sessionNotes(v),
     yet_to_bet: yetToBat(match, v),
     batsman: live && !state.inBreak ? batters(inn, state.crease) : batters(inn, null),
     bolwer: live && !state.inBreak ? bowler(inn, state.bowler) : NO_BOWLER,
     partnership: { run: inn.partnership.runs, ball: inn.partnership.balls },
-    lastwicket: inn.lastWicket
-      ? { player: inn.lastWicket.player, run: inn.lastWicket.runs, ball: inn.lastWicket.balls }
-      : { player: '-', run: 0, ball: 0 },
     last4overs: state.inBreak || v.phase === 'upcoming' ? [] : lastOvers(match, inn),
     fav_team: v.fav.short,
     min_rate: rateFigure(match, v.favRates.min),
@@ -99,13 +95,15 @@ export function liveMatch(ctx: Ctx, match: MatchDef): Record<string, unknown> {
     ...lineKeys(v),
     result: v.result,
   };
+  // No last wicket until one has fallen in the innings.
+  if (inn.lastWicket) payload.lastwicket = { player: inn.lastWicket.player, run: inn.lastWicket.runs, ball: inn.lastWicket.balls };
   if (match.format === 'Test') {
-    payload.min_rate = v.rates.a.min;
-    payload.max_rate = v.rates.a.max;
-    payload.min_rate_1 = v.rates.b.min;
-    payload.max_rate_1 = v.rates.b.max;
-    payload.min_rate_2 = fixed2(v.rates.draw.min);
-    payload.max_rate_2 = fixed2(v.rates.draw.max);
+    payload.min_rate = rateFigure(match, v.rates.a.min);
+    payload.max_rate = rateFigure(match, v.rates.a.max);
+    payload.min_rate_1 = rateFigure(match, v.rates.b.min);
+    payload.max_rate_1 = rateFigure(match, v.rates.b.max);
+    payload.min_rate_2 = rateFigure(match, v.rates.draw.min);
+    payload.max_rate_2 = rateFigure(match, v.rates.draw.max);
     payload.trail_lead = v.phase === 'upcoming' ? '' : trailLead(match, state);
   }
   if (inn.target !== undefined && v.phase !== 'upcoming') {

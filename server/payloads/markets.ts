@@ -15,6 +15,7 @@ export interface Line {
   max: number;
 }
 
+/** Overs at which the session notes give the score; the last is the innings' end. */
 const MILESTONES: Record<string, number[]> = {
   T20: [6, 10, 15, 20],
   ODI: [10, 15, 20, 25, 30, 35, 40, 45, 50],
@@ -28,12 +29,15 @@ function expectedRate(s: Situation): number {
   return (0.5 * current + 0.5 * parRate) * Math.pow((10 - Math.min(9, s.wickets)) / 10, 0.4);
 }
 
-/** The next session line: the runs expected at the next milestone over of the innings. */
+/**
+ * The next session line: the runs expected at the next milestone over of the innings. The
+ * innings' end is the lambi line's, so past the last milestone before it there is no session line.
+ */
 function sessionLine(s: Situation): (Line & { balls: number }) | null {
   if (s.wickets >= 10) return null;
   let over: number | undefined;
   if (s.format === 'Test') over = (Math.floor(s.legal / 60) + 1) * 10;
-  else over = MILESTONES[s.format].find((m) => m * 6 > s.legal && m * 6 <= (s.quota ?? Infinity));
+  else over = MILESTONES[s.format].find((m) => m * 6 > s.legal && m * 6 < (s.quota ?? Infinity));
   if (over === undefined) return null;
   const balls = over * 6 - s.legal;
   let expected = s.runs + balls * expectedRate(s);
@@ -85,13 +89,12 @@ interface Fancy {
 function market(match: MatchDef, name: string, no: number, key: string, slotsDone: number): Fancy {
   const rng = rngFor('fancy', match.id, key, slotsDone);
   const size = [100, 100, 90, 110][rng.int(0, 3)];
-  const text = match.format === 'Test';
   return {
     fancy: name,
-    lay_price: text ? String(no) : no,
-    lay_size: text ? String(size) : size,
-    back_price: text ? String(no + 1) : no + 1,
-    back_size: text ? String(200 - size) : 200 - size,
+    lay_price: figure(match, no),
+    lay_size: figure(match, size),
+    back_price: figure(match, no + 1),
+    back_size: figure(match, 200 - size),
   };
 }
 
@@ -135,8 +138,7 @@ export function matchOddHistory(ctx: Ctx, match: MatchDef): Record<string, unkno
       const min = round2(rateOf(p));
       const line = sessionLine(s);
       out.push({
-        // Odd innings send their number as a number, even innings as text.
-        inning: inn.index % 2 === 0 ? inn.index + 1 : String(inn.index + 1),
+        inning: figure(match, inn.index + 1),
         overs: oversText(snap.legal),
         time: clockTime(match.startMs + (snap.slot + 1) * BALL_MS),
         s_min: line ? String(line.min) : '-',
@@ -159,7 +161,7 @@ export function lineKeys(v: MatchView): Record<string, unknown> {
   const session = s ? sessionLine(s) : null;
   const lambi = s ? lambiLine(s) : null;
   // A line that does not exist has over "0" (text), which the app hides.
-  keys.s_ovr = session ? (match.format === 'ODI' ? session.over : String(session.over)) : '0';
+  keys.s_ovr = session ? figure(match, session.over) : '0';
   keys.s_min = session ? figure(match, session.min) : '';
   keys.s_max = session ? figure(match, session.max) : '';
   keys.s_run = session ? figure(match, Math.max(0, session.max - state.current.runs)) : '';

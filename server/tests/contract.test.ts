@@ -2,6 +2,7 @@
 // upcoming and finished matches, limited-overs and Test matches, men's and women's lists.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { NUMBER_FORM_RECORDS } from '../payloads/context.ts';
 import { pick, standIn, text, type Client, type Json } from './helpers.ts';
 
 type Kind = 'string' | 'number' | 'numOrText' | 'object' | 'array' | 'stringOrNull' | 'null';
@@ -85,7 +86,6 @@ const LIVE_PAYLOAD: Record<string, Kind> = {
   batsman: 'array',
   bolwer: 'object',
   partnership: 'object',
-  lastwicket: 'object',
   last4overs: 'array',
   fav_team: 'string',
   min_rate: 'numOrText',
@@ -108,7 +108,7 @@ function assertLivePayload(p: unknown, where: string): asserts p is Json {
   for (const b of p.batsman as unknown[]) assertShape(b, { name: 'string', run: 'numOrText', ball: 'numOrText', fours: 'numOrText', sixes: 'numOrText', strike_rate: 'numOrText' }, `${where}.batsman`);
   assertShape(p.bolwer, { name: 'string', wicket: 'numOrText', run: 'numOrText', over: 'numOrText', economy: 'numOrText' }, `${where}.bolwer`);
   assertShape(p.partnership, { run: 'numOrText', ball: 'numOrText' }, `${where}.partnership`);
-  assertShape(p.lastwicket, { player: 'string', run: 'numOrText', ball: 'numOrText' }, `${where}.lastwicket`);
+  if (p.lastwicket !== undefined) assertShape(p.lastwicket, { player: 'string', run: 'numOrText', ball: 'numOrText' }, `${where}.lastwicket`);
   assert.ok((p.last4overs as unknown[]).length <= 4);
   for (const o of p.last4overs as unknown[]) {
     assertShape(o, { over: 'numOrText', balls: 'array', runs: 'numOrText' }, `${where}.last4overs`);
@@ -173,21 +173,32 @@ describe('data service contract', () => {
   });
 
   it('answers liveMatch for the live ODI, T20 and Test with every key of the live data', async () => {
-    const forms: { inning: string[]; balls: string[] } = { inning: [], balls: [] };
+    const forms = new Set<boolean>();
     for (const [type, female] of [['ODI', false], ['T20', false], ['T20', true], ['Test', false]] as const) {
       const r = liveOf(type, female);
       const p = await c.data<Json>('liveMatch', { match_id: text(r.match_id) });
       assertLivePayload(p, `liveMatch ${type}`);
-      forms.inning.push(typeof p.current_inning);
-      for (const o of p.last4overs as Json[]) for (const ball of o.balls as unknown[]) forms.balls.push(typeof ball);
+      // The ordinary world sends texts as a real service does; the chosen records keep numbers.
+      const numbers = NUMBER_FORM_RECORDS.has(Number(r.match_id));
+      forms.add(numbers);
+      const where = `liveMatch ${type}${female ? ' women' : ''}`;
+      const balls = (p.last4overs as Json[]).flatMap((o) => o.balls as unknown[]);
+      assert.ok(balls.length > 0, `${where}: balls bowled`);
+      if (numbers) {
+        assert.deepEqual([typeof p.current_inning, typeof p.curr_rate, typeof p.min_rate], ['number', 'number', 'number'], where);
+        assert.ok(balls.every((b) => typeof b === (/^\d$/.test(text(b)) ? 'number' : 'string')), `${where}: plain runs are numbers`);
+      } else {
+        assert.equal(typeof p.current_inning, 'string', where);
+        assert.ok(balls.every((b) => typeof b === 'string'), `${where}: balls are texts`);
+        for (const key of ['curr_rate', 'rr_rate', 'min_rate', 'max_rate']) assert.match(p[key] as string, /^\d+\.\d\d$/, `${where}: ${key}`);
+      }
       if (type === 'Test') {
         assertShape(p, { trail_lead: 'string', min_rate_1: 'numOrText', max_rate_1: 'numOrText', min_rate_2: 'numOrText', max_rate_2: 'numOrText' }, 'Test');
         assert.equal(p.current_inning, '3');
         assert.match(p.trail_lead as string, /^[A-Z-]+ (lead|trail) by \d+ runs?$/);
       }
     }
-    assert.deepEqual([...new Set(forms.inning)].sort(), ['number', 'string'], 'current_inning comes as a number and as text');
-    assert.deepEqual([...new Set(forms.balls)].sort(), ['number', 'string'], 'over balls come as numbers and as texts');
+    assert.deepEqual([...forms].sort(), [false, true], 'live matches in both forms');
   });
 
   it('answers liveMatch for upcoming and finished matches without a batting side or with the result', async () => {
@@ -260,12 +271,14 @@ describe('data service contract', () => {
     assert.ok(overs[0] > overs.at(-1)!, 'newest delivery first');
   });
 
-  it('answers the odds history per innings, with the innings as number and as text', async () => {
+  it('answers the odds history per innings', async () => {
     const records = await c.data<Json[]>('matchOddHistory', { match_id: text(liveOf('Test').match_id) });
     assert.ok(records.length > 100);
     for (const r of records) assertShape(r, { inning: 'numOrText', overs: 'string', time: 'string', s_min: 'string', s_max: 'string', team: 'string', min_rate: 'numOrText', max_rate: 'numOrText' }, 'odds record');
     assert.deepEqual([...new Set(records.map((r) => text(r.inning)))], ['1', '2', '3']);
-    assert.deepEqual([...new Set(records.map((r) => typeof r.inning))].sort(), ['number', 'string']);
+    assert.deepEqual([...new Set(records.map((r) => typeof r.inning))], ['string']);
+    const numeric = await c.data<Json[]>('matchOddHistory', { match_id: text(liveOf('T20', true).match_id) });
+    assert.ok(numeric.length > 0 && numeric.every((r) => typeof r.inning === 'number' && typeof r.min_rate === 'number'));
     assert.deepEqual(await c.data('matchOddHistory', { match_id: text((await pick(c, 'upcoming')).match_id) }), []);
   });
 
