@@ -3,6 +3,7 @@
 import type { ProviderClass, RegistryHandle } from '../base/registryTypes';
 import { AdHelper } from './AdHelper';
 import { ApiKeyProvider } from './ApiKeyProvider';
+import { BannerProvider } from './BannerProvider';
 import { BottomNavVarProvider } from './BottomNavVarProvider';
 import type { ChangeNotifier } from './ChangeNotifier';
 import { CommentaryProvider } from './CommentaryProvider';
@@ -57,4 +58,5 @@ export const providerCollection: readonly Registration[] = [
   { type: AdHelper, create: () => new AdHelper() },
   { type: HighlightVideoProvider, create: () => new HighlightVideoProvider() },
   { type: ThemeProvider, create: () => new ThemeProvider() },
+  { type: BannerProvider, create: () => new BannerProvider() },
 ];

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { BannerProvider } from '../../providers/BannerProvider';
 import { ThemeProvider } from '../../providers/ThemeProvider';
 import { useRegistry } from '../../providers/registry';
 import { makeScreenCleanView, onlyShowStatusBar } from '../../services/deviceChrome';
@@ -15,9 +16,11 @@ export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackPar
   const registry = useRegistry();
 
   useEffect(() => {
+    // The banner fetch starts once the stored theme is in force, and outlives this screen.
     registry
       .read(ThemeProvider)
       .initialization()
+      .then(() => void registry.read(BannerProvider).getbanners())
       .catch((error) => debugLog('Theme not restored:', error));
     makeScreenCleanView();
     onlyShowStatusBar();

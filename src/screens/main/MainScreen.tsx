@@ -17,6 +17,7 @@ import type { RootStackParamList } from '../../config/routes';
 import { BottomNavBar, type NavItem } from './BottomNavBar';
 import { callRankingAPIs } from './callRankingAPIs';
 import { PendingArea } from './PendingArea';
+import { StartingBanner } from './StartingBanner';
 import { checkForUpdate, UpdateDialog } from './UpdateDialog';
 
 const areas: readonly (NavItem & { Area: ComponentType })[] = [
@@ -73,6 +74,7 @@ export function MainScreen({ navigation }: NativeStackScreenProps<RootStackParam
         onSelect={(index) => bottomNav.updateSelectedIndex(index)}
       />
       <UpdateDialog visible={updateOffered} onClose={() => setUpdateOffered(false)} />
+      <StartingBanner />
     </View>
   );
 }

@@ -1,14 +1,13 @@
-// expo-linking speaks to the platform on Android and iOS and to window.open on the web, so one
-// implementation serves every platform.
-import * as Linking from 'expo-linking';
+// On the web an address opens in a new browser tab, so the app's own tab stays where it was
+// (the platform linking module would replace the app's page).
 import { isOpenableUrl, type UrlLauncher } from './types';
 
 export const urlLauncher: UrlLauncher = {
   async canOpen(url) {
-    return isOpenableUrl(url) && Linking.canOpenURL(url);
+    return isOpenableUrl(url);
   },
   async open(url) {
     if (!isOpenableUrl(url)) throw new Error(`Refused to open ${url.split(':')[0]}: address`);
-    await Linking.openURL(url);
+    window.open(url, '_blank', 'noopener');
   },
 };
