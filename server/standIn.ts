@@ -1,8 +1,8 @@
 // The stand-in HTTP server: the data service under /webservices/, the content service under
 // /api/, pictures under /images/, the highlight video under /media/, the control API in test
 // mode and, optionally, the exported web app. No request can crash it or change the world.
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import { Clock, machineNow } from './clock.ts';
 import { DATA_CREDIT, DEFAULT_ACCESS_KEY, DEFAULT_SEED, DEMO_SPEED, MAX_BODY_BYTES } from './config.ts';
 import { control, Faults, RequestCounts, type ControlDeps } from './control.ts';
@@ -50,6 +50,49 @@ const CORS = {
 /** Paths that belong to the services; everything else may fall back to the web app. */
 const SERVICE_PREFIXES = ['/webservices', '/api', '/images', '/media', '/__control'];
 
+/** The client went away (closed or reset the connection) before its request was read whole. */
+class ClientGone extends Error {}
+
+/**
+ * A log line about something any client can cause at will: written at most once per
+ * interval, with a count of the ones held back, so no client can grow the log without bound.
+ */
+export class QuietLog {
+  readonly #intervalMs: number;
+  readonly #write: (line: string) => void;
+  readonly #now: () => number;
+  #last = -Infinity;
+  #held = 0;
+
+  constructor(intervalMs: number, write: (line: string) => void = (line) => console.error(line), now: () => number = () => Date.now()) {
+    this.#intervalMs = intervalMs;
+    this.#write = write;
+    this.#now = now;
+  }
+
+  note(line: string): void {
+    const t = this.#now();
+    if (t - this.#last < this.#intervalMs) {
+      this.#held += 1;
+      return;
+    }
+    this.#last = t;
+    this.#write(this.#held > 0 ? `${line} (${this.#held} more since the last line)` : line);
+    this.#held = 0;
+  }
+}
+
+/** Gap between two lines about requests that their clients aborted. */
+const ABORT_LOG_INTERVAL_MS = 60_000;
+
+/** The status for a request the HTTP parser refused, as Node itself would answer it. */
+function parserErrorStatus(code: string | undefined): number {
+  if (code === 'HPE_HEADER_OVERFLOW') return 431;
+  if (code === 'HPE_CHUNK_EXTENSIONS_OVERFLOW') return 413;
+  if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return 408;
+  return 400;
+}
+
 class HttpError extends Error {
   readonly status: number;
   constructor(status: number, message: string) {
@@ -87,7 +130,7 @@ function readBody(req: IncomingMessage): Promise<string> {
       chunks.push(chunk);
     });
     req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', fail);
+    req.on('error', () => fail(new ClientGone()));
   });
 }
 
@@ -227,8 +270,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     sendJson(res, 404, errorBody('not found'));
   };
 
+  const aborted = new QuietLog(ABORT_LOG_INTERVAL_MS);
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
+      if (error instanceof ClientGone) {
+        aborted.note('stand-in: a request was aborted by its client before its body arrived');
+        res.destroy();
+        return;
+      }
       if (error instanceof HttpError) {
         if (!res.headersSent) sendJson(res, error.status, errorBody(error.message), { Connection: 'close' });
         return;
@@ -238,7 +287,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       else res.destroy();
     });
   });
-  server.on('clientError', (_error, socket) => socket.destroy());
+  // A request the HTTP parser refuses gets the answer Node would give (400, or 431 for headers
+  // too large), in our JSON form, unless the connection is gone or an answer is under way.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket: Socket & { _httpMessage?: ServerResponse }) => {
+    if (error.code === 'ECONNRESET' || !socket.writable || socket._httpMessage?.headersSent) {
+      socket.destroy();
+      return;
+    }
+    const status = parserErrorStatus(error.code);
+    const body = JSON.stringify(errorBody(STATUS_CODES[status]?.toLowerCase() ?? 'bad request'));
+    const head = [`HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}`, ...Object.entries(CORS).map(([k, v]) => `${k}: ${v}`), 'Content-Type: application/json; charset=utf-8', `Content-Length: ${Buffer.byteLength(body)}`, 'Connection: close'];
+    socket.end(`${head.join('\r\n')}\r\n\r\n${body}`, () => socket.destroy());
+  });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done());

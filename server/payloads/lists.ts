@@ -3,7 +3,7 @@
 import { clockTime, dateWise } from '../format.ts';
 import { inningsScores, scoreTexts } from '../view.ts';
 import { endMs, progressAt, type MatchDef } from '../world.ts';
-import { teamNames, view, type Ctx } from './context.ts';
+import { rateFigure, teamNames, view, type Ctx } from './context.ts';
 
 const FINISHED_LIST_LENGTH = 30;
 
@@ -29,9 +29,8 @@ function listRecord(ctx: Ctx, match: MatchDef, numericId: boolean): Record<strin
     team_a_over: a.overs,
     team_b_over: b.overs,
     fav_team: v.fav.short,
-    // Lists write the rates as text; upcoming records send numbers.
-    min_rate: v.phase === 'upcoming' ? v.favRates.min : v.favRates.min.toFixed(2),
-    max_rate: v.phase === 'upcoming' ? v.favRates.max : v.favRates.max.toFixed(2),
+    min_rate: rateFigure(match, v.favRates.min),
+    max_rate: rateFigure(match, v.favRates.max),
     date_wise: dateWise(match.startMs),
     match_time: clockTime(match.startMs),
     result: v.result,

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { DEFAULT_ACCESS_KEY } from '../config.ts';
+import { QuietLog } from '../standIn.ts';
 import { rawRequest, standIn, type Client, type Json } from './helpers.ts';
 
 describe('guarding', () => {
@@ -171,6 +172,63 @@ describe('outside test mode', () => {
       assert.equal((await c.get('news')).status, 200);
     } finally {
       await c.server.close();
+    }
+  });
+});
+
+describe('requests that never complete', () => {
+  let c: Client;
+  before(async () => {
+    c = await standIn();
+  });
+  after(() => c.server.close());
+
+  /** Sends raw bytes and resolves to what came back before the server closed the connection. */
+  const exchange = (bytes: string, hangUp = false): Promise<string> =>
+    new Promise((done, fail) => {
+      const chunks: Buffer[] = [];
+      const socket = connect(c.server.port, '127.0.0.1', () => {
+        socket.write(bytes);
+        if (hangUp) setTimeout(() => socket.destroy(), 20);
+      });
+      socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+      socket.on('close', () => done(Buffer.concat(chunks).toString('latin1')));
+      socket.on('error', (error: NodeJS.ErrnoException) => (error.code === 'ECONNRESET' ? done(Buffer.concat(chunks).toString('latin1')) : fail(error)));
+    });
+
+  it('notes aborted uploads in one short line, not once per upload', async (t) => {
+    const lines: string[] = [];
+    t.mock.method(console, 'error', (...args: unknown[]) => lines.push(args.map(String).join(' ')));
+    const upload = `POST /webservices/liveMatch/${DEFAULT_ACCESS_KEY} HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 5000\r\n\r\nmatch_id=1`;
+    for (let i = 0; i < 12; i++) assert.equal(await exchange(upload, true), '');
+    await new Promise((r) => setTimeout(r, 50));
+    assert.equal(lines.length, 1, lines.join('\n'));
+    assert.equal(lines[0], 'stand-in: a request was aborted by its client before its body arrived');
+    assert.equal((await c.get('news')).status, 200, 'the server carries on');
+  });
+
+  it('counts the lines it held back in the next one', () => {
+    const lines: string[] = [];
+    let now = 0;
+    const log = new QuietLog(60_000, (line) => lines.push(line), () => now);
+    for (const t of [0, 10, 59_999, 60_000, 60_001, 200_000]) {
+      now = t;
+      log.note('gone');
+    }
+    assert.deepEqual(lines, ['gone', 'gone (2 more since the last line)', 'gone (1 more since the last line)']);
+  });
+
+  it('answers requests the HTTP parser refuses with 400, or 431 for headers too large', async () => {
+    const cases: [string, string, number][] = [
+      ['not HTTP', 'NOT HTTP AT ALL\r\n\r\n', 400],
+      ['a bad header line', 'GET /api/banner HTTP/1.1\r\nHost: x\r\nBad Header\r\n\r\n', 400],
+      ['headers over the limit', `GET /api/banner HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
+    ];
+    for (const [what, bytes, status] of cases) {
+      const answer = await exchange(bytes);
+      assert.match(answer, new RegExp(`^HTTP/1\\.1 ${status} `), what);
+      assert.match(answer, /\r\nAccess-Control-Allow-Origin: \*\r\n/, what);
+      assert.equal((JSON.parse(answer.split('\r\n\r\n')[1]) as Json).status, false, what);
     }
   });
 });
