@@ -172,6 +172,7 @@ export function control(deps: ControlDeps, method: string, path: string, body: u
           const p = progressAt(m, t);
           return {
             match_id: String(m.id),
+            record_id: m.record.id,
             phase: p.phase,
             series_id: String(m.series.id),
             series: m.series.name,

@@ -25,10 +25,19 @@ export interface Delivery {
   wickets?: Wicket[];
 }
 
+export interface RecordOver {
+  over: number;
+  deliveries: Delivery[];
+}
+
 export interface RecordInnings {
   team: string;
-  overs: { over: number; deliveries: Delivery[] }[];
+  overs: RecordOver[];
   target?: { overs?: number; runs: number };
+  /** Overs the umpires called after the wrong number of legal balls, keyed by over (from 0). */
+  miscounted_overs?: Record<string, { balls: number; umpire?: string }>;
+  declared?: boolean;
+  super_over?: boolean;
 }
 
 export interface Outcome {
@@ -64,6 +73,25 @@ export interface MatchRecord {
   folder: string;
   info: RecordInfo;
   innings: RecordInnings[];
+}
+
+export function isLegal(d: Delivery): boolean {
+  return !d.extras?.wides && !d.extras?.noballs;
+}
+
+/**
+ * The balls an over counts for in the innings' overs and in its bowler's: the legal balls
+ * bowled, except that an over the umpires miscounted stands as the full over they called.
+ */
+export function ballsCounted(innings: RecordInnings, over: RecordOver): number {
+  if (innings.miscounted_overs?.[String(over.over)]) return 6;
+  return over.deliveries.filter(isLegal).length;
+}
+
+/** An overs figure as the records write it ("25.3") in balls. */
+export function oversToBalls(overs: number): number {
+  const whole = Math.floor(overs);
+  return whole * 6 + Math.round((overs - whole) * 10);
 }
 
 const DATA_DIR = join(import.meta.dirname, 'data', 'cricsheet');

@@ -2,7 +2,7 @@
 // delivery, a short pause between innings) and the state of the match after any number of
 // slots. Every answer about a match is derived from one such state, so they all agree.
 import { INNINGS_BREAK_SLOTS } from './config.ts';
-import type { Delivery, Extras, MatchRecord, RecordInnings } from './cricsheet.ts';
+import { ballsCounted, oversToBalls, type Delivery, type Extras, type MatchRecord, type RecordInnings } from './cricsheet.ts';
 
 export type Slot =
   | { kind: 'ball'; innings: number; over: number; delivery: Delivery; endOfOver: boolean }
@@ -151,12 +151,6 @@ function buildTimeline(record: MatchRecord): Slot[] {
 
 function recordRuns(innings: RecordInnings): number {
   return innings.overs.reduce((s, o) => s + o.deliveries.reduce((t, d) => t + d.runs.total, 0), 0);
-}
-
-/** Balls of an overs figure as the records write it: 25.3 overs are 153 balls. */
-function oversToBalls(overs: number): number {
-  const whole = Math.floor(overs);
-  return whole * 6 + Math.round((overs - whole) * 10);
 }
 
 export function isWicket(kind: string): boolean {
@@ -393,6 +387,12 @@ export class Replay {
         inn.partnership = { runs: 0, balls: 0 };
       }
       if (slot.endOfOver) {
+        // An over the umpires miscounted counts as the over they called, for the innings and its bowler.
+        const record = this.record.innings[slot.innings];
+        const short = ballsCounted(record, record.overs.find((o) => o.over === slot.over)!) - over.legal;
+        inn.legal += short;
+        over.legal += short;
+        bowler.balls += short;
         if (over.legal >= 6 && overConceded === 0) bowler.maidens += 1;
         inn.snapshots.push({ over: over.number, runs: inn.runs, wickets: inn.wickets, legal: inn.legal, slot: j });
         const atCrease = [d.batter, d.non_striker].filter((name) => !this.#batter(inn, name).out);

@@ -48,8 +48,8 @@ export const DATA_ENDPOINTS: Record<string, DataEndpoint> = {
   pointsTable: { method: 'POST', field: 'series_id', build: pointsTable },
   news: { method: 'GET', build: news },
   newsDetail: { method: 'POST', field: 'news_id', build: newsDetail },
-  playerRanking: { method: 'POST', field: 'type', build: (ctx, v) => playerRanking(ctx.players, code(v)) },
-  teamRanking: { method: 'POST', field: 'type', build: (ctx, v) => teamRanking(ctx.world, code(v)) },
+  playerRanking: { method: 'POST', field: 'type', build: (ctx, v) => playerRanking(ctx, code(v)) },
+  teamRanking: { method: 'POST', field: 'type', build: (ctx, v) => teamRanking(ctx, code(v)) },
 };
 
 /** Content-service paths under /api/, all read with GET. */

@@ -53,8 +53,7 @@ export function endMs(match: MatchDef): number {
 }
 
 interface LiveSlot {
-  /** Records replayed one after another once the first live match of the slot ends. */
-  pool: MatchRecord[];
+  /** The slot's first live match, then the replays that follow it one after another. */
   chain: MatchDef[];
 }
 
@@ -69,6 +68,11 @@ export class World {
   readonly #fixed: MatchDef[] = [];
   readonly #slots: LiveSlot[] = [];
   readonly #replays = new Map<number, Replay>();
+  readonly #labels = new Map<number, string>();
+  /** Records replayed in the present round of Classic Replays, and the one replayed last. */
+  readonly #dealt = new Set<number>();
+  #lastDealt = -1;
+  #deals = 0;
 
   constructor(records: MatchRecord[], seed: string, startMs: number) {
     this.seed = seed;
@@ -91,19 +95,8 @@ export class World {
         description: `${list.length === 1 ? 'One match' : `${list.length} matches`} replayed ball by ball. Ball-by-ball data: Cricsheet (cricsheet.org).`,
       };
       this.series.push(series);
+      for (const r of list) this.#labels.set(r.id, matchLabel(r, list));
       this.#placeSeries(series, list, rng.next());
-    }
-    // A live match outside a tournament is followed by replays of its own kind of match.
-    for (const slot of this.#slots) {
-      if (slot.pool.length > 0) continue;
-      const live = slot.chain[0].record;
-      const test = live.info.match_type === 'Test';
-      const kin = records.filter(
-        (r) =>
-          r.id !== live.id &&
-          (test ? r.info.match_type === 'Test' : r.info.match_type !== 'Test' && r.info.gender === live.info.gender && r.folder === live.folder),
-      );
-      slot.pool = kin.length > 0 ? kin : [live];
     }
     this.replaySeries = {
       id: seriesId,
@@ -126,9 +119,9 @@ export class World {
 
   /** Every match that exists at clock time t, in the order of their start. */
   matchesAt(t: number): MatchDef[] {
+    this.#dealUntil(t);
     const replays: MatchDef[] = [];
     for (const slot of this.#slots) {
-      while (slot.chain.at(-1)!.startMs <= t) slot.chain.push(this.#nextReplay(slot));
       for (let g = 1; g < slot.chain.length && slot.chain[g - 1].startMs <= t; g++) replays.push(slot.chain[g]);
     }
     return [...this.#fixed, ...replays].sort((a, b) => a.startMs - b.startMs || a.id - b.id);
@@ -154,7 +147,7 @@ export class World {
       startMs,
       teamA: this.teams.get(record.info.teams[0], female),
       teamB: this.teams.get(record.info.teams[1], female),
-      label: matchLabel(record),
+      label: this.#labels.get(record.id) ?? '',
       format,
     };
   }
@@ -173,7 +166,7 @@ export class World {
       const replay = this.replayOf(record);
       const done = Math.floor(replay.totalSlots * (from + (to - from) * draw));
       const def = add(record, t0 - done * BALL_MS);
-      this.#slots.push({ pool: [], chain: [def] });
+      this.#slots.push({ chain: [def] });
     };
 
     if (list.length === 1) {
@@ -206,16 +199,45 @@ export class World {
       else if (dayOffset <= 0) add(record, laterToday(t0, 150 * ++laterTodayCount, atLocalTime(today, 1, h, m)));
       else add(record, atLocalTime(today, dayOffset, h, m));
     });
-    const slot = this.#slots.at(-1)!;
-    slot.pool = list.slice(0, k);
   }
 
+  /**
+   * Announces the next replay of every slot whose last match has begun by t. Replays are dealt
+   * in the order of the starts they follow, so a clock time always gets the same replays,
+   * whatever times were asked about before.
+   */
+  #dealUntil(t: number): void {
+    for (;;) {
+      let earliest: LiveSlot | undefined;
+      for (const slot of this.#slots) {
+        const last = slot.chain.at(-1)!;
+        if (last.startMs <= t && (!earliest || last.startMs < earliest.chain.at(-1)!.startMs)) earliest = slot;
+      }
+      if (!earliest) return;
+      earliest.chain.push(this.#nextReplay(earliest));
+    }
+  }
+
+  /**
+   * A replay of a match finished by the time it starts, drawn from all of them: none comes
+   * round again until every other one has been replayed, nor twice in a row.
+   */
   #nextReplay(slot: LiveSlot): MatchDef {
     const previous = slot.chain.at(-1)!;
     const g = slot.chain.length;
-    const record = rngFor(this.seed, 'replay', this.#slots.indexOf(slot), g).pick(slot.pool);
+    const startMs = endMs(previous) + REPLAY_GAP_MS;
+    const finished = this.#fixed.filter((m) => endMs(m) <= startMs).map((m) => m.record);
+    const pool = finished.length > 0 ? finished : [slot.chain[0].record];
+    let fresh = pool.filter((r) => !this.#dealt.has(r.id));
+    if (fresh.length === 0) {
+      this.#dealt.clear();
+      fresh = pool.length > 1 ? pool.filter((r) => r.id !== this.#lastDealt) : pool;
+    }
+    const record = rngFor(this.seed, 'replay', this.#deals++).pick(fresh);
+    this.#dealt.add(record.id);
+    this.#lastDealt = record.id;
     const id = REPLAY_ID_BASE + (this.#slots.indexOf(slot) + 1) * 10_000 + g;
-    const def = this.#def(record, this.replaySeries, endMs(previous) + REPLAY_GAP_MS, id);
+    const def = this.#def(record, this.replaySeries, startMs, id);
     return { ...def, label: `Classic replay ${g}` };
   }
 }
@@ -241,8 +263,14 @@ function laterToday(t0: number, minutes: number, otherwise: number): number {
   return startOfDay(start) === startOfDay(t0) ? start : otherwise;
 }
 
-function matchLabel(record: MatchRecord): string {
+/** "12th Match, Group A", "2nd Semi-Final", "Final", "5th Test": a match of its series. */
+function matchLabel(record: MatchRecord, series: MatchRecord[]): string {
   const e = record.info.event;
+  if (e.stage === 'Semi Final') {
+    // The records name both semi-finals alike; they are told apart by the order they were played in.
+    const semis = series.filter((r) => r.info.event.stage === e.stage);
+    return semis.length > 1 ? `${ordinal(semis.indexOf(record) + 1)} Semi-Final` : 'Semi-Final';
+  }
   if (e.stage) return e.stage;
   if (record.info.match_type === 'Test') return e.match_number ? `${ordinal(e.match_number)} Test` : 'Only Test';
   if (e.match_number) return `${ordinal(e.match_number)} Match${e.group ? `, Group ${e.group}` : ''}`;

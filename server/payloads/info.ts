@@ -33,7 +33,7 @@ function squad(ctx: Ctx, match: MatchDef, team: Team): Record<string, unknown> {
     player: (match.record.info.players[team.recordName] ?? []).map((name) => ({
       player_id: ctx.players.id(name),
       name,
-      play_role: ctx.players.role(name),
+      play_role: ctx.players.role(name, match.record),
       image: imageUrls.player(ctx.base, name),
     })),
   };

@@ -1,8 +1,11 @@
-// Rankings computed from the records: batters, bowlers and all-rounders by format for men and
-// women, and men's teams by format. The list codes are those the app sends as `type`.
+// Rankings computed from the matches finished at the clock's time: batters, bowlers and
+// all-rounders by format for men and women, and men's teams by format. The list codes are
+// those the app sends as `type`.
+import type { MatchRecord } from '../cricsheet.ts';
 import { fixed2 } from '../format.ts';
-import type { Career, PlayerBook } from '../players.ts';
-import type { World } from '../world.ts';
+import type { Career } from '../players.ts';
+import { progressAt } from '../world.ts';
+import type { Ctx } from './context.ts';
 
 type Kind = 'bat' | 'bowl' | 'all';
 
@@ -44,9 +47,16 @@ function bowlingScore(c: Career, format: string): number {
   return c.wickets * 30 + (c.bowled / 6) * (2 + Math.max(-1.5, PAR_ECONOMY[format] - economy));
 }
 
-export function playerRanking(players: PlayerBook, code: number): Record<string, unknown>[] | null {
+/** The records of the matches finished by the request's time; a replay adds nothing new. */
+function finishedRecords(ctx: Ctx): MatchRecord[] {
+  const finished = ctx.world.matchesAt(ctx.t).filter((m) => progressAt(m, ctx.t).phase === 'finished');
+  return [...new Set(finished.map((m) => m.record))];
+}
+
+export function playerRanking(ctx: Ctx, code: number): Record<string, unknown>[] | null {
   const list = PLAYER_LISTS[code];
   if (!list) return null;
+  const players = ctx.players;
   const score = (c: Career): number => {
     const bat = battingScore(c, list.format);
     const bowl = bowlingScore(c, list.format);
@@ -55,7 +65,7 @@ export function playerRanking(players: PlayerBook, code: number): Record<string,
     return bat > 0 && bowl > 0 ? Math.sqrt(bat * bowl) : 0;
   };
   const ranked = players
-    .careers(list.format, list.female)
+    .careers(list.format, list.female, new Set(finishedRecords(ctx).map((r) => r.id)))
     .map((c) => ({ c, s: score(c) }))
     .filter((x) => x.s > 0)
     .sort((x, y) => y.s - x.s || x.c.name.localeCompare(y.c.name))
@@ -74,12 +84,11 @@ export function playerRanking(players: PlayerBook, code: number): Record<string,
   });
 }
 
-export function teamRanking(world: World, code: number): Record<string, unknown>[] | null {
+export function teamRanking(ctx: Ctx, code: number): Record<string, unknown>[] | null {
   const format = TEAM_LISTS[code];
   if (!format) return null;
   const table = new Map<string, { matches: number; points: number }>();
-  const records = world.matchesAt(world.startMs).map((m) => m.record);
-  for (const r of new Set(records)) {
+  for (const r of finishedRecords(ctx)) {
     const info = r.info;
     const f = info.match_type === 'Test' ? 'Test' : info.match_type === 'ODI' ? 'ODI' : 'T20';
     if (f !== format || info.gender !== 'male' || info.event.name.includes('Premier League')) continue;

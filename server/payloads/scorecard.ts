@@ -78,7 +78,7 @@ export function manOfMatch(ctx: Ctx, match: MatchDef): Record<string, unknown> {
       bowling.balls += bowl.balls;
     }
   }
-  const role = ctx.players.role(name);
+  const role = ctx.players.role(name, match.record);
   return {
     player: {
       name,

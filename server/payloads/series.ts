@@ -1,6 +1,7 @@
 // The series list and the points tables, computed from the results finished so far.
 import { dateRange } from '../format.ts';
 import { imageUrls } from '../images.ts';
+import { inningsCounts, netRunRateMillis, type RunRateTotals } from '../netRunRate.ts';
 import type { Team } from '../teams.ts';
 import { endMs, progressAt, type MatchDef, type SeriesDef } from '../world.ts';
 import type { Ctx } from './context.ts';
@@ -24,24 +25,18 @@ export function seriesList(ctx: Ctx): Record<string, unknown>[] {
   });
 }
 
-interface Row {
+interface Row extends RunRateTotals {
   team: Team;
   group: string;
   p: number;
   w: number;
   l: number;
   nr: number;
-  runsFor: number;
-  ballsFaced: number;
-  runsAgainst: number;
-  ballsBowled: number;
 }
 
-/** The matches whose results count: the group stage, and of several rounds the last one. */
+/** The matches whose results count: every group of every round before the knock-outs. */
 function tableMatches(matches: MatchDef[]): MatchDef[] {
-  const league = matches.filter((m) => !m.record.info.event.stage);
-  const numbered = league.filter((m) => /^\d+$/.test(m.record.info.event.group ?? ''));
-  return numbered.length > 0 ? numbered : league;
+  return matches.filter((m) => !m.record.info.event.stage);
 }
 
 export function pointsTable(ctx: Ctx, seriesId: string): Record<string, unknown>[] | null {
@@ -49,12 +44,14 @@ export function pointsTable(ctx: Ctx, seriesId: string): Record<string, unknown>
   if (!series) return null;
   if (!series.table) return [];
   const counted = tableMatches(ctx.world.matchesAt(ctx.t).filter((m) => m.series === series));
-  const rows = new Map<Team, Row>();
+  // A side that plays in two rounds (a first-round group, then the next round) has a row in each.
+  const rows = new Map<string, Row>();
   const row = (team: Team, group: string): Row => {
-    let r = rows.get(team);
+    const key = `${group}|${team.id}`;
+    let r = rows.get(key);
     if (!r) {
       r = { team, group, p: 0, w: 0, l: 0, nr: 0, runsFor: 0, ballsFaced: 0, runsAgainst: 0, ballsBowled: 0 };
-      rows.set(team, r);
+      rows.set(key, r);
     }
     return r;
   };
@@ -73,26 +70,27 @@ export function pointsTable(ctx: Ctx, seriesId: string): Record<string, unknown>
     }
     (winner === m.teamA.recordName ? a : b).w += 1;
     (winner === m.teamA.recordName ? b : a).l += 1;
-    // Net run rate: a side bowled out counts as having faced its full quota of overs.
-    for (const inn of m.replay.stateAt(m.replay.totalSlots).innings) {
-      const balls = inn.wickets >= 10 && inn.quota ? inn.quota : inn.legal;
+    for (const inn of inningsCounts(m.record)) {
       const bat = inn.team === m.teamA.recordName ? a : b;
       const bowl = bat === a ? b : a;
       bat.runsFor += inn.runs;
-      bat.ballsFaced += balls;
+      bat.ballsFaced += inn.balls;
       bowl.runsAgainst += inn.runs;
-      bowl.ballsBowled += balls;
+      bowl.ballsBowled += inn.balls;
     }
   }
-  const nrr = (r: Row): number =>
-    (r.ballsFaced ? (r.runsFor * 6) / r.ballsFaced : 0) - (r.ballsBowled ? (r.runsAgainst * 6) / r.ballsBowled : 0);
+  const nrr = new Map([...rows.values()].map((r) => [r, netRunRateMillis(r)]));
   const groups = [...new Set([...rows.values()].map((r) => r.group))];
   const ordered = [...rows.values()].sort(
-    (x, y) => groups.indexOf(x.group) - groups.indexOf(y.group) || 2 * (y.w - x.w) + (y.nr - x.nr) || nrr(y) - nrr(x) || x.team.name.localeCompare(y.team.name),
+    (x, y) =>
+      groups.indexOf(x.group) - groups.indexOf(y.group) ||
+      2 * (y.w - x.w) + (y.nr - x.nr) ||
+      nrr.get(y)! - nrr.get(x)! ||
+      x.team.name.localeCompare(y.team.name),
   );
   const textNrr = ordered.some((r) => r.group !== '');
   return ordered.map((r, i) => {
-    const value = Math.round(nrr(r) * 1000) / 1000;
+    const millis = nrr.get(r)!;
     return {
       // The last team of the table is sent without a flag.
       flag: i === ordered.length - 1 ? null : imageUrls.team(ctx.base, r.team),
@@ -104,7 +102,7 @@ export function pointsTable(ctx: Ctx, seriesId: string): Record<string, unknown>
       NR: r.nr,
       Pts: 2 * r.w + r.nr,
       // Tables split into groups send the net run rate as signed text ("+1.234"), others as a number.
-      NRR: textNrr ? `${value >= 0 ? '+' : ''}${value.toFixed(3)}` : value,
+      NRR: textNrr ? `${millis >= 0 ? '+' : '-'}${(Math.abs(millis) / 1000).toFixed(3)}` : millis / 1000,
     };
   });
 }

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { INNINGS_BREAK_SLOTS } from '../config.ts';
-import { loadRecords, type Delivery, type MatchRecord } from '../cricsheet.ts';
+import { ballsCounted, loadRecords, type Delivery, type MatchRecord } from '../cricsheet.ts';
 import { ballLabel, Replay } from '../engine.ts';
 
 const ball = (batter: string, nonStriker: string, bowler: string, runs: number, more: Partial<Delivery> = {}): Delivery => ({
@@ -155,7 +155,8 @@ describe('the engine on every record', () => {
         const state = end.innings[i];
         const where = `${record.id} innings ${i + 1}`;
         assert.equal(state.runs, deliveries.reduce((s, d) => s + d.runs.total, 0), where);
-        assert.equal(state.legal, deliveries.filter((d) => !d.extras?.wides && !d.extras?.noballs).length, where);
+        // Legal balls, with an over the umpires miscounted standing as the over they called.
+        assert.equal(state.legal, inn.overs.reduce((s, o) => s + ballsCounted(inn, o), 0), where);
         const bat = state.batters.reduce((s, b) => s + b.runs, 0);
         const x = state.extras;
         assert.equal(bat + x.b + x.lb + x.w + x.nb + x.p, state.runs, `${where}: batters and extras make the total`);
