@@ -23,8 +23,19 @@ export interface App {
   close(): Promise<void>;
 }
 
-export async function startApp(): Promise<App> {
-  const standIn = await startStandIn({ test: true, webRoot: webBuildDir() });
+export interface AppOptions {
+  /** The web export to serve; dist/ (or WEB_BUILD_DIR) by default. */
+  webRoot?: string;
+  /**
+   * Whether the content service offers its start-up banner. Off by default: the popup would
+   * cover the screen of journeys that are about something else. It stays off across
+   * `clearFaults`.
+   */
+  startingBanner?: boolean;
+}
+
+export async function startApp({ webRoot = webBuildDir(), startingBanner = false }: AppOptions = {}): Promise<App> {
+  const standIn = await startStandIn({ test: true, webRoot });
   const control = async (method: 'GET' | 'POST', path: string, body?: unknown): Promise<any> => {
     const response = await fetch(`${standIn.url}/__control${path}`, {
       method,
@@ -34,11 +45,20 @@ export async function startApp(): Promise<App> {
     if (!response.ok) throw new Error(`control ${path} answered ${response.status}: ${await response.text()}`);
     return response.json();
   };
+  const fault = async (endpoint: string, fault: Fault) => void (await control('POST', '/fault', { endpoint, ...fault }));
+  // An empty banner list: the banner fetch fails and no popup is offered.
+  const withoutBanner = async () => {
+    if (!startingBanner) await fault('banner', { mode: 'data-null' });
+  };
+  await withoutBanner();
   return {
     url: standIn.url,
     standIn,
-    fault: async (endpoint, fault) => void (await control('POST', '/fault', { endpoint, ...fault })),
-    clearFaults: async () => void (await control('POST', '/fault', { mode: 'clear' })),
+    fault,
+    clearFaults: async () => {
+      await control('POST', '/fault', { mode: 'clear' });
+      await withoutBanner();
+    },
     requests: async (endpoint) => (await control('GET', '/requests')).endpoints[endpoint] ?? 0,
     resetRequests: async () => void (await control('POST', '/requests/reset')),
     advanceBalls: async (balls) => void (await control('POST', '/clock', { balls })),

@@ -1,0 +1,177 @@
+// Advertising and the start-up banner in Chromium: with the ads test mode on, every place shows
+// a labelled placeholder of its size, so these journeys check where the places stand; with it
+// off (the ordinary build) the web behaves as a phone without a network.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, afterEach, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { adsTestBuildDir } from './adsBuild.ts';
+import { startApp, type App } from './appServer.ts';
+import { launchBrowser, phonePage } from './browser.ts';
+
+let browser: Browser;
+let app: App;
+let offline: App;
+
+before(async () => {
+  [app, offline, browser] = await Promise.all([
+    adsTestBuildDir().then((webRoot) => startApp({ webRoot, startingBanner: true })),
+    startApp(),
+    launchBrowser(),
+  ]);
+});
+after(async () => {
+  await browser?.close();
+  await app?.close();
+  await offline?.close();
+});
+
+const pages: Page[] = [];
+afterEach(async () => {
+  for (const page of pages.splice(0)) await page.context().close();
+  await app.clearFaults();
+});
+
+const output = (name: string) => join(import.meta.dirname, 'output', name);
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const redirect = 'https://cricsheet.org/';
+
+/** A fresh phone page on the main screen of `target`; the redirect address is answered locally. */
+async function openApp(target: App = app, theme: 'dark' | 'light' = 'dark'): Promise<{ page: Page; errors: string[]; shownAt: number }> {
+  const page = await phonePage(browser);
+  pages.push(page);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.context().route(`${redirect}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>promo</title>' }));
+  await page.goto(target.url);
+  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+  const shownAt = Date.now();
+  if (theme === 'light') await page.getByTestId('theme-button').click();
+  return { page, errors, shownAt };
+}
+
+async function closePopup(page: Page): Promise<void> {
+  await page.getByTestId('starting-banner').waitFor({ timeout: 5000 });
+  await page.getByTestId('starting-banner-close').click();
+  await page.getByTestId('starting-banner').waitFor({ state: 'detached' });
+}
+
+/**
+ * The list's cards and advertisement places in document order, as "card" and "ad-<i>" entries;
+ * `ad` is the prefix of the places' test ids (followed by the card index).
+ */
+async function listOrder(page: Page, card: string, ad: string): Promise<string[]> {
+  return page.evaluate(
+    ([cardSel, adPrefix]) =>
+      Array.from(document.querySelectorAll(`${cardSel}, [data-testid^="${adPrefix}"]`)).map((node) => {
+        const id = node.getAttribute('data-testid') ?? '';
+        return id.startsWith(adPrefix) ? `ad-${id.slice(adPrefix.length)}` : 'card';
+      }),
+    [card, ad] as const,
+  );
+}
+
+/** What the list should hold: a place after cards 0, 3, 6 … (the 1st, 4th, 7th …). */
+function expectedOrder(cards: number): string[] {
+  return Array.from({ length: cards }, (_, i) => (i % 3 === 0 ? ['card', `ad-${i}`] : ['card'])).flat();
+}
+
+async function placeholderSize(page: Page, testId: string): Promise<{ width: number; height: number }> {
+  const box = await page.getByTestId(testId).getByTestId('ad-placeholder').boundingBox();
+  assert.ok(box, `${testId} shows a placeholder`);
+  return { width: Math.round(box.width), height: Math.round(box.height) };
+}
+
+async function checkList(page: Page, card: string, ad: string): Promise<void> {
+  await page.locator(`[data-testid^="${ad}0"]`).getByTestId('ad-placeholder').waitFor({ timeout: 10000 });
+  const order = await listOrder(page, card, ad);
+  const cards = order.filter((entry) => entry === 'card').length;
+  assert.ok(cards >= 2, `${cards} cards drawn`);
+  assert.deepEqual(order, expectedOrder(cards));
+  assert.deepEqual(await placeholderSize(page, `${ad}0`), { width: 300, height: 250 });
+}
+
+test('the start-up banner pops up about 2 s after the main screen; a tap opens its address, the close button closes it', async () => {
+  const { page, errors, shownAt } = await openApp();
+  await page.getByTestId('starting-banner').waitFor({ timeout: 5000 });
+  const waited = Date.now() - shownAt;
+  assert.ok(waited > 1500 && waited < 4000, `popup after ${waited} ms`);
+  const picture = page.getByTestId('starting-banner-picture').locator('img');
+  await picture.waitFor();
+  assert.match((await picture.getAttribute('src')) ?? '', /\/images\/banner\/start\.svg$/);
+  const box = await page.getByTestId('starting-banner-picture').boundingBox();
+  assert.ok(box && Math.abs(box.height / box.width - 520 / 400) < 0.02, `picture ${box?.width}×${box?.height}`);
+  await pause(400);
+  await page.screenshot({ path: output('ads-popup-dark.png') });
+
+  const [opened] = await Promise.all([page.context().waitForEvent('page'), picture.click()]);
+  await opened.waitForURL(redirect);
+  await opened.close();
+  assert.ok(await page.getByTestId('starting-banner').isVisible(), 'the popup stays open after a tap on the picture');
+  await page.getByTestId('starting-banner-close').click();
+  await page.getByTestId('starting-banner').waitFor({ state: 'detached' });
+  assert.ok(await page.getByTestId('main-screen').isVisible());
+  assert.deepEqual(errors, []);
+});
+
+test('a banner answer with status false, or one that comes after the popup was due, gives no popup', async () => {
+  await app.fault('banner', { mode: 'delay', ms: 6000 });
+  const late = await openApp();
+  await app.fault('banner', { mode: 'status', status: 500 });
+  const failed = await openApp();
+  await pause(5500);
+  for (const { page } of [late, failed]) assert.equal(await page.getByTestId('starting-banner').count(), 0);
+  assert.deepEqual([...late.errors, ...failed.errors], []);
+});
+
+test('placeholders stand after cards 1, 4, 7 of LIVE, Upcoming and Finished, and above the bottom bar', async () => {
+  for (const theme of ['dark', 'light'] as const) {
+    const { page, errors } = await openApp(app, theme);
+    await closePopup(page);
+    assert.deepEqual(await placeholderSize(page, 'main-banner-slot'), { width: 320, height: 50 });
+    const slot = await page.getByTestId('main-banner-slot').boundingBox();
+    const bar = await page.getByTestId('bottom-nav').boundingBox();
+    assert.ok(slot && bar && Math.abs(slot.y + slot.height - bar.y) < 1, 'the bottom banner stands right above the bar');
+
+    await checkList(page, '[data-testid^="live-card-toggle-"]', 'live-ad-');
+    await page.screenshot({ path: output(`ads-live-${theme}.png`) });
+    await page.getByTestId('home-tab-upcoming').click();
+    await checkList(page, '[data-testid^="upcoming-card-"]:not([data-testid*="-card-team"])', 'upcoming-ad-');
+    await page.screenshot({ path: output(`ads-upcoming-${theme}.png`) });
+    await page.getByTestId('home-tab-finished').click();
+    await checkList(page, '[data-testid^="finished-card-"]:not([data-testid^="finished-card-team"])', 'finished-ad-');
+    await page.screenshot({ path: output(`ads-finished-${theme}.png`) });
+    assert.deepEqual(errors, []);
+  }
+});
+
+test('the match centre has its bottom banner and its Live tab its medium rectangle', async () => {
+  for (const theme of ['dark', 'light'] as const) {
+    const { page, errors } = await openApp(app, theme);
+    await closePopup(page);
+    await page.locator('[data-testid^="live-card-body-"]').first().click();
+    await page.getByTestId('match-centre').waitFor();
+    assert.deepEqual(await placeholderSize(page, 'match-centre-banner'), { width: 320, height: 50 });
+    const banner = await page.getByTestId('match-centre-banner').boundingBox();
+    assert.ok(banner && Math.abs(banner.y + banner.height - 844) < 2, `bottom banner at ${banner?.y}`);
+    await page.getByTestId('under-live-ad').scrollIntoViewIfNeeded();
+    assert.deepEqual(await placeholderSize(page, 'under-live-ad'), { width: 300, height: 250 });
+    await pause(300);
+    await page.screenshot({ path: output(`ads-match-centre-${theme}.png`) });
+    assert.deepEqual(errors, []);
+  }
+});
+
+test('with the test mode off the LIVE tab has no inline places and the single places stay empty', async () => {
+  const { page, errors } = await openApp(offline);
+  await page.locator('[data-testid^="live-card-toggle-"]').first().waitFor({ timeout: 10000 });
+  await pause(2500);
+  assert.equal(await page.locator('[data-testid^="live-ad-"]').count(), 0);
+  assert.equal(await page.getByTestId('ad-placeholder').count(), 0);
+  const slot = await page.getByTestId('main-banner-slot').boundingBox();
+  assert.equal(Math.round(slot?.height ?? 0), 50, 'the bottom place keeps its size, empty');
+  await page.getByTestId('home-tab-upcoming').click();
+  await page.locator('[data-testid^="upcoming-ad-0"]').waitFor();
+  assert.equal(await page.getByTestId('ad-placeholder').count(), 0);
+  assert.deepEqual(errors, []);
+});
