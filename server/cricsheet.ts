@@ -88,6 +88,11 @@ export function ballsCounted(innings: RecordInnings, over: RecordOver): number {
   return over.deliveries.filter(isLegal).length;
 }
 
+/** The runs of an innings of a record. */
+export function inningsRuns(innings: RecordInnings): number {
+  return innings.overs.reduce((sum, over) => sum + over.deliveries.reduce((s, d) => s + d.runs.total, 0), 0);
+}
+
 /** An overs figure as the records write it ("25.3") in balls. */
 export function oversToBalls(overs: number): number {
   const whole = Math.floor(overs);

@@ -2,7 +2,7 @@
 // delivery, a short pause between innings) and the state of the match after any number of
 // slots. Every answer about a match is derived from one such state, so they all agree.
 import { INNINGS_BREAK_SLOTS } from './config.ts';
-import { ballsCounted, oversToBalls, type Delivery, type Extras, type MatchRecord, type RecordInnings } from './cricsheet.ts';
+import { ballsCounted, inningsRuns, oversToBalls, type Delivery, type Extras, type MatchRecord } from './cricsheet.ts';
 
 export type Slot =
   | { kind: 'ball'; innings: number; over: number; delivery: Delivery; endOfOver: boolean }
@@ -149,10 +149,6 @@ function buildTimeline(record: MatchRecord): Slot[] {
   return slots;
 }
 
-function recordRuns(innings: RecordInnings): number {
-  return innings.overs.reduce((s, o) => s + o.deliveries.reduce((t, d) => t + d.runs.total, 0), 0);
-}
-
 export function isWicket(kind: string): boolean {
   return !NOT_A_WICKET.has(kind);
 }
@@ -267,7 +263,7 @@ export class Replay {
     if (i === 0) return { quota: shortened ? first.overs.length * 6 : full || undefined };
     const revised = chase.target;
     if (shortened && revised) return { quota: revised.overs ? oversToBalls(revised.overs) : full || undefined, target: revised.runs };
-    return { quota: full || undefined, target: recordRuns(first) + 1 };
+    return { quota: full || undefined, target: inningsRuns(first) + 1 };
   }
 
   #shortenedBeforeChase(): boolean {
@@ -299,7 +295,7 @@ export class Replay {
   #fourthInningsTarget(): number {
     const chasing = this.record.innings[3].team;
     let lead = 0;
-    for (const innings of this.record.innings.slice(0, 3)) lead += innings.team === chasing ? -recordRuns(innings) : recordRuns(innings);
+    for (const innings of this.record.innings.slice(0, 3)) lead += innings.team === chasing ? -inningsRuns(innings) : inningsRuns(innings);
     return lead + 1;
   }
 

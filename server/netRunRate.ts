@@ -1,7 +1,7 @@
 // Net run rate as tournament tables count it: runs per over scored less runs per over
 // conceded, over the decided limited-overs matches of a side, with the figures of each
 // innings read from its record.
-import { ballsCounted, oversToBalls, type MatchRecord, type RecordInnings } from './cricsheet.ts';
+import { ballsCounted, inningsRuns, oversToBalls, type MatchRecord, type RecordInnings } from './cricsheet.ts';
 
 /** What one innings adds to the net run rates of the side batting and the side bowling. */
 export interface InningsCount {
@@ -9,9 +9,6 @@ export interface InningsCount {
   runs: number;
   balls: number;
 }
-
-const runsOf = (inn: RecordInnings): number =>
-  inn.overs.reduce((sum, over) => sum + over.deliveries.reduce((s, d) => s + d.runs.total, 0), 0);
 
 const ballsOf = (inn: RecordInnings): number => inn.overs.reduce((sum, over) => sum + ballsCounted(inn, over), 0);
 
@@ -34,17 +31,17 @@ export function inningsCounts(record: MatchRecord): InningsCount[] {
   const full = info.overs * 6;
   const chaseQuota = chase.target?.overs ? oversToBalls(chase.target.overs) : full;
   const dls = info.outcome.method !== undefined;
-  const target = chase.target?.runs ?? runsOf(first) + 1;
+  const target = chase.target?.runs ?? inningsRuns(first) + 1;
 
   const charged = (inn: RecordInnings, quota: number, won: boolean): InningsCount => {
     const balls = ballsOf(inn);
     const allOut = balls < quota && !won && !inn.declared;
-    return { team: inn.team, runs: runsOf(inn), balls: allOut ? quota : balls };
+    return { team: inn.team, runs: inningsRuns(inn), balls: allOut ? quota : balls };
   };
   const batFirst = dls
     ? { team: first.team, runs: target - 1, balls: chaseQuota }
     : charged(first, chaseQuota < full ? chaseQuota : full, false);
-  return [batFirst, charged(chase, chaseQuota, runsOf(chase) >= target)];
+  return [batFirst, charged(chase, chaseQuota, inningsRuns(chase) >= target)];
 }
 
 /** Totals of one side: runs scored and balls faced, runs conceded and balls bowled. */
