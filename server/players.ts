@@ -26,6 +26,8 @@ interface Usage {
   positionSum: number;
   /** Signs of keeping wicket: stumpings weigh most, then innings in which the player held the most catches without bowling. */
   keeping: number;
+  /** Catches held in innings in which the player did not bowl. */
+  catches: number;
 }
 
 const BOWLER_WICKETS = new Set(['bowled', 'caught', 'caught and bowled', 'lbw', 'stumped', 'hit wicket']);
@@ -107,15 +109,22 @@ export class PlayerBook {
         keepers.set(team, stumped.fielders![0].name!);
         continue;
       }
-      // Catches alone are weak signs: a side seen in several such matches needs them twice, and
-      // in a quarter of the player's matches; with two players alike nobody is named.
+      // Signs from the side's matches of that kind: where it played more than one, two signs at
+      // least, in a quarter of the player's matches; with two players alike nobody is named.
       const least = (this.#sideMatches.get(`${kindOf(r)}|${team}`) ?? 0) > 1 ? 2 : 1;
       const ranked = names
         .map((name) => ({ name, u: usage.get(`${team}|${name}`)! }))
         .filter(({ u }) => u.keeping >= least && u.keeping >= 0.25 * u.matches)
         .sort((a, b) => b.u.keeping - a.u.keeping);
       const [first, second] = ranked;
-      if (first && first.u.keeping !== second?.u.keeping) keepers.set(team, first.name);
+      if (first && first.u.keeping !== second?.u.keeping) {
+        keepers.set(team, first.name);
+        continue;
+      }
+      // Or the side's catcher by far in that kind of match: four catches at least, and twice anyone else's.
+      const catchers = [...usage].filter(([key]) => key.startsWith(`${team}|`)).sort((a, b) => b[1].catches - a[1].catches);
+      const [top, runnerUp] = catchers.map(([key, u]) => ({ name: key.slice(team.length + 1), catches: u.catches }));
+      if (top && top.catches >= 4 && top.catches >= 2 * (runnerUp?.catches ?? 0) && names.includes(top.name)) keepers.set(team, top.name);
     }
     return keepers;
   }
@@ -130,7 +139,7 @@ export class PlayerBook {
       const key = `${team}|${name}`;
       let u = usage.get(key);
       if (!u) {
-        u = { matches: 0, bowled: 0, positionSum: 0, keeping: 0 };
+        u = { matches: 0, bowled: 0, positionSum: 0, keeping: 0, catches: 0 };
         usage.set(key, u);
       }
       return u;
@@ -197,7 +206,9 @@ export class PlayerBook {
         }
       }
       // A fielder who did not bowl and held more catches than anyone else, two at least, kept wicket, most likely.
-      const [top, next] = [...catches].filter(([name]) => !bowlers.has(name)).sort((a, b) => b[1] - a[1]);
+      const held = [...catches].filter(([name]) => !bowlers.has(name)).sort((a, b) => b[1] - a[1]);
+      for (const [name, n] of held) usageOf(fielding, name).catches += n;
+      const [top, next] = held;
       if (top && top[1] >= 2 && top[1] > (next?.[1] ?? 0)) usageOf(fielding, top[0]).keeping += 1;
     }
     if (!isFranchise(r)) this.#lines.set(r.id, { kind, lines: [...lines.values()] });

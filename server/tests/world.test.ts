@@ -39,18 +39,25 @@ describe('the world read from the records', () => {
   });
 
   it('gives each player the role of the match: a Test keeper keeps there, and bats in the ODIs', async () => {
-    const roles = async (matchId: string): Promise<Map<string, unknown>> => {
-      const squads = await c.data<Json>('squadByMatchId', { match_id: matchId });
+    const roles = async (matchId: number): Promise<Map<string, unknown>> => {
+      const squads = await c.data<Json>('squadByMatchId', { match_id: String(matchId) });
       const players = [squads.team_a, squads.team_b].flatMap((t) => (t as Json).player as Json[]);
       return new Map(players.map((p) => [p.name as string, p.play_role]));
     };
-    const ashes = await roles('1336047');
-    assert.deepEqual([ashes.get('JM Bairstow'), ashes.get('AT Carey')], ['Wicket Keeper', 'Wicket Keeper']);
-    // England v New Zealand, the World Cup's first match: Buttler kept, Bairstow opened.
-    const odi = await roles('1384392');
-    assert.deepEqual([odi.get('JC Buttler'), odi.get('JM Bairstow'), odi.get('TA Boult')], ['Wicket Keeper', 'Batsman', 'Bowler']);
-    // One keeper a side at most.
-    assert.ok([...odi.values()].filter((r) => r === 'Wicket Keeper').length <= 2);
+    const cases: [string, number, Record<string, string>][] = [
+      ['the Ashes 2023, 5th Test', 1336047, { 'JM Bairstow': 'Wicket Keeper', 'AT Carey': 'Wicket Keeper' }],
+      // England v New Zealand, the World Cup's first match: Buttler kept, Bairstow opened.
+      ['ODI World Cup 2023, 1st Match', 1384392, { 'JC Buttler': 'Wicket Keeper', 'JM Bairstow': 'Batsman', 'TA Boult': 'Bowler' }],
+      // The T20 World Cup 2022 final: Buttler kept there too, with no stumping to show it.
+      ['T20 World Cup 2022 final', 1298179, { 'JC Buttler': 'Wicket Keeper', 'Mohammad Rizwan': 'Wicket Keeper' }],
+      // India's keepers took few catches; their best catcher in the field is not taken for one.
+      ['T20 World Cup 2022, 1st Semi-Final', 1298178, { 'SA Yadav': 'Batsman', 'JC Buttler': 'Wicket Keeper' }],
+    ];
+    for (const [where, id, expected] of cases) {
+      const got = await roles(id);
+      assert.deepEqual(Object.fromEntries(Object.keys(expected).map((name) => [name, got.get(name)])), expected, where);
+      assert.ok([...got.values()].filter((r) => r === 'Wicket Keeper').length <= 2, `${where}: one keeper a side at most`);
+    }
   });
 
   it('answers the matches and the table of every series, with a table computed from the results', async () => {
