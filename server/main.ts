@@ -49,7 +49,12 @@ function readOptions(argv: string[], env: NodeJS.ProcessEnv): StandInOptions {
   };
 }
 
-const standIn = await startStandIn(readOptions(process.argv.slice(2), process.env));
+const options = readOptions(process.argv.slice(2), process.env);
+const standIn = await startStandIn(options).catch((error: NodeJS.ErrnoException) => {
+  if (error.code !== 'EADDRINUSE' && error.code !== 'EACCES') throw error;
+  console.error(`stand-in: cannot listen on port ${options.port} (${error.code === 'EADDRINUSE' ? 'in use' : 'not allowed'})`);
+  process.exit(1);
+});
 console.log(`Stand-in services listening on ${standIn.url}`);
 
 let closing = false;

@@ -60,6 +60,21 @@ describe('command line', () => {
     assert.equal((await once(child, 'exit'))[0], 0);
   });
 
+  it('says in one line when its port is taken, and exits with 1', async () => {
+    const taken = createServer().listen(0, '127.0.0.1');
+    await once(taken, 'listening');
+    const { port } = taken.address() as { port: number };
+    try {
+      const child = run(['--port', String(port)]);
+      let err = '';
+      child.stderr.on('data', (chunk) => (err += String(chunk)));
+      assert.equal((await once(child, 'exit'))[0], 1);
+      assert.equal(err, `stand-in: cannot listen on port ${port} (in use)\n`);
+    } finally {
+      taken.close();
+    }
+  });
+
   it('refuses bad arguments with a usage message', async () => {
     for (const args of [['--port', 'eighty'], ['--speed', '-1'], ['--clock', 'yesterday'], ['--colour', 'red']]) {
       const child = run(args);
