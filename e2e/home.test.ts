@@ -72,7 +72,7 @@ test('the splash screen gives way to the main screen after about 3 s, and back l
 
   // Back on News shows Home; back on UPCOMING shows LIVE; back on LIVE leaves the app.
   await page.getByTestId('bottom-nav-news').click();
-  await page.getByTestId('pending-area').waitFor();
+  await page.getByTestId('news-screen').waitFor();
   await page.goBack();
   await page.getByTestId('home-screen').waitFor();
   assert.ok(await selected(page, 'bottom-nav-home'));

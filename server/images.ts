@@ -89,6 +89,8 @@ function banner(): string {
  * stands for a space (the app writes player addresses with "_" in place of spaces).
  */
 export function drawImage(path: string, teamByShort: (short: string) => Team | undefined): string | null {
+  // The app's default placeholder for a highlight without a thumbnail.
+  if (path === '/images/highlight-placeholder.svg') return scene(640, 360, 'Highlights', 'Pavilio');
   const m = /^\/images\/(team|player|series|news|video|banner)\/([^/]{1,80})\.svg$/.exec(path);
   if (!m) return null;
   let name: string;

@@ -11,6 +11,7 @@ import { pointsTable } from './series.ts';
 interface Story {
   title: string;
   description: string;
+  /** One paragraph per fragment, text with inline tags only: the app puts each in a block of its own. */
   content: string[];
   atMs: number;
 }
@@ -40,9 +41,9 @@ function resultStory(match: MatchDef): Story {
     title: `${match.teamA.short} v ${match.teamB.short}: ${result}`,
     description: `${match.series.name}, ${match.label} at ${match.record.info.venue}.`,
     content: [
-      `<p><b>${result}</b> in the ${match.label.toLowerCase()} of the ${match.series.name}.</p>`,
-      `<p>${bat.name} top-scored with ${bat.runs} from ${bat.balls} balls, while ${bowl.name} took ${bowl.wickets} for ${bowl.runs}.</p>`,
-      `<p>The full scorecard and the ball-by-ball commentary are in the match centre.</p>`,
+      `<b>${result}</b> in the ${match.label.toLowerCase()} of the ${match.series.name}.`,
+      `${bat.name} top-scored with ${bat.runs} from ${bat.balls} balls, while ${bowl.name} took ${bowl.wickets} for ${bowl.runs}.`,
+      `The full scorecard and the ball-by-ball commentary are in the match centre.`,
     ],
     atMs: endMs(match) + HOUR / 2,
   };
@@ -67,8 +68,8 @@ function stories(ctx: Ctx): Story[] {
       title: `Live: ${first.teamA.name} take on ${first.teamB.name}`,
       description: `Follow ${first.series.name}, ${first.label}, ball by ball at ${first.record.info.venue}.`,
       content: [
-        `<p>${first.teamA.name} and ${first.teamB.name} are under way at ${first.record.info.venue}.</p>`,
-        `<p>Open the match in the LIVE tab for the score, the last overs and the market rates, updated every ball.</p>`,
+        `${first.teamA.name} and ${first.teamB.name} are under way at ${first.record.info.venue}.`,
+        `Open the match in the LIVE tab for the score, the last overs and the market rates, updated every ball.`,
       ],
       atMs: first.startMs,
     });
@@ -79,8 +80,8 @@ function stories(ctx: Ctx): Story[] {
       title: `Preview: ${next.teamA.short} v ${next.teamB.short}, ${next.label}`,
       description: `${next.teamA.name} meet ${next.teamB.name} at ${clockTime(next.startMs)} at ${next.record.info.venue}.`,
       content: [
-        `<p>${next.series.name}: ${next.teamA.name} face ${next.teamB.name} at ${next.record.info.venue}.</p>`,
-        `<p>The squads are in the match centre's Info tab; play starts at ${clockTime(next.startMs)}.</p>`,
+        `${next.series.name}: ${next.teamA.name} face ${next.teamB.name} at ${next.record.info.venue}.`,
+        `The squads are in the match centre's Info tab; play starts at ${clockTime(next.startMs)}.`,
       ],
       atMs: t0 - 2 * HOUR,
     });
@@ -92,8 +93,8 @@ function stories(ctx: Ctx): Story[] {
       title: `${String(leader.teams)} lead the ${tournament.name} table`,
       description: `${String(leader.W)} wins from ${String(leader.P)} matches and ${String(leader.Pts)} points so far.`,
       content: [
-        `<p>${String(leader.teams)} sit top of the ${tournament.name} points table with ${String(leader.Pts)} points.</p>`,
-        `<p>The table updates as each match of the tournament finishes.</p>`,
+        `${String(leader.teams)} sit top of the ${tournament.name} points table with ${String(leader.Pts)} points.`,
+        `The table updates as each match of the tournament finishes.`,
       ],
       atMs: t0 - 5 * HOUR,
     });
@@ -102,9 +103,9 @@ function stories(ctx: Ctx): Story[] {
     title: 'Where our ball-by-ball data comes from',
     description: 'Every delivery replayed here comes from the open records of Cricsheet.',
     content: [
-      '<p>The matches in this app are replayed from ball-by-ball records published by <a href="https://cricsheet.org">Cricsheet</a>.</p>',
-      `<p>${DATA_CREDIT}</p>`,
-      '<p>Player, venue and official names come from those records; pictures, rates, commentary sentences and news are our own.</p>',
+      'The matches in this app are replayed from ball-by-ball records published by <a href="https://cricsheet.org">Cricsheet</a>.',
+      `${DATA_CREDIT}`,
+      'Player, venue and official names come from those records; pictures, rates, commentary sentences and news are our own.',
     ],
     atMs: t0 - 26 * HOUR,
   });
@@ -112,14 +113,14 @@ function stories(ctx: Ctx): Story[] {
     title: "Readers' corner: share your predictions",
     description: 'Tell us who wins the next big match.',
     content: [
-      '<p>Who lifts the trophy? Share your pick with your friends.</p>',
+      'Who lifts the trophy? Share your pick with your friends.',
       // Hostile markup the app must render as plain text: a script, event handlers and script
       // links, each of which would set window.__pavilioHijacked if it ran.
-      '<p onclick="window.__pavilioHijacked = true">Tap the match centre to follow every ball.<script>window.__pavilioHijacked = true; document.title = "hijacked";</script></p>',
-      '<p><img src="/images/none.png" onerror="window.__pavilioHijacked = true">Pictures of the final are on their way.</p>',
-      '<p><a href="javascript:window.__pavilioHijacked = true">Vote for your player of the match</a></p>',
+      '<span onclick="window.__pavilioHijacked = true">Tap the match centre to follow every ball.</span><script>window.__pavilioHijacked = true; document.title = "hijacked";</script>',
+      '<img src="/images/none.png" onerror="window.__pavilioHijacked = true">Pictures of the final are on their way.',
+      '<a href="javascript:window.__pavilioHijacked = true">Vote for your player of the match</a>',
       '<div onmouseover="window.__pavilioHijacked = true"><a href="https://cricsheet.org" onclick="window.__pavilioHijacked = true">About the data</a></div>',
-      '<p><a href="data:text/html,<script>parent.__pavilioHijacked = true</script>">More predictions</a></p>',
+      '<a href="data:text/html,<script>parent.__pavilioHijacked = true</script>">More predictions</a>',
     ],
     atMs: t0 - 30 * HOUR,
   });

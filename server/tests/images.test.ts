@@ -23,5 +23,6 @@ describe('pictures', () => {
       assert.equal(draw(path), null, path);
     }
     assert.match(draw('/images/banner/start.svg')!, /width="400" height="520"/);
+    assert.match(draw('/images/highlight-placeholder.svg')!, /width="640" height="360"/);
   });
 });

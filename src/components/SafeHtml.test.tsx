@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { urlLauncher } from '../services/urlLauncher';
 import { SafeHtml, sanitizeForDisplay } from './SafeHtml';
 
 describe('sanitizeForDisplay', () => {
@@ -21,5 +22,36 @@ describe('SafeHtml', () => {
     expect(screen.getByText('Lunch: 120/2')).toBeTruthy();
     expect(screen.getByText('Tea')).toBeTruthy();
     expect(screen.queryByText(/steal/)).toBeNull();
+  });
+});
+
+describe('SafeHtml with links that do not open (an article)', () => {
+  const hostile = [
+    '<span onclick="window.__hijacked = true">Follow every ball.</span><script>window.__hijacked = true</script>',
+    '<img src="x" onerror="window.__hijacked = true">Pictures soon.',
+    '<a href="javascript:window.__hijacked = true">Vote now</a>',
+    '<a href="https://cricsheet.org" onclick="window.__hijacked = true">About the data</a>',
+  ]
+    .map((fragment) => `<div>${fragment}</div><br/><br/>`)
+    .join('');
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws hostile HTML as plain text whose links do nothing', async () => {
+    const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue(undefined);
+    await render(<SafeHtml html={hostile} linksOpen={false} />);
+    for (const text of ['Follow every ball.', 'Pictures soon.']) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/__hijacked/)).toBeNull();
+    await fireEvent.press(screen.getByText('Vote now'));
+    await fireEvent.press(screen.getByText('About the data'));
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('still opens a web link where links are meant to open', async () => {
+    const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue(undefined);
+    await render(<SafeHtml html={hostile} />);
+    await fireEvent.press(screen.getByText('About the data'));
+    await fireEvent.press(screen.getByText('Vote now'));
+    expect(open.mock.calls).toEqual([['https://cricsheet.org/']]);
   });
 });

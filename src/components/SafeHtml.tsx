@@ -28,6 +28,8 @@ function openLink(_event: unknown, href: string): void {
   urlLauncher.open(href).catch(() => undefined);
 }
 const renderersProps = { a: { onPress: openLink } };
+// A link in text that should not lead anywhere (an article) reads as text: a press does nothing.
+const inertLinkProps = { a: { onPress: () => undefined } };
 
 export interface SafeHtmlProps {
   html: string;
@@ -36,9 +38,11 @@ export interface SafeHtmlProps {
   baseStyle?: MixedStyleDeclaration;
   /** Width available to the content; the window's width when not given. */
   contentWidth?: number;
+  /** False: a tapped link does nothing. Otherwise a link to a web page opens it. */
+  linksOpen?: boolean;
 }
 
-function SafeHtmlView({ html, tagsStyles, baseStyle, contentWidth }: SafeHtmlProps) {
+function SafeHtmlView({ html, tagsStyles, baseStyle, contentWidth, linksOpen = true }: SafeHtmlProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: sanitizeForDisplay(html) }), [html]);
   const base = useMemo(() => ({ fontFamily: fontFamilies.regular, ...baseStyle }), [baseStyle]);
@@ -50,7 +54,7 @@ function SafeHtmlView({ html, tagsStyles, baseStyle, contentWidth }: SafeHtmlPro
       baseStyle={base}
       systemFonts={systemFonts}
       defaultTextProps={textProps}
-      renderersProps={renderersProps}
+      renderersProps={linksOpen ? renderersProps : inertLinkProps}
     />
   );
 }

@@ -5,6 +5,8 @@ export type RootStackParamList = {
   Splash: undefined;
   Main: undefined;
   MatchCentre: MatchCentreParams;
+  /** One article, shown from NewsDetailsProvider once its own details are there. */
+  NewsDetails: { newsId: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MainScreen } from './main/MainScreen';
 import { ParticularMatchScreen } from './match/ParticularMatchScreen';
 import { SplashScreen } from './entry/SplashScreen';
+import { NewsDetailsScreen } from './news/NewsDetailsScreen';
 import type { RootStackParamList } from '../config/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -12,6 +13,7 @@ export function AppNavigator() {
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Main" component={MainScreen} />
       <Stack.Screen name="MatchCentre" component={ParticularMatchScreen} />
+      <Stack.Screen name="NewsDetails" component={NewsDetailsScreen} />
     </Stack.Navigator>
   );
 }

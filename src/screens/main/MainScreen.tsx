@@ -12,7 +12,9 @@ import { useProvider, useRegistry } from '../../providers/registry';
 import { ThemeProvider } from '../../providers/ThemeProvider';
 import { useBackAction } from '../../services/backAction/useBackAction';
 import { changeOnlyNavigationBarColor, changeSystemNavigationAndStatusBarColor, showStatusAndNavigationBar } from '../../services/deviceChrome';
+import { HighlightsScreen } from '../highlights/HighlightsScreen';
 import { HomeScreen } from '../home/HomeScreen';
+import { NewsScreen } from '../news/NewsScreen';
 import type { RootStackParamList } from '../../config/routes';
 import { BottomNavBar, type NavItem } from './BottomNavBar';
 import { callRankingAPIs } from './callRankingAPIs';
@@ -23,8 +25,8 @@ import { checkForUpdate, UpdateDialog } from './UpdateDialog';
 const areas: readonly (NavItem & { Area: ComponentType })[] = [
   { label: 'Home', icon: require('../../../assets/images/home.png'), Area: HomeScreen },
   { label: 'Series', icon: require('../../../assets/images/series.png'), Area: PendingArea },
-  { label: 'Highlights', icon: require('../../../assets/images/matches.png'), Area: PendingArea },
-  { label: 'News', icon: require('../../../assets/images/news.png'), Area: PendingArea },
+  { label: 'Highlights', icon: require('../../../assets/images/matches.png'), Area: HighlightsScreen },
+  { label: 'News', icon: require('../../../assets/images/news.png'), Area: NewsScreen },
   { label: 'More', icon: require('../../../assets/images/more.png'), Area: PendingArea },
 ];
 

@@ -1,0 +1,156 @@
+// Journeys through the Highlights area, against the stand-in services and their video clips.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, afterEach, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { startApp, type App } from './appServer.ts';
+import { launchBrowser, phonePage } from './browser.ts';
+
+let browser: Browser;
+let app: App;
+let videos: { title: string; video_link: string; thumb: string }[];
+
+before(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+  videos = ((await (await fetch(`${app.url}/api/videos`)).json()) as { data: typeof videos }).data;
+});
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+const pages: Page[] = [];
+afterEach(async () => {
+  for (const page of pages.splice(0)) await page.context().close();
+  await app.clearFaults();
+});
+
+const output = (name: string) => join(import.meta.dirname, 'output', name);
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function openHighlights(): Promise<{ page: Page; errors: string[] }> {
+  const page = await phonePage(browser);
+  pages.push(page);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(app.url);
+  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+  await page.getByTestId('bottom-nav-highlights').click();
+  await page.getByTestId('highlights-screen').waitFor();
+  return { page, errors };
+}
+
+const card = (page: Page, index: number) => page.getByTestId(`highlight-card-${index}`);
+
+/** The playing position of the video in card `index`, or null when the card holds none. */
+const videoTime = (page: Page, index: number) =>
+  page.evaluate((i) => {
+    const video = document.querySelector(`[data-testid="highlight-card-${i}"] video`) as HTMLVideoElement | null;
+    return video ? { time: video.currentTime, paused: video.paused, src: video.currentSrc } : null;
+  }, index);
+
+/** Waits until the video of card `index` has played past `seconds`. */
+async function playsPast(page: Page, index: number, seconds: number): Promise<void> {
+  await page.waitForFunction(
+    ([i, s]) => {
+      const video = document.querySelector(`[data-testid="highlight-card-${i}"] video`) as HTMLVideoElement | null;
+      return video !== null && !video.paused && video.currentTime > s;
+    },
+    [index, seconds] as const,
+    { timeout: 10000 },
+  );
+}
+
+async function picturesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.images]
+        .filter((image) => {
+          const box = image.getBoundingClientRect();
+          return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+        })
+        .every((image) => image.complete),
+    null,
+    { timeout: 8000 },
+  );
+  await pause(400);
+}
+
+test('Highlights lists the videos with their pictures, the placeholder where a record has none', async () => {
+  const { page, errors } = await openHighlights();
+  await card(page, 0).waitFor({ timeout: 8000 });
+  const text = await page.getByTestId('highlights-list').innerText();
+  for (const video of videos) assert.ok(text.includes(video.title), `lists "${video.title}"`);
+  const noThumb = videos.findIndex((video) => video.thumb === '');
+  await card(page, noThumb).scrollIntoViewIfNeeded();
+  const src = await page.locator(`[data-testid="highlight-picture-${noThumb}"] img`).getAttribute('src');
+  assert.match(src ?? '', /\/images\/highlight-placeholder\.svg$/);
+  assert.equal(await page.locator('[data-testid="highlights-list"] video').count(), 0, 'no player before a play');
+  await page.getByTestId('highlights-list').evaluate((node) => node.scrollTo?.(0, 0));
+  for (const theme of ['dark', 'light'] as const) {
+    if (theme === 'light') await page.getByTestId('theme-button').click();
+    await picturesSettled(page);
+    await page.screenshot({ path: output(`highlights-${theme}.png`) });
+  }
+  assert.deepEqual(errors, []);
+});
+
+test('play starts one video; play on another card stops the first and shows its picture again', async () => {
+  const { page, errors } = await openHighlights();
+  await page.getByTestId('highlight-play-0').click();
+  await playsPast(page, 0, 0.5);
+  await page.getByTestId('highlight-picture-0').waitFor({ state: 'detached' });
+  const first = await videoTime(page, 0);
+  await pause(700);
+  const later = await videoTime(page, 0);
+  assert.ok(later!.time > first!.time, `the video plays on (${first!.time} then ${later!.time})`);
+  assert.match(later!.src, new RegExp(`${videos[0]!.video_link.replace(/.*\/media\//, '/media/')}$`));
+  await page.locator('[data-testid="highlight-card-0"] video').hover();
+  await pause(300);
+  await page.screenshot({ path: output('highlights-playing-dark.png') });
+
+  await page.getByTestId('highlight-play-1').click();
+  await playsPast(page, 1, 0.3);
+  assert.equal(await videoTime(page, 0), null, 'card 0 holds no player');
+  await page.getByTestId('highlight-play-0').waitFor();
+  assert.equal(await page.locator('[data-testid="highlights-list"] video').count(), 1, 'one player at a time');
+  await page.getByTestId('theme-button').click();
+  // Over the video its controls show.
+  await page.locator('[data-testid="highlight-card-1"] video').hover();
+  await pause(500);
+  await page.screenshot({ path: output('highlights-playing-light.png') });
+  assert.deepEqual(errors, []);
+});
+
+test('the player outlives a visit to another area, and back on Highlights releases it and shows Home', async () => {
+  const { page, errors } = await openHighlights();
+  await page.getByTestId('highlight-play-2').click();
+  await playsPast(page, 2, 0.3);
+
+  // Through the bottom navigation the player is kept, paused, and shown again on return.
+  await page.getByTestId('bottom-nav-news').click();
+  await page.getByTestId('news-screen').waitFor();
+  await page.getByTestId('bottom-nav-highlights').click();
+  await card(page, 2).waitFor({ timeout: 8000 });
+  await page.locator('[data-testid="highlight-card-2"] video').waitFor();
+  assert.equal(await page.getByTestId('highlight-picture-2').count(), 0);
+
+  await page.goBack();
+  await page.getByTestId('home-screen').waitFor();
+  await page.getByTestId('bottom-nav-highlights').click();
+  await card(page, 2).waitFor({ timeout: 8000 });
+  await page.getByTestId('highlight-play-2').waitFor();
+  assert.equal(await page.locator('[data-testid="highlights-list"] video').count(), 0, 'the released player is gone');
+  assert.deepEqual(errors, []);
+});
+
+test('a failed video list says so, and "Try again" loads it', async () => {
+  await app.fault('videos', { mode: 'status', status: 500 });
+  const { page, errors } = await openHighlights();
+  await page.getByTestId('highlights-failed').getByText('The highlights could not be loaded.').waitFor();
+  await app.clearFaults();
+  await page.getByTestId('highlights-retry').click();
+  await card(page, 0).waitFor({ timeout: 8000 });
+  assert.deepEqual(errors, []);
+});

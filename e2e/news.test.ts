@@ -1,0 +1,175 @@
+// Journeys through the News area and its articles, against the stand-in services.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, afterEach, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { startApp, type App } from './appServer.ts';
+import { launchBrowser, phonePage } from './browser.ts';
+
+let browser: Browser;
+let app: App;
+let articles: { news_id: number; title: string; description: string; pub_date: string }[];
+
+before(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+  const answer = await fetch(`${app.url}/webservices/news/${app.standIn.accessKey}`);
+  articles = ((await answer.json()) as { data: typeof articles }).data;
+});
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+const pages: Page[] = [];
+afterEach(async () => {
+  for (const page of pages.splice(0)) await page.context().close();
+  await app.clearFaults();
+});
+
+const output = (name: string) => join(import.meta.dirname, 'output', name);
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A fresh phone page on the News area; page errors are collected. */
+async function openNews(): Promise<{ page: Page; errors: string[] }> {
+  const page = await phonePage(browser);
+  pages.push(page);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(app.url);
+  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+  await page.getByTestId('bottom-nav-news').click();
+  await page.getByTestId('news-screen').waitFor();
+  return { page, errors };
+}
+
+/** Waits until every picture on the page has loaded (or failed), so screenshots show them. */
+async function picturesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.images]
+        .filter((image) => {
+          const box = image.getBoundingClientRect();
+          return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+        })
+        .every((image) => image.complete),
+    null,
+    { timeout: 8000 },
+  );
+  await pause(400);
+}
+
+test('News lists the articles; one opens with its picture, date line, title and body, and back returns to the list', async () => {
+  const { page, errors } = await openNews();
+  const first = articles[0]!;
+  await page.getByTestId(`news-card-${first.news_id}`).waitFor({ timeout: 8000 });
+  const list = page.getByTestId('news-list');
+  const text = await list.innerText();
+  for (const article of articles.slice(0, 3)) assert.ok(text.includes(article.title), `lists "${article.title}"`);
+  const [date, time] = first.pub_date.split('|');
+  const card = await page.getByTestId(`news-card-${first.news_id}`).innerText();
+  assert.ok(card.includes(date!) && card.includes(time!), 'the card shows the date and the time');
+  // An advertisement place after the first card and the fourth, none after the second.
+  assert.equal(await page.getByTestId('news-ad-1').count(), 0);
+
+  for (const theme of ['dark', 'light'] as const) {
+    if (theme === 'light') await page.getByTestId('theme-button').click();
+    await picturesSettled(page);
+    await page.screenshot({ path: output(`news-list-${theme}.png`) });
+
+    await page.getByTestId(`news-card-${first.news_id}`).click();
+    await page.getByTestId('news-details-screen').waitFor();
+    assert.equal(await page.getByTestId('news-details-when').innerText(), `${date}, ${time}`);
+    assert.equal(await page.getByTestId('news-details-title').innerText(), first.title);
+    assert.equal(await page.getByTestId('news-details-description').innerText(), first.description);
+    const body = await page.getByTestId('news-details-body').innerText();
+    assert.ok(body.includes('The full scorecard and the ball-by-ball commentary are in the match centre.'), body);
+    const picture = page.locator('[data-testid="news-details-picture"] img');
+    assert.match((await picture.getAttribute('src')) ?? '', new RegExp(`/images/news/${first.news_id}\\.svg$`));
+    await picturesSettled(page);
+    await page.screenshot({ path: output(`news-article-${theme}.png`) });
+
+    // The browser's Back stands in for the system back action.
+    await page.goBack();
+    await page.getByTestId('news-list').waitFor();
+    await page.getByTestId('news-details-screen').waitFor({ state: 'detached' });
+  }
+  // Back on the list shows Home.
+  await page.goBack();
+  await page.getByTestId('home-screen').waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('the hostile article executes nothing and its links go nowhere', async () => {
+  const { page, errors } = await openNews();
+  const hostile = articles.find((article) => article.title.startsWith("Readers' corner"))!;
+  await page.getByTestId(`news-card-${hostile.news_id}`).scrollIntoViewIfNeeded({ timeout: 8000 });
+  await page.getByTestId(`news-card-${hostile.news_id}`).click();
+  await page.getByTestId('news-details-screen').waitFor();
+  const body = page.getByTestId('news-details-body');
+  await body.getByText('Pictures of the final are on their way.').waitFor();
+  const before = page.url();
+  await body.getByText('Tap the match centre to follow every ball.').click();
+  await body.getByText('Pictures of the final are on their way.').hover();
+  for (const link of ['Vote for your player of the match', 'About the data', 'More predictions']) {
+    await body.getByText(link, { exact: true }).hover();
+    await body.getByText(link, { exact: true }).click();
+  }
+  await pause(800);
+  const seen = await page.evaluate(() => ({
+    flag: (window as { __pavilioHijacked?: unknown }).__pavilioHijacked,
+    title: document.title,
+    scripts: document.querySelectorAll('[data-testid="news-details-body"] script, [data-testid="news-details-body"] img, [data-testid="news-details-body"] [onclick], [data-testid="news-details-body"] [onmouseover], [data-testid="news-details-body"] a[href]').length,
+  }));
+  assert.equal(seen.flag, undefined, 'no handler, script or link ran');
+  assert.notEqual(seen.title, 'hijacked');
+  assert.equal(seen.scripts, 0, 'no script, picture, handler or live link reached the page');
+  assert.equal(page.url(), before, 'no link led anywhere');
+  assert.equal(page.context().pages().length, 1, 'no window was opened');
+  assert.ok(!(await body.innerText()).includes('__pavilioHijacked'), 'no script text is shown');
+  await page.getByTestId('news-details-screen').waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('a failed article keeps the list with a message, and a double tap opens one article', async () => {
+  const { page, errors } = await openNews();
+  const [first, second] = articles;
+  const card = page.getByTestId(`news-card-${first!.news_id}`);
+  await card.waitFor({ timeout: 8000 });
+
+  // Read one article, so a failure afterwards has an earlier article it must not show.
+  await page.getByTestId(`news-card-${second!.news_id}`).click();
+  await page.getByTestId('news-details-screen').waitFor();
+  await page.goBack();
+  await page.getByTestId('news-details-screen').waitFor({ state: 'detached' });
+
+  await app.fault('newsDetail', { mode: 'status', status: 500 });
+  await card.click();
+  await page.getByTestId('toast').getByText('The article could not be opened. Please try again.').waitFor();
+  await pause(500);
+  assert.equal(await page.getByTestId('news-details-screen').count(), 0, 'no article screen opened');
+
+  await app.fault('newsDetail', { mode: 'delay', ms: 700 });
+  await app.resetRequests();
+  await card.dblclick();
+  await card.click();
+  await page.getByTestId('news-details-screen').waitFor();
+  assert.equal(await page.getByTestId('news-details-title').innerText(), first!.title);
+  assert.equal(await app.requests('newsDetail'), 1);
+  await pause(1000);
+  assert.equal(await page.getByTestId('news-details-screen').count(), 1, 'one article screen');
+  await page.goBack();
+  await page.getByTestId('news-list').waitFor();
+  await page.getByTestId('news-details-screen').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});
+
+test('a news list that failed at start-up is asked for again, and "Try again" fetches it', async () => {
+  await app.fault('news', { mode: 'status', status: 503 });
+  const { page, errors } = await openNews();
+  await page.getByTestId('news-failed').getByText('The news could not be loaded.').waitFor();
+  await app.clearFaults();
+  await page.getByTestId('news-retry').click();
+  await page.getByTestId(`news-card-${articles[0]!.news_id}`).waitFor();
+  assert.deepEqual(errors, []);
+});

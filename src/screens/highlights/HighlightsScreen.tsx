@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { highlightData } from '../../api/highlightsData';
+import { AppText } from '../../components/AppText';
+import { CommonTextButton } from '../../components/CommonTextButton';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useColors } from '../../components/useColors';
+import { settings } from '../../config/settings';
+import { highlightCards } from '../../highlights/highlightTexts';
+import { HighlightVideoProvider } from '../../providers/HighlightVideoProvider';
+import { useProvider, useRegistry } from '../../providers/registry';
+import { useBackAction } from '../../services/backAction/useBackAction';
+import { NoDataFound } from '../common/NoDataFound';
+import { HighlightCard, type HighlightCardState } from './HighlightCard';
+
+/** null: not fetched yet; 'failed': the service gave no list. */
+type Videos = unknown[] | 'failed' | null;
+
+/**
+ * The Highlights area: the video list, fetched each time the area opens, as cards that play in
+ * place one at a time. The player lives in HighlightVideoProvider, so it outlives the area; the
+ * back action releases it first.
+ */
+export function HighlightsScreen() {
+  const registry = useRegistry();
+  const highlight = useProvider(HighlightVideoProvider);
+  const colors = useColors();
+  const [isLoading, setIsLoading] = useState(false);
+  const [videos, setVideos] = useState<Videos>(null);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let shown = true;
+    // On the next turn, as the list starts loading after the area has been drawn once.
+    const start = setTimeout(() => {
+      if (!shown) return;
+      setIsLoading(true);
+      void highlightData().then((data) => {
+        if (!shown) return;
+        setIsLoading(false);
+        setVideos(Array.isArray(data) ? data : 'failed');
+      });
+    }, 0);
+    return () => {
+      shown = false;
+      clearTimeout(start);
+    };
+  }, [attempt]);
+
+  // The player is kept for the next visit, but nothing plays while its area is not shown.
+  useEffect(() => () => registry.read(HighlightVideoProvider).pause(), [registry]);
+
+  useBackAction(() => {
+    registry.read(HighlightVideoProvider).destroy();
+    return false;
+  });
+
+  const cards = useMemo(() => highlightCards(videos, settings.videoPlaceholderUrl), [videos]);
+  const play = useCallback((link: string) => registry.read(HighlightVideoProvider).initialize(link), [registry]);
+
+  const stateOf = (link: string): HighlightCardState => {
+    const video = highlight.videoPlayerController;
+    if (video && highlight.isShowingPlayer(link)) return { kind: 'playing', video };
+    if (video && highlight.isPreparing(link)) return { kind: 'preparing', video };
+    return { kind: 'picture', failed: link === highlight.videoLink && highlight.hasFailed };
+  };
+
+  let body;
+  if (isLoading || videos === null) {
+    body = (
+      <View style={styles.centre} testID="highlights-loading">
+        <AppText style={{ color: colors.text }}>Loading...</AppText>
+      </View>
+    );
+  } else if (videos === 'failed') {
+    body = (
+      <View style={styles.centre} testID="highlights-failed">
+        <AppText style={[styles.failed, { color: colors.text }]}>The highlights could not be loaded.</AppText>
+        <CommonTextButton text="Try again" color={colors.text} borderColor={colors.secondaryText} fontSize={14} onPress={() => setAttempt((n) => n + 1)} testID="highlights-retry" />
+      </View>
+    );
+  } else if (cards.length === 0) {
+    body = <NoDataFound />;
+  } else {
+    body = (
+      <FlatList
+        testID="highlights-list"
+        data={cards}
+        keyExtractor={(card, index) => `${card.link}-${index}`}
+        extraData={highlight.version}
+        contentContainerStyle={styles.list}
+        initialNumToRender={3}
+        windowSize={5}
+        renderItem={({ item, index }) => <HighlightCard texts={item} index={index} state={stateOf(item.link)} onPlay={play} />}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.area, { backgroundColor: colors.screenBackground }]} testID="highlights-screen">
+      <ScreenHeader />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  list: { paddingBottom: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failed: { fontSize: 15, marginBottom: 14, textAlign: 'center' },
+});

@@ -1,0 +1,109 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppText } from '../../components/AppText';
+import { Chevron } from '../../components/Chevron';
+import { SafeHtml } from '../../components/SafeHtml';
+import { useColors, useIsDark } from '../../components/useColors';
+import { DynamicAppColor, fixedColors } from '../../config/colors';
+import type { RootStackParamList } from '../../config/routes';
+import { NewsDetailsProvider } from '../../providers/NewsDetailsProvider';
+import { useProvider } from '../../providers/registry';
+import { useBackAction } from '../../services/backAction/useBackAction';
+
+const BODY_PADDING = 16;
+
+/** The style rules of an article body: its paragraphs, and links that read as the text around them. */
+export function articleStyles(isDark: boolean) {
+  const color = DynamicAppColor.htmlTextColor(isDark);
+  return {
+    div: { color, textAlign: 'left', fontSize: 16, lineHeight: 16 * 1.8 },
+    a: { color, textDecorationLine: 'none' },
+  } as const;
+}
+
+const darkArticle = articleStyles(true);
+const lightArticle = articleStyles(false);
+
+/**
+ * One article: picture, date and time, title, summary and body. It draws the details only when
+ * they are this article's own; links in the body do nothing.
+ */
+export function NewsDetailsScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'NewsDetails'>) {
+  const { newsId } = route.params;
+  const details = useProvider(NewsDetailsProvider);
+  const colors = useColors();
+  const isDark = useIsDark();
+  const { width } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const secondary = DynamicAppColor.titleTextSecondaryColor(isDark);
+
+  useBackAction(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  const own = details.newsId === newsId;
+  const image = own ? details.getImage() : null;
+  const html = own ? details.getContent() : '';
+  const tagsStyles = isDark ? darkArticle : lightArticle;
+  const isEmpty = !own || Object.keys(details.newsDetails).length === 0;
+  const backStyle = useMemo(() => [styles.back, { top: top + 10 }], [top]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.screenBackground }]} testID="news-details-screen">
+      <ScrollView bounces contentContainerStyle={styles.content}>
+        {image !== null && (
+          <Image source={{ uri: image }} style={[styles.picture, { backgroundColor: DynamicAppColor.pictureLoadingColor(isDark) }]} contentFit="cover" cachePolicy="memory-disk" testID="news-details-picture" />
+        )}
+        {isEmpty ? (
+          <AppText style={[styles.empty, { color: secondary, marginTop: image === null ? top + 72 : 24 }]} testID="news-details-empty">
+            This article has nothing to show.
+          </AppText>
+        ) : (
+          <View style={[styles.body, image === null && { paddingTop: top + 64 }]}>
+            <AppText numberOfLines={5} style={[styles.when, { color: secondary }]} testID="news-details-when">
+              {`${details.getDate()}, ${details.getTime()}`}
+            </AppText>
+            <AppText weight="semibold" numberOfLines={2} style={[styles.title, { color: colors.text }]} testID="news-details-title">
+              {details.getTitle() ?? ''}
+            </AppText>
+            <AppText numberOfLines={5} style={[styles.description, { color: secondary }]} testID="news-details-description">
+              {details.getDescription() ?? ''}
+            </AppText>
+            <View testID="news-details-body">
+              <SafeHtml html={html} tagsStyles={tagsStyles} contentWidth={width - 2 * BODY_PADDING} linksOpen={false} />
+            </View>
+          </View>
+        )}
+      </ScrollView>
+      <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={backStyle} testID="news-details-back">
+        <Chevron direction="left" color={fixedColors.white} size={11} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 32 },
+  picture: { width: '100%', height: 250 },
+  body: { paddingHorizontal: BODY_PADDING, paddingTop: 14 },
+  when: { fontSize: 12 },
+  title: { fontSize: 20, lineHeight: 28, marginTop: 6 },
+  description: { fontSize: 14, lineHeight: 21, marginTop: 8, marginBottom: 6 },
+  empty: { fontSize: 15, textAlign: 'center', paddingHorizontal: 24 },
+  back: {
+    position: 'absolute',
+    left: 12,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingLeft: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+});
