@@ -66,7 +66,7 @@ test('the splash screen gives way to the main screen after about 3 s, and back l
   // The Home tab outlives a visit to another area.
   await page.getByTestId('home-tab-finished').click();
   await page.getByTestId('bottom-nav-series').click();
-  await page.getByTestId('pending-area').waitFor();
+  await page.getByTestId('series-screen').waitFor();
   await page.getByTestId('bottom-nav-home').click();
   assert.ok(await selected(page, 'home-tab-finished'));
 
@@ -225,7 +225,7 @@ test('screenshots of the three tabs in both themes', async () => {
     await pause(1200);
     await page.screenshot({ path: output(`home-finished-${theme}.png`) });
     await page.getByTestId('bottom-nav-series').click();
-    await page.getByTestId('pending-area').waitFor();
+    await page.getByTestId('series-strip').waitFor();
     await page.screenshot({ path: output(`main-series-${theme}.png`) });
     await page.getByTestId('bottom-nav-home').click();
   }

@@ -3,10 +3,11 @@ import { asObject, textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { RateBox, rateGradients } from '../../components/RateBox';
 import { TeamLogo } from '../../components/TeamLogo';
-import { appColors, DynamicAppColor, fixedColors } from '../../config/colors';
+import { appColors, DynamicAppColor } from '../../config/colors';
 import { timingLine } from '../../time/startTime';
 import { rateText, teamText } from '../../cricket/matchList';
 import { CardBody, CardDivider, cardStyles, TeamNameBlock, Venue, Versus } from './cardParts';
+import { StartTimeLine } from './StartTimeLine';
 
 export interface UpcomingMatchCardProps {
   record: unknown;
@@ -36,31 +37,7 @@ export function UpcomingMatchCard({ record, cardKey, currentTime, isDark, onOpen
           <Versus />
           <TeamNameBlock side="b" logo={teamText(record, 'b', 'img')} name={teamText(record, 'b', 'short')} nameColor={nameColor} />
         </View>
-        <View style={styles.timing} testID={`upcoming-timing-${cardKey}`}>
-          {timing.kind === 'countdown' && (
-            <>
-              <AppText style={styles.startingIn}>Starting in</AppText>
-              <AppText weight="semibold" style={[styles.countdown, { color: colors.accentText }]}>
-                {timing.countdown}
-              </AppText>
-            </>
-          )}
-          {timing.kind === 'started' && (
-            <AppText weight="semibold" style={[styles.countdown, { color: colors.accentText }]}>
-              Starting soon
-            </AppText>
-          )}
-          {timing.kind === 'otherDay' && (
-            <View style={styles.otherDay}>
-              <AppText weight="medium" style={[styles.date, { color: colors.accentText }]}>
-                {timing.date}
-              </AppText>
-              <AppText weight="semibold" style={[styles.time, { color: colors.accentText }]}>
-                {timing.time}
-              </AppText>
-            </View>
-          )}
-        </View>
+        <StartTimeLine timing={timing} accentColor={colors.accentText} testID={`upcoming-timing-${cardKey}`} />
         <CardDivider isDark={isDark} />
         <View style={styles.favourite}>
           <AppText style={[styles.favouriteLabel, { color: colors.secondaryText }]}>Favourite:</AppText>
@@ -74,12 +51,6 @@ export function UpcomingMatchCard({ record, cardKey, currentTime, isDark, onOpen
 }
 
 const styles = StyleSheet.create({
-  timing: { marginTop: 12, alignItems: 'center' },
-  startingIn: { color: fixedColors.grey, fontSize: 12 },
-  countdown: { fontSize: 16 },
-  otherDay: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  date: { fontSize: 13 },
-  time: { fontSize: 16 },
   favourite: { flexDirection: 'row', alignItems: 'center' },
   favouriteLabel: { flex: 1, fontSize: 13 },
   rate: { marginLeft: 8 },

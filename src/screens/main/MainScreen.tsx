@@ -15,6 +15,7 @@ import { changeOnlyNavigationBarColor, changeSystemNavigationAndStatusBarColor, 
 import { HighlightsScreen } from '../highlights/HighlightsScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { NewsScreen } from '../news/NewsScreen';
+import { SeriesScreen } from '../series/SeriesScreen';
 import type { RootStackParamList } from '../../config/routes';
 import { BottomNavBar, type NavItem } from './BottomNavBar';
 import { callRankingAPIs } from './callRankingAPIs';
@@ -24,7 +25,7 @@ import { checkForUpdate, UpdateDialog } from './UpdateDialog';
 
 const areas: readonly (NavItem & { Area: ComponentType })[] = [
   { label: 'Home', icon: require('../../../assets/images/home.png'), Area: HomeScreen },
-  { label: 'Series', icon: require('../../../assets/images/series.png'), Area: PendingArea },
+  { label: 'Series', icon: require('../../../assets/images/series.png'), Area: SeriesScreen },
   { label: 'Highlights', icon: require('../../../assets/images/matches.png'), Area: HighlightsScreen },
   { label: 'News', icon: require('../../../assets/images/news.png'), Area: NewsScreen },
   { label: 'More', icon: require('../../../assets/images/more.png'), Area: PendingArea },

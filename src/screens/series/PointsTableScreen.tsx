@@ -1,0 +1,116 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '../../components/AppText';
+import { DataTable, type DataColumn } from '../../components/DataTable';
+import { TeamLogo } from '../../components/TeamLogo';
+import { useColors } from '../../components/useColors';
+import { argb, fixedColors } from '../../config/colors';
+import { pointsRowTexts, type PointsRowTexts } from '../../cricket/series';
+import { PointsTableProvider } from '../../providers/PointsTableProvider';
+import { useProviderValue, useRegistry } from '../../providers/registry';
+import { LoadingText } from './LoadingText';
+
+const pageBackground = argb(0xff0d131a);
+const rowBackground = argb(0xff15212d);
+
+type FigureKey = 'played' | 'won' | 'lost' | 'noResult' | 'points' | 'netRunRate';
+
+function Figure({ text }: { text: string }) {
+  return <AppText style={styles.cell}>{text}</AppText>;
+}
+
+function count(key: FigureKey) {
+  return function FigureCell(row: PointsRowTexts) {
+    return <Figure text={row[key]} />;
+  };
+}
+
+const columns: readonly DataColumn<PointsRowTexts>[] = [
+  {
+    key: 'team',
+    title: 'Team',
+    width: 124,
+    fixed: true,
+    align: 'left',
+    cell: (row) => (
+      <View style={styles.team}>
+        <View style={styles.flag}>{row.flag !== null && <TeamLogo uri={row.flag} size={20} />}</View>
+        <AppText style={[styles.cell, styles.teamName]} numberOfLines={3} ellipsizeMode="tail">
+          {row.team}
+        </AppText>
+      </View>
+    ),
+  },
+  { key: 'P', title: 'P', width: 34, cell: count('played') },
+  { key: 'W', title: 'W', width: 34, cell: count('won') },
+  { key: 'L', title: 'L', width: 34, cell: count('lost') },
+  { key: 'NR', title: 'NR', width: 38, cell: count('noResult') },
+  { key: 'Pts', title: 'Pts', width: 40, cell: count('points') },
+  { key: 'NRR', title: 'NRR', width: 56, cell: count('netRunRate') },
+];
+
+/**
+ * The points table of one series, fetched each time the page is created. Rows are shown only
+ * under the series they belong to; until its own table has come, a series shows none.
+ */
+export function PointsTableScreen({ seriesId }: { seriesId: string }) {
+  const registry = useRegistry();
+  const colors = useColors();
+  const rows = useProviderValue(PointsTableProvider, (points) => points.getPointsTable(seriesId));
+  const [isLoading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let shown = true;
+    void registry
+      .read(PointsTableProvider)
+      .apiCall(seriesId, registry)
+      .finally(() => {
+        if (shown) setLoading(false);
+      });
+    return () => {
+      shown = false;
+    };
+  }, [registry, seriesId]);
+
+  return (
+    <View style={styles.page} testID="points-table">
+      {isLoading ? (
+        // The page is dark in both themes, so its loading text is white in both.
+        <LoadingText color={fixedColors.white} testID="points-loading" />
+      ) : (
+        <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.scroll}>
+          {rows.length === 0 ? (
+            <View style={styles.empty} testID="points-empty">
+              <AppText style={styles.emptyText}>Points Table not available for the series</AppText>
+            </View>
+          ) : (
+            <View style={[styles.card, { backgroundColor: colors.card }]}>
+              <DataTable
+                columns={columns}
+                rows={rows.map(pointsRowTexts)}
+                headingColor={fixedColors.grey}
+                rowHeight={60}
+                headingHeight={40}
+                style={styles.table}
+                testID="points-rows"
+              />
+            </View>
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: pageBackground },
+  scroll: { paddingBottom: 16 },
+  empty: { height: 300, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  emptyText: { color: fixedColors.white, textAlign: 'center' },
+  card: { margin: 12, borderRadius: 14, overflow: 'hidden', padding: 4 },
+  table: { backgroundColor: rowBackground, borderRadius: 10 },
+  team: { flexDirection: 'row', alignItems: 'center' },
+  flag: { width: 20, height: 20, borderRadius: 10, backgroundColor: argb(0xff182838), overflow: 'hidden', marginRight: 8 },
+  teamName: { width: 70 },
+  cell: { color: fixedColors.white, fontSize: 13 },
+});

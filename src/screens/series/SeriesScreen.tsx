@@ -1,0 +1,164 @@
+// The Series area: a strip of every series, the selected series' name and dates, and its
+// "Matches" and "Points" tabs. The screen drives the series data: it fetches the list when
+// created, selects the first series on a first visit, and fetches a series' matches when it is
+// selected.
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { textOf } from '../../base/json';
+import { AppText } from '../../components/AppText';
+import { InlineAdPlace, useInlineBannerAds } from '../../components/InlineAdPlace';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useColors } from '../../components/useColors';
+import { argb } from '../../config/colors';
+import { matchTypeOfRecord } from '../../cricket/series';
+import { hasAdAfterCard } from '../../providers/AdHelper';
+import { HomeScreenUpcomingProvider } from '../../providers/HomeScreenUpcomingProvider';
+import { matchKey } from '../../cricket/matchList';
+import { useProvider, useProviderValue, useRegistry } from '../../providers/registry';
+import { SeriesProvider } from '../../providers/SeriesProvider';
+import { cardStyles } from '../home/cardParts';
+import { NoDataFound } from '../common/NoDataFound';
+import { openMatch } from '../common/openMatch';
+import { LoadingText } from './LoadingText';
+import { PointsTableScreen } from './PointsTableScreen';
+import { SeriesMatchCard } from './SeriesMatchCard';
+import { SeriesStrip } from './SeriesStrip';
+import { useSeriesFill } from './useSeriesFill';
+
+const TAB_INDICATOR = argb(0xffeb7c7f);
+const COUNTDOWN_REFRESH_MS = 60_000;
+const INLINE_ADS_DELAY_MS = 5_000;
+
+type TabKey = 'matches' | 'points';
+const routes: { key: TabKey; title: string }[] = [
+  { key: 'matches', title: 'Matches' },
+  { key: 'points', title: 'Points' },
+];
+
+export function SeriesScreen() {
+  const registry = useRegistry();
+  const series = useProvider(SeriesProvider);
+  const colors = useColors();
+  const { width, height } = useWindowDimensions();
+  const upperSectionHeight = height / 2.8;
+  const fill = useSeriesFill(registry);
+  const [tabIndex, setTabIndex] = useState(0);
+
+  // The countdowns count from the time of opening, moved on once a minute while the area is shown.
+  useEffect(() => {
+    const upcoming = registry.read(HomeScreenUpcomingProvider);
+    upcoming.setDateTime(new Date());
+    const timer = setInterval(() => upcoming.setDateTime(new Date()), COUNTDOWN_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [registry]);
+
+  const selectSeries = (record: unknown) => {
+    fill.selectSeries(record);
+    setTabIndex(0);
+  };
+
+  const selectedId = series.getCurrSeriesId();
+  const current = series.getCurrSeries();
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: TabKey } }) => {
+    if (route.key === 'matches') return <MatchesPage seriesId={selectedId} isLoading={fill.isMatchesLoading(selectedId)} />;
+    // The table page is created afresh, and fetches again, each time its tab is shown.
+    return tabIndex === 1 ? <PointsTableScreen key={selectedId} seriesId={selectedId} /> : <View style={styles.fill} />;
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.screenBackground }]} testID="series-screen">
+      <ScreenHeader />
+      {fill.isSeriesLoading ? (
+        <LoadingText color={colors.text} testID="series-loading" />
+      ) : (
+        <View style={styles.fill}>
+          <SeriesStrip
+            series={series.getAllSeries()}
+            selectedId={selectedId}
+            height={upperSectionHeight - 40}
+            cardHeight={upperSectionHeight - 150}
+            onSelect={selectSeries}
+          />
+          <View style={styles.titleRow}>
+            <AppText weight="semibold" numberOfLines={2} style={[styles.name, { color: colors.text, maxWidth: width / 2.3 }]} testID="series-name">
+              {textOf(current.series)}
+            </AppText>
+            <AppText style={[styles.date, { color: colors.secondaryText }]} testID="series-date">
+              {textOf(current.series_date)}
+            </AppText>
+          </View>
+          <TabView
+            navigationState={{ index: tabIndex, routes }}
+            onIndexChange={setTabIndex}
+            renderScene={renderScene}
+            initialLayout={{ width }}
+            options={{ matches: { testID: 'series-tab-matches' }, points: { testID: 'series-tab-points' } }}
+            commonOptions={{
+              label: ({ route, focused, color }) => (
+                <AppText weight="medium" style={[styles.tabLabel, { color, opacity: focused ? 1 : 0.6 }]}>
+                  {route.title}
+                </AppText>
+              ),
+            }}
+            renderTabBar={(props) => (
+              <TabBar
+                {...props}
+                scrollEnabled
+                style={[styles.tabBar, { backgroundColor: colors.screenBackground }]}
+                tabStyle={styles.tab}
+                indicatorStyle={styles.indicator}
+                activeColor={colors.text}
+                inactiveColor={colors.text}
+                pressColor="transparent"
+              />
+            )}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The "Matches" tab: the selected series' cards, with an advertisement place after every third from the first. */
+function MatchesPage({ seriesId, isLoading }: { seriesId: string; isLoading: boolean }) {
+  const registry = useRegistry();
+  const colors = useColors();
+  const matches = useProviderValue(SeriesProvider, (series) => series.getSeriesMatchCollection());
+  const currentTime = useProviderValue(HomeScreenUpcomingProvider, (upcoming) => upcoming.currentTime);
+  const inlineAds = useInlineBannerAds({ delayMs: INLINE_ADS_DELAY_MS });
+
+  if (isLoading) return <LoadingText color={colors.text} testID="series-matches-loading" />;
+  if (matches.length === 0) return <NoDataFound />;
+  return (
+    <FlatList
+      key={seriesId}
+      testID="series-matches"
+      data={matches}
+      keyExtractor={(record, index) => matchKey(record, index)}
+      contentContainerStyle={cardStyles.list}
+      renderItem={({ item, index }) => (
+        <>
+          <SeriesMatchCard
+            record={item}
+            cardKey={matchKey(item, index)}
+            currentTime={currentTime}
+            onOpen={() => openMatch(registry, item, matchTypeOfRecord(item), index)}
+          />
+          {hasAdAfterCard(index) && <InlineAdPlace ads={inlineAds} limit={6} style={cardStyles.adSlot} testID={`series-ad-${index}`} />}
+        </>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 4, gap: 12 },
+  name: { fontSize: 15 },
+  date: { fontSize: 12, flexShrink: 1, textAlign: 'right' },
+  tabBar: { elevation: 0, shadowOpacity: 0 },
+  tab: { width: 'auto', paddingHorizontal: 16 },
+  tabLabel: { fontSize: 14 },
+  indicator: { backgroundColor: TAB_INDICATOR, height: 3 },
+});

@@ -1,0 +1,68 @@
+// The Series screen's loads: the first fill when the screen is created and the fetch that
+// selecting a series starts. Providers are updated whether or not the screen is still shown;
+// the screen's own loading flags only while it is.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { SeriesAPIs } from '../../api/seriesApi';
+import { seriesIdOf } from '../../cricket/series';
+import type { Registry } from '../../providers/registry';
+import { SeriesProvider } from '../../providers/SeriesProvider';
+
+export interface SeriesFill {
+  /** A first visit: nothing to show until the series list and the first series' matches are in. */
+  isSeriesLoading: boolean;
+  /** Whether the match list of `seriesId` is on its way. */
+  isMatchesLoading: (seriesId: string) => boolean;
+  /** Selects a series and fetches its matches, cached or not. */
+  selectSeries: (record: unknown) => void;
+}
+
+export function useSeriesFill(registry: Registry): SeriesFill {
+  const [isSeriesLoading, setSeriesLoading] = useState(() => !registry.read(SeriesProvider).isSeriesPresent());
+  // One entry per fetch under way; a series fetched twice at once stays loading until both end.
+  const [loadingIds, setLoadingIds] = useState<readonly string[]>([]);
+  const shown = useRef(true);
+
+  const fetchMatches = useCallback(
+    async (record: unknown) => {
+      const id = seriesIdOf(record);
+      if (shown.current) setLoadingIds((ids) => [...ids, id]);
+      const list = await SeriesAPIs.getMatchListBySeries(registry, id);
+      registry.read(SeriesProvider).setSeriesMatchCollection(id, list);
+      if (shown.current) setLoadingIds((ids) => ids.filter((_, at) => at !== ids.indexOf(id)));
+    },
+    [registry],
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    const series = registry.read(SeriesProvider);
+    const firstVisit = !series.isSeriesPresent();
+    void (async () => {
+      const list = await SeriesAPIs.getSeriesData(registry);
+      series.setSeriesCollection(list);
+      if (firstVisit && list.length > 0) {
+        series.setCurrSeriesId(seriesIdOf(list[0]));
+        series.setCurrSeries(list[0]);
+      }
+      // The first series is refreshed on every visit, whichever series is selected.
+      if (list.length > 0) await fetchMatches(list[0]);
+      if (firstVisit && shown.current) setSeriesLoading(false);
+    })();
+    return () => {
+      shown.current = false;
+    };
+  }, [registry, fetchMatches]);
+
+  const selectSeries = useCallback(
+    (record: unknown) => {
+      const series = registry.read(SeriesProvider);
+      series.setCurrSeriesId(seriesIdOf(record));
+      series.setCurrSeries(record);
+      void fetchMatches(record);
+    },
+    [registry, fetchMatches],
+  );
+
+  const isMatchesLoading = useCallback((seriesId: string) => loadingIds.includes(seriesId), [loadingIds]);
+  return { isSeriesLoading, isMatchesLoading, selectSeries };
+}
