@@ -70,7 +70,10 @@ test('News lists the articles; one opens with its picture, date line, title and 
   const card = await page.getByTestId(`news-card-${first.news_id}`).innerText();
   assert.ok(card.includes(date!) && card.includes(time!), 'the card shows the date and the time');
   // An advertisement place after the first card and the fourth, none after the second.
-  assert.equal(await page.getByTestId('news-ad-1').count(), 0);
+  assert.deepEqual(
+    await Promise.all(['news-ad-0', 'news-ad-1', 'news-ad-2', 'news-ad-3'].map((id) => page.getByTestId(id).count())),
+    [1, 0, 0, 1],
+  );
 
   for (const theme of ['dark', 'light'] as const) {
     if (theme === 'light') await page.getByTestId('theme-button').click();
