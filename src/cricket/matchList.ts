@@ -1,6 +1,6 @@
 // Rules shared by every match list record (live, upcoming, finished, series matches): what the
 // cards and the match centre read from it. Each is a pure function of the record.
-import { asObject, isObject, readInt, textOf } from '../base/json';
+import { asObject, isObject, readInt, textOf, type JsonObject } from '../base/json';
 import type { MatchCentreParams, MatchType } from '../config/types';
 import { debugLog } from '../services/debugLog';
 
@@ -43,35 +43,36 @@ export function rateText(value: unknown, { padTens }: { padTens: boolean }): str
   return whole !== null && whole < 10 ? `${piece}0` : piece;
 }
 
-export type InningsField = 'score' | 'wicket' | 'over';
-
-/**
- * `field` of the first innings among `keys` (tried in order) that has it, as text; "" when none
- * does. An innings that is absent or not an object, or a field that is absent or null, is skipped.
- */
-export function inningsValue(scores: unknown, keys: readonly string[], field: InningsField): string {
-  const innings = asObject(scores);
-  for (const key of keys) {
-    const value = asObject(innings[key])[field];
-    if (value !== undefined && value !== null) return textOf(value);
-  }
-  return '';
+export interface ScoreLines {
+  score: string;
+  overs: string;
 }
 
-// Innings keys are numbered across the match: team A batting first has "1" and "3", but "2"
-// and "4" when team B batted first, and the other way round for team B.
-const inningsKeys: Record<TeamSide, { own: readonly [string, string]; other: readonly [string, string] }> = {
-  a: { own: ['1', '3'], other: ['2', '4'] },
-  b: { own: ['2', '4'], other: ['1', '3'] },
-};
+/**
+ * The innings a team has batted, from its score object (`team_a_score` / `team_b_score`), in the
+ * order played. Keys number the innings across the match ("1" to "4"), so which keys a team holds
+ * depends on who batted first and on a follow-on ("2" and "3"): every numbered key counts, in
+ * number order. An entry that is not an object, or that carries no score, is no innings.
+ */
+export function battedInnings(scores: unknown): JsonObject[] {
+  return Object.entries(asObject(scores))
+    .map(([key, innings]) => ({ number: readInt(key), innings }))
+    .filter((entry): entry is { number: number; innings: JsonObject } => entry.number !== null && isObject(entry.innings) && textOf(entry.innings.score) !== '')
+    .sort((a, b) => a.number - b.number)
+    .map((entry) => entry.innings);
+}
 
-/** The two innings values of one field for a team; a team with one innings has it twice. */
-export function inningsPair(scores: unknown, side: TeamSide, field: InningsField): [string, string] {
-  const { own: [primary, secondary], other: [otherFirst, otherSecond] } = inningsKeys[side];
-  return [
-    inningsValue(scores, [primary, secondary], field) || inningsValue(scores, [otherFirst, otherSecond], field),
-    inningsValue(scores, [secondary, primary], field) || inningsValue(scores, [otherSecond, otherFirst], field),
-  ];
+/**
+ * A team's Test score lines: each innings it has batted once, "180/10 & 95/3" above
+ * "(60 Overs & 30.2 Overs)"; one innings gives one score; none gives empty lines. A missing
+ * wicket count leaves the runs alone, a missing over count reads "-".
+ */
+export function inningsScoreLines(scores: unknown): ScoreLines {
+  const innings = battedInnings(scores);
+  if (innings.length === 0) return { score: '', overs: '' };
+  const score = innings.map(({ score: runs, wicket }) => (textOf(wicket) === '' ? textOf(runs) : `${textOf(runs)}/${textOf(wicket)}`));
+  const overs = innings.map(({ over }) => `${textOf(over) || '-'} Overs`);
+  return { score: score.join(' & '), overs: `(${overs.join(' & ')})` };
 }
 
 /** The Test layout is used for both teams when the match is a Test and team A has more than one innings. */
@@ -79,25 +80,14 @@ export function usesTestLayout(record: unknown): boolean {
   return isTestMatchRecord(record) && Object.keys(asObject(asObject(record).team_a_score)).length > 1;
 }
 
-export interface ScoreLines {
-  score: string;
-  overs: string;
-}
-
-/** Test layout: "250/10 & 120/2" above "(80.1 Overs & 30 Overs)". */
+/** Test layout of a Home card: the team's own innings, "250/10 & 120/2" above "(80.1 Overs & 30 Overs)". */
 export function testScoreLines(record: unknown, side: TeamSide): ScoreLines {
   const scores = asObject(record)[`team_${side}_score`];
   const malformed = Object.entries(asObject(scores)).filter(([, innings]) => !isObject(innings));
   if (malformed.length > 0) {
     debugLog('Error in _testMatchCompetitionSection: ', `innings ${malformed.map(([key]) => key).join(', ')} of team ${side} is not an object`);
   }
-  const [runs1, runs2] = inningsPair(scores, side, 'score');
-  const [wickets1, wickets2] = inningsPair(scores, side, 'wicket');
-  const [overs1, overs2] = inningsPair(scores, side, 'over');
-  return {
-    score: `${runs1}/${wickets1} & ${runs2}/${wickets2}`,
-    overs: `(${overs1} Overs & ${overs2} Overs)`,
-  };
+  return inningsScoreLines(scores);
 }
 
 /** Limited-overs layout of the Live tab: the score summary as sent, and "(overs)" when there are overs. */

@@ -31,7 +31,7 @@ describe('Live card score layouts', () => {
       'a Test with two innings of team A, one of team B',
       ashesTest,
       ['250/10 & 120/2', '(80.1 Overs & 30 Overs)', 'ENG'],
-      ['300/10 & 300/10', '(95 Overs & 95 Overs)', 'AUS'],
+      ['300/10', '(95 Overs)', 'AUS'],
     ],
     [
       'a Test in which team B batted first (team A under "2" and "4")',
@@ -41,16 +41,26 @@ describe('Live card score layouts', () => {
         team_b_score: { '1': { score: 200, wicket: 10, over: 70 } },
       },
       ['180/10 & 90/1', '(60 Overs & 22.3 Overs)', ''],
-      ['200/10 & 200/10', '(70 Overs & 70 Overs)', ''],
+      ['200/10', '(70 Overs)', ''],
     ],
     [
-      'a null field, taken from the other innings',
+      'a follow-on: team A batted second and again third (keys "2" and "3")',
       {
         match_type: 'Test',
-        team_a_score: { '1': { score: 250, wicket: null, over: 80 }, '3': { score: 100, wicket: 3, over: 20 } },
+        team_a_score: { '3': { score: 95, wicket: 3, over: 30.2 }, '2': { score: 180, wicket: 10, over: 60 } },
+        team_b_score: { '1': { score: 420, wicket: 10, over: 130 } },
       },
-      ['250/3 & 100/3', '(80 Overs & 20 Overs)', ''],
-      ['/ & /', '( Overs &  Overs)', ''],
+      ['180/10 & 95/3', '(60 Overs & 30.2 Overs)', ''],
+      ['420/10', '(130 Overs)', ''],
+    ],
+    [
+      'a missing wicket or over count, and a team yet to bat',
+      {
+        match_type: 'Test',
+        team_a_score: { '1': { score: 250, wicket: null, over: 80 }, '3': { score: 100, wicket: 3 }, '4': { wicket: 0 } },
+      },
+      ['250 & 100/3', '(80 Overs & - Overs)', ''],
+      [''],
     ],
     [
       'a Test with a single innings of team A (limited-overs layout)',
@@ -85,7 +95,7 @@ describe('Live card score layouts', () => {
     } finally {
       restore();
     }
-    expect(liveTeamTexts('a').slice(0, 2)).toEqual(['250/10 & 250/10', '(80 Overs & 80 Overs)']);
+    expect(liveTeamTexts('a').slice(0, 2)).toEqual(['250/10', '(80 Overs)']);
     expect(lines).toContainEqual(expect.stringMatching(/^Error in _testMatchCompetitionSection: /));
   });
 });

@@ -1,9 +1,9 @@
 // The match centre's layout rules: which tabs a match has, how tall its header is, and the texts
 // of its status sections, as small pure functions of the data they are drawn from.
-import { asObject, hasValue, isObject, textOf, type JsonObject } from '../../base/json';
+import { asObject, hasValue, textOf, type JsonObject } from '../../base/json';
 import { MatchType } from '../../config/types';
 import { durationText, getDayShortName, getProperTimeFormat, matchStart } from '../../time/startTime';
-import { inningsValue, type InningsField, type ScoreLines } from '../../cricket/matchList';
+import { inningsScoreLines, type ScoreLines } from '../../cricket/matchList';
 
 export type MatchTabKey = 'info' | 'fancy' | 'commentary' | 'live' | 'scorecard' | 'odds';
 
@@ -84,40 +84,14 @@ export function rateLine(status: JsonObject, isTestMatch: boolean, notFirstInnin
   return { left, right };
 }
 
-// Innings keys count across the match ("1" to "4"), so which of them hold a team's first and
-// second innings depends on who batted first: each list is tried in order.
-const headerInningsKeys = {
-  teamA: { first: ['1', '2', '4'], second: ['3', '4', '2'] },
-  teamB: { first: ['2', '1', '3'], second: ['4', '3', '1'] },
-} as const;
-
-function firstFilled(innings: unknown, keys: readonly string[], field: InningsField): string {
-  for (const key of keys) {
-    const value = inningsValue(innings, [key], field);
-    if (value !== '') return value;
-  }
-  return '';
-}
-
 /**
  * The live header's two Test score lines for the batting side, from the list record of the match
- * (`team_a_score` / `team_b_score`); null when the status does not say which side bats.
+ * (`team_a_score` / `team_b_score`), by the same rule as the Home card; null when the status does
+ * not say which side bats.
  */
 export function headerTestScoreLines(status: JsonObject, matchData: JsonObject): ScoreLines | null {
   if (typeof status.first_team_batting !== 'boolean') return null;
-  const teamA = status.first_team_batting;
-  const innings = teamA ? matchData.team_a_score : matchData.team_b_score;
-  if (!isObject(innings)) return { score: '', overs: '' };
-  const keys = headerInningsKeys[teamA ? 'teamA' : 'teamB'];
-  const [first, second] = [keys.first, keys.second].map((order) => ({
-    score: firstFilled(innings, order, 'score'),
-    wicket: firstFilled(innings, order, 'wicket'),
-    over: firstFilled(innings, order, 'over'),
-  }));
-  return {
-    score: `${first.score}/${first.wicket} & ${second.score}/${second.wicket}`,
-    overs: `(${first.over} Overs & ${second.over} Overs)`,
-  };
+  return inningsScoreLines(status.first_team_batting ? matchData.team_a_score : matchData.team_b_score);
 }
 
 /** A side's score beside its team in a finished match's header, from the finished list record. */
