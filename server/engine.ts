@@ -270,9 +270,8 @@ export class Replay {
     const full = (this.record.info.overs ?? 0) * 6;
     const [first, chase] = this.record.innings;
     if (!chase?.target?.overs || full === 0 || oversToBalls(chase.target.overs) >= full) return false;
-    const deliveries = first.overs.flatMap((o) => o.deliveries);
-    const legal = deliveries.filter((d) => !d.extras?.wides && !d.extras?.noballs).length;
-    const wickets = deliveries.reduce((n, d) => n + (d.wickets ?? []).filter((w) => isWicket(w.kind)).length, 0);
+    const legal = first.overs.reduce((n, o) => n + ballsCounted(first, o), 0);
+    const wickets = first.overs.flatMap((o) => o.deliveries).reduce((n, d) => n + (d.wickets ?? []).filter((w) => isWicket(w.kind)).length, 0);
     return legal < full && wickets < 10;
   }
 
