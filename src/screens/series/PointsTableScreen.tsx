@@ -111,6 +111,7 @@ const styles = StyleSheet.create({
   table: { backgroundColor: rowBackground, borderRadius: 10 },
   team: { flexDirection: 'row', alignItems: 'center' },
   flag: { width: 20, height: 20, borderRadius: 10, backgroundColor: argb(0xff182838), overflow: 'hidden', marginRight: 8 },
-  teamName: { width: 70 },
+  // Wide enough for a long one-word name ("Netherlands") without breaking it; the cell stays within 124.
+  teamName: { width: 88, fontSize: 12 },
   cell: { color: fixedColors.white, fontSize: 13 },
 });

@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { SeriesProvider } from '../../providers/SeriesProvider';
+import { answerJson, loopbackServer, type Handler } from '../../testing/recordingServer';
+import { renderWithRegistry } from '../../testing/renderWithRegistry';
+import { heldAnswers, routeByEndpoint } from '../../testing/routeByEndpoint';
+import { bannerViews } from '../../testing/fakeGoogleMobileAds';
+import { SeriesScreen } from './SeriesScreen';
+
+const server = loopbackServer();
+afterEach(() => jest.restoreAllMocks());
+
+const seriesList = [
+  { series_id: 7, series: 'Cup A', series_date: '01 Jan - 09 Jan', image: null },
+  { series_id: '8', series: 'Cup B', series_date: '02 Feb', image: null },
+  { series_id: 9, series: 'Cup C', series_date: '03 Mar', image: null },
+];
+const matchesOf = (series: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ match_id: series * 100 + i, venue: `Ground ${i}`, team_a_short: 'AAA', team_b_short: 'BBB', date_wise: '12 Mar 2024, Tuesday', match_time: '07:30 PM' }));
+
+/** Answers the first series' matches at once; every later list is held until the test sends it. */
+function seriesWorld(firstMatches: unknown[]) {
+  const later = heldAnswers();
+  let first = true;
+  const matches: Handler = (request, response) => {
+    if (first) {
+      first = false;
+      answerJson({ data: firstMatches })(request, response);
+    } else later.handler(request, response);
+  };
+  server.setHandler(routeByEndpoint({ seriesList: { data: seriesList }, matchesBySeriesId: matches }));
+  const heldFor = (id: string) => later.held.find(({ request }) => request.body === `series_id=${id}`)!;
+  return { held: later.held, heldFor };
+}
+
+const waitForRequests = async (count: number) => {
+  while (server.requests.length < count) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+};
+
+it('keeps each series showing its own matches while lists arrive out of order', async () => {
+  const { heldFor } = seriesWorld(matchesOf(7, 2));
+  const { registry } = await renderWithRegistry(<SeriesScreen />);
+  expect(await screen.findByTestId('series-match-700')).toBeTruthy();
+  expect(screen.getByTestId('series-name')).toHaveTextContent('Cup A');
+
+  // B and then C selected with both lists under way; B's list comes first.
+  await fireEvent.press(screen.getByTestId('series-card-8'));
+  await fireEvent.press(screen.getByTestId('series-card-9'));
+  await waitForRequests(4);
+  await act(async () => heldFor('8').send({ data: matchesOf(8, 1) }));
+  await screen.findByTestId('series-matches-loading');
+  expect(screen.queryByTestId('no-data-found')).toBeNull();
+  expect(registry.read(SeriesProvider).seriesMatchCollection.get('8')).toEqual(matchesOf(8, 1));
+
+  await act(async () => heldFor('9').send({ data: matchesOf(9, 1) }));
+  expect(await screen.findByTestId('series-match-900')).toBeTruthy();
+  expect(screen.queryByTestId('series-match-800')).toBeNull();
+  expect(screen.getByTestId('series-name')).toHaveTextContent('Cup C');
+});
+
+it('creates the inline advertisements five seconds after opening, in places after cards 1, 4 and 7 of 7', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  seriesWorld(matchesOf(7, 7));
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'] });
+  try {
+    await renderWithRegistry(<SeriesScreen />);
+    expect(await screen.findByTestId('series-match-706')).toBeTruthy();
+    expect(screen.queryByTestId('series-ad-0')).toBeNull();
+    await act(() => jest.advanceTimersByTime(5000));
+    const places = [0, 1, 2, 3, 4, 5, 6].filter((i) => screen.queryByTestId(`series-ad-${i}`) !== null);
+    expect(places).toEqual([0, 3, 6]);
+    expect(bannerViews).toHaveLength(3);
+  } finally {
+    jest.useRealTimers();
+  }
+});
