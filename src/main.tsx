@@ -6,6 +6,7 @@ import {
   Poppins_700Bold,
   useFonts,
 } from '@expo-google-fonts/poppins';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -89,7 +90,10 @@ export function AppRoot() {
             onStateChange={Navigation.onStateChange}
             documentTitle={{ formatter: () => 'Pavilio' }}
           >
-            <AppNavigator />
+            {/* Sheets presented from a screen (the theme sheet) rise over the whole app. */}
+            <BottomSheetModalProvider>
+              <AppNavigator />
+            </BottomSheetModalProvider>
           </NavigationContainer>
         </RegistryProvider>
       </SafeAreaProvider>

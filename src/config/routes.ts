@@ -1,5 +1,5 @@
 // The pages of the app's stack and the parameters each is opened with.
-import type { MatchCentreParams } from './types';
+import type { MatchCentreParams, RankingFor } from './types';
 
 export type RootStackParamList = {
   Splash: undefined;
@@ -7,6 +7,7 @@ export type RootStackParamList = {
   MatchCentre: MatchCentreParams;
   /** One article, shown from NewsDetailsProvider once its own details are there. */
   NewsDetails: { newsId: string };
+  MoreRanking: { title: string; rankingFor: RankingFor };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -27,8 +27,7 @@ export function rankingColumns(rankingType: RankingType): readonly RankingColumn
   return rankingType === RankingType.team ? teamColumns : playerColumns;
 }
 
-/** The texts of one entry, in column order. */
-export function rankingCells(entry: unknown, columns: readonly RankingColumn[]): string[] {
-  const record = asObject(entry);
-  return columns.map(({ key }) => textOf(record[key]));
+/** The text of one cell: the entry member's text form, empty when it is missing or null. */
+export function rankingCell(entry: unknown, key: string): string {
+  return textOf(asObject(entry)[key]);
 }

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MainScreen } from './main/MainScreen';
 import { ParticularMatchScreen } from './match/ParticularMatchScreen';
+import { MoreRankingInternalScreen } from './more/MoreRankingInternalScreen';
 import { SplashScreen } from './entry/SplashScreen';
 import { NewsDetailsScreen } from './news/NewsDetailsScreen';
 import type { RootStackParamList } from '../config/routes';
@@ -14,6 +15,7 @@ export function AppNavigator() {
       <Stack.Screen name="Main" component={MainScreen} />
       <Stack.Screen name="MatchCentre" component={ParticularMatchScreen} />
       <Stack.Screen name="NewsDetails" component={NewsDetailsScreen} />
+      <Stack.Screen name="MoreRanking" component={MoreRankingInternalScreen} />
     </Stack.Navigator>
   );
 }

@@ -14,6 +14,7 @@ import { useBackAction } from '../../services/backAction/useBackAction';
 import { changeOnlyNavigationBarColor, changeSystemNavigationAndStatusBarColor, showStatusAndNavigationBar } from '../../services/deviceChrome';
 import { HighlightsScreen } from '../highlights/HighlightsScreen';
 import { HomeScreen } from '../home/HomeScreen';
+import { MoreScreen } from '../more/MoreScreen';
 import { NewsScreen } from '../news/NewsScreen';
 import { SeriesScreen } from '../series/SeriesScreen';
 import type { RootStackParamList } from '../../config/routes';
@@ -28,7 +29,7 @@ const areas: readonly (NavItem & { Area: ComponentType })[] = [
   { label: 'Series', icon: require('../../../assets/images/series.png'), Area: SeriesScreen },
   { label: 'Highlights', icon: require('../../../assets/images/matches.png'), Area: HighlightsScreen },
   { label: 'News', icon: require('../../../assets/images/news.png'), Area: NewsScreen },
-  { label: 'More', icon: require('../../../assets/images/more.png'), Area: PendingArea },
+  { label: 'More', icon: require('../../../assets/images/more.png'), Area: MoreScreen },
 ];
 
 /** The screen after the splash: the selected area above the bottom banner and the bottom navigation. */

@@ -40,7 +40,7 @@ export function StartingBanner() {
   const close = () => setBanner(null);
   const open = () => {
     if (!banner.redirectUrl) return;
-    urlLauncher.open(banner.redirectUrl).catch((error: unknown) => debugLog('Banner address not opened:', error));
+    urlLauncher.open(banner.redirectUrl, 'externalApplication').catch((error: unknown) => debugLog('Banner address not opened:', error));
   };
   return (
     <Modal visible transparent animationType="fade" onRequestClose={close}>

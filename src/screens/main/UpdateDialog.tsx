@@ -26,7 +26,7 @@ export async function checkForUpdate(): Promise<boolean> {
 
 /** Opens the app's store page outside the app; the dialog stays open. */
 function openStore(): void {
-  urlLauncher.open(settings.storeUrl).catch((error: unknown) => debugLog('Error in Opening: ', error));
+  urlLauncher.open(settings.storeUrl, 'externalApplication').catch((error: unknown) => debugLog('Error in Opening: ', error));
 }
 
 export interface UpdateDialogProps {

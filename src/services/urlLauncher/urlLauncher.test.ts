@@ -23,3 +23,34 @@ describe('urlLauncher', () => {
     },
   );
 });
+
+describe('web urlLauncher', () => {
+  // The web adapter, loaded by its file name: under the native test preset `.` is the native one.
+  const web = jest.requireActual<typeof import('./index')>('./index.ts').urlLauncher;
+  const open = jest.fn();
+
+  beforeEach(() => {
+    window.__pavilioOpened = undefined;
+    window.open = open;
+  });
+
+  it('opens a page in a tab of its own and records it with its mode', async () => {
+    await web.open('https://pages.example/about');
+    await web.open('https://store.example/app', 'externalApplication');
+    expect(open.mock.calls).toEqual([
+      ['https://pages.example/about', '_blank', 'noopener,noreferrer'],
+      ['https://store.example/app', '_blank', 'noopener,noreferrer'],
+    ]);
+    expect(window.__pavilioOpened).toEqual([
+      { url: 'https://pages.example/about', mode: 'platformDefault' },
+      { url: 'https://store.example/app', mode: 'externalApplication' },
+    ]);
+  });
+
+  it('refuses other schemes without opening or recording them', async () => {
+    await expect(web.open('javascript:alert(1)')).rejects.toThrow(/Refused/);
+    expect(await web.canOpen('file:///etc/passwd')).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    expect(window.__pavilioOpened).toBeUndefined();
+  });
+});

@@ -1,0 +1,259 @@
+// Journeys through the More area and the ranking pages, against the stand-in services.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, afterEach, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { startApp, type App } from './appServer.ts';
+import { launchBrowser, phonePage } from './browser.ts';
+
+let browser: Browser;
+let app: App;
+
+before(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+const pages: Page[] = [];
+afterEach(async () => {
+  for (const page of pages.splice(0)) await page.context().close();
+  await app.clearFaults();
+});
+
+const shot = (name: string) => join(import.meta.dirname, 'output', `${name}.png`);
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+declare global {
+  interface Window {
+    __pavilioOpened?: { url: string; mode: string }[];
+    __windowOpens?: string[];
+  }
+}
+
+/** A fresh phone page on the More area; the browser's window.open only records, so nothing is opened. */
+async function openMore(): Promise<{ page: Page; errors: string[] }> {
+  const page = await phonePage(browser);
+  pages.push(page);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() => {
+    window.__windowOpens = [];
+    window.open = (url?: string | URL) => {
+      window.__windowOpens!.push(String(url));
+      return null;
+    };
+  });
+  await page.goto(app.url);
+  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+  await page.getByTestId('bottom-nav-more').click();
+  await page.getByTestId('more-screen').waitFor();
+  return { page, errors };
+}
+
+const tab = (page: Page, name: string) => page.getByTestId('ranking-tabs').getByRole('tab', { name, exact: true });
+/** The labels of the ranking screen's tabs (each label is drawn twice, for the fading colours). */
+const tabNames = async (page: Page) => (await page.getByTestId('ranking-tabs').getByRole('tab').allInnerTexts()).map((label) => label.split('\n')[0]);
+const isSelected = async (page: Page, testId: string) => (await page.getByTestId(testId).getAttribute('aria-selected')) === 'true';
+
+/** The cells of a ranking table's first rows, as shown. */
+async function tableRows(page: Page, type: string, count = 3): Promise<string[][]> {
+  const rows: string[][] = [];
+  for (let at = 0; at < count; at += 1) {
+    const row = page.getByTestId(`ranking-${type}-table-row-${at}`);
+    rows.push((await row.innerText()).split('\n').map((cell) => cell.trim()).filter(Boolean));
+  }
+  return rows;
+}
+
+/** The stand-in's own list for a ranking code, as the app was given it. */
+async function standInList(endpoint: 'playerRanking' | 'teamRanking', code: number): Promise<Record<string, unknown>[]> {
+  const response = await fetch(`${app.url}/webservices/${endpoint}/${app.standIn.accessKey}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `type=${code}`,
+  });
+  return ((await response.json()) as { data: Record<string, unknown>[] }).data;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+test('the men\'s rankings: four tabs, the ODI team table, and a format chosen per page that survives reopening', async () => {
+  const { page, errors } = await openMore();
+  await page.getByTestId('more-men-ranking').click();
+  await page.getByTestId('ranking-screen').waitFor();
+  assert.equal(await page.getByTestId('ranking-title').innerText(), "ICC Men's Ranking");
+  assert.deepEqual(await tabNames(page), ['Team', 'Batter', 'Bowler', 'All Rounder']);
+
+  // The team page opens on ODI (team list 1), in the order received.
+  assert.ok(await isSelected(page, 'ranking-team-format-odi'));
+  await page.getByTestId('ranking-team-table-row-0').waitFor();
+  const odiTeams = await standInList('teamRanking', 1);
+  assert.deepEqual(
+    await tableRows(page, 'team'),
+    odiTeams.slice(0, 3).map((entry) => [text(entry.rank), text(entry.team), text(entry.point), text(entry.rating)]),
+  );
+  assert.deepEqual(await page.getByTestId('ranking-team-table-heading').innerText().then((t) => t.split('\n').filter(Boolean)), ['Rank', 'Team', 'Points', 'Ratings']);
+  await pause(600);
+  await page.screenshot({ path: shot('more-men-ranking-dark') });
+
+  // Test on the Bowler page shows the Test bowlers (player list 2).
+  await tab(page, 'Bowler').click();
+  await page.getByTestId('ranking-bowler-format-test').click();
+  const testBowlers = await standInList('playerRanking', 2);
+  await page.waitForFunction(
+    (name) => document.querySelector('[data-testid="ranking-bowler-table-row-0"]')?.textContent?.includes(name) ?? false,
+    text(testBowlers[0].name),
+  );
+  assert.deepEqual(
+    (await tableRows(page, 'bowler', 2)).map((row) => row.slice(0, 3)),
+    testBowlers.slice(0, 2).map((entry) => [text(entry.rank), text(entry.name), text(entry.country)]),
+  );
+
+  // Batter still shows ODI (player list 4).
+  await tab(page, 'Batter').click();
+  assert.ok(await isSelected(page, 'ranking-batter-format-odi'));
+  const odiBatters = await standInList('playerRanking', 4);
+  await page.waitForFunction(
+    (name) => document.querySelector('[data-testid="ranking-batter-table-row-0"]')?.textContent?.includes(name) ?? false,
+    text(odiBatters[0].name),
+  );
+
+  // Closed and opened again, Bowler is still on Test; the tab selection starts afresh.
+  await page.getByTestId('ranking-back').click();
+  await page.getByTestId('more-screen').waitFor();
+  await page.getByTestId('more-men-ranking').click();
+  await page.getByTestId('ranking-screen').waitFor();
+  assert.equal(await tab(page, 'Team').getAttribute('aria-selected'), 'true');
+  await tab(page, 'Bowler').click();
+  assert.ok(await isSelected(page, 'ranking-bowler-format-test'));
+  await page.waitForFunction(
+    (name) => document.querySelector('[data-testid="ranking-bowler-table-row-0"]')?.textContent?.includes(name) ?? false,
+    text(testBowlers[0].name),
+  );
+  assert.deepEqual(errors, []);
+});
+
+test('the women\'s rankings: three tabs starting at Batter, no Test button, in both themes', async () => {
+  const { page, errors } = await openMore();
+  await page.getByTestId('more-women-ranking').click();
+  await page.getByTestId('ranking-screen').waitFor();
+  assert.equal(await page.getByTestId('ranking-title').innerText(), "ICC Women's Ranking");
+  assert.deepEqual(await tabNames(page), ['Batter', 'Bowler', 'All Rounder']);
+  assert.equal(await tab(page, 'Batter').getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByTestId('ranking-batter-format-test').count(), 0);
+  assert.deepEqual(await page.getByTestId('ranking-page-batter').getByRole('tab').allInnerTexts(), ['ODI', 'T20']);
+
+  // T20 batters are list 13; the women's lists send their ratings as text.
+  await page.getByTestId('ranking-batter-format-t20').click();
+  const t20Batters = await standInList('playerRanking', 13);
+  await page.waitForFunction(
+    (name) => document.querySelector('[data-testid="ranking-batter-table-row-0"]')?.textContent?.includes(name) ?? false,
+    text(t20Batters[0].name),
+  );
+  assert.deepEqual(
+    await tableRows(page, 'batter', 2),
+    t20Batters.slice(0, 2).map((entry) => [text(entry.rank), text(entry.name), text(entry.country), text(entry.rating)]),
+  );
+  await pause(600);
+  await page.screenshot({ path: shot('more-women-ranking-dark') });
+  assert.deepEqual(errors, []);
+});
+
+test('one failed list shows the no-data picture on its own page only', async () => {
+  // The men's T20 bowlers are player list 8.
+  await app.fault('playerRanking', { mode: 'status', status: 500, value: '8' });
+  const { page, errors } = await openMore();
+  await page.getByTestId('more-men-ranking').click();
+  await tab(page, 'Bowler').click();
+  await page.getByTestId('ranking-bowler-table-row-0').waitFor();
+  await page.getByTestId('ranking-bowler-format-t20').click();
+  await page.getByTestId('ranking-bowler-empty').waitFor();
+  assert.equal(await page.getByTestId('ranking-bowler-table').count(), 0);
+
+  await page.getByTestId('ranking-bowler-format-test').click();
+  await page.getByTestId('ranking-bowler-table-row-0').waitFor();
+  await tab(page, 'All Rounder').click();
+  await page.getByTestId('ranking-allRounder-format-t20').click();
+  await page.getByTestId('ranking-allRounder-table-row-0').waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('the theme sheet: the current theme in blue, Light switches the whole app, closes, and survives a reload', async () => {
+  const { page, errors } = await openMore();
+  await pause(400);
+  await page.screenshot({ path: shot('more-dark') });
+  const background = () => page.getByTestId('main-screen').evaluate((node) => getComputedStyle(node).backgroundColor);
+  assert.equal(await background(), 'rgb(12, 19, 27)');
+
+  await page.getByTestId('more-change-theme').click();
+  await page.getByTestId('theme-sheet').waitFor();
+  assert.equal(await page.getByTestId('theme-dark').getAttribute('aria-pressed'), 'true');
+  assert.equal(await page.getByTestId('theme-light').getAttribute('aria-pressed'), 'false');
+  await pause(600);
+  await page.screenshot({ path: shot('more-theme-sheet-dark') });
+
+  // Tapping outside closes it with no change.
+  await page.mouse.click(195, 150);
+  await page.getByTestId('theme-sheet').waitFor({ state: 'detached' });
+  assert.equal(await background(), 'rgb(12, 19, 27)');
+
+  await page.getByTestId('more-change-theme').click();
+  await page.getByTestId('theme-light').click();
+  await page.getByTestId('theme-sheet').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => {
+    const main = document.querySelector('[data-testid="main-screen"]');
+    return main !== null && getComputedStyle(main).backgroundColor === 'rgb(232, 229, 232)';
+  });
+  const header = await page.getByTestId('screen-header').evaluate((node) => getComputedStyle(node).backgroundColor);
+  assert.equal(header, 'rgb(255, 255, 255)');
+  await pause(300);
+  await page.screenshot({ path: shot('more-light') });
+
+  await page.getByTestId('more-change-theme').click();
+  await page.getByTestId('theme-sheet').waitFor();
+  assert.equal(await page.getByTestId('theme-light').getAttribute('aria-pressed'), 'true');
+  await pause(600);
+  await page.screenshot({ path: shot('more-theme-sheet-light') });
+  // The browser's Back closes the sheet and stays on More.
+  await page.goBack();
+  await page.getByTestId('theme-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('more-screen').waitFor();
+
+  // The choice is stored: a reload opens light.
+  await page.reload();
+  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+  assert.equal(await background(), 'rgb(232, 229, 232)');
+
+  // The ranking pages in the light theme.
+  await page.getByTestId('bottom-nav-more').click();
+  await page.getByTestId('more-men-ranking').click();
+  await page.getByTestId('ranking-team-table-row-0').waitFor();
+  await pause(600);
+  await page.screenshot({ path: shot('more-men-ranking-light') });
+  await page.getByTestId('ranking-back').click();
+  await page.getByTestId('more-women-ranking').click();
+  await page.getByTestId('ranking-batter-table-row-0').waitFor();
+  await pause(600);
+  await page.screenshot({ path: shot('more-women-ranking-light') });
+  assert.deepEqual(errors, []);
+});
+
+test('each information row asks the URL launcher for its page, Rate Us in another application', async () => {
+  const { page, errors } = await openMore();
+  for (const row of ['more-about', 'more-terms', 'more-privacy', 'more-rate']) await page.getByTestId(row).click();
+  const opened = await page.evaluate(() => window.__pavilioOpened ?? []);
+  assert.deepEqual(opened, [
+    { url: `${app.url}/pages/about`, mode: 'platformDefault' },
+    { url: `${app.url}/pages/terms`, mode: 'platformDefault' },
+    { url: `${app.url}/pages/privacy`, mode: 'platformDefault' },
+    { url: `${app.url}/store/pavilio`, mode: 'externalApplication' },
+  ]);
+  // Each went to the browser as a tab of its own; the app's page stayed where it was.
+  assert.deepEqual(await page.evaluate(() => window.__windowOpens), opened.map(({ url }) => url));
+  await page.getByTestId('more-screen').waitFor();
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,100 @@
+// The More area: the way to the men's and women's rankings, the theme choice and the
+// information pages. It holds no data of its own and asks the services for nothing.
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { AppText } from '../../components/AppText';
+import { Chevron } from '../../components/Chevron';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useColors, useIsDark } from '../../components/useColors';
+import { argb, DynamicAppColor } from '../../config/colors';
+import { settings } from '../../config/settings';
+import { RankingFor } from '../../config/types';
+import { Navigation } from '../../services/navigation';
+import type { LaunchMode } from '../../services/urlLauncher/types';
+import { openPage } from './openPage';
+import { ThemeSheet } from './ThemeSheet';
+
+const DIVIDER = argb(0xff5a636a);
+
+const rankingRows: readonly { title: string; rankingFor: RankingFor; picture: ImageSourcePropType; testID: string }[] = [
+  { title: "ICC Men's Ranking", rankingFor: RankingFor.man, picture: require('../../../assets/images/men.png'), testID: 'more-men-ranking' },
+  { title: "ICC Women's Ranking", rankingFor: RankingFor.woman, picture: require('../../../assets/images/women.png'), testID: 'more-women-ranking' },
+];
+
+/** The page rows: the address is read when the row is tapped, from the build's settings. */
+const pageRows: readonly { title: string; address: () => string; mode: LaunchMode; testID: string }[] = [
+  { title: 'About Us', address: () => settings.aboutUrl, mode: 'platformDefault', testID: 'more-about' },
+  { title: 'Terms And Conditions', address: () => settings.termsUrl, mode: 'platformDefault', testID: 'more-terms' },
+  { title: 'Privacy Policy', address: () => settings.privacyUrl, mode: 'platformDefault', testID: 'more-privacy' },
+  { title: 'Rate Us', address: () => settings.storeUrl, mode: 'externalApplication', testID: 'more-rate' },
+];
+
+export function MoreScreen() {
+  const colors = useColors();
+  const [sheetShown, setSheetShown] = useState(false);
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.screenBackground }]} testID="more-screen">
+      <ScrollView contentContainerStyle={styles.content} stickyHeaderIndices={[0]}>
+        <ScreenHeader />
+        <View style={[styles.card, { backgroundColor: colors.card }]} testID="more-rankings-card">
+          {rankingRows.map((row, at) => (
+            <View key={row.testID}>
+              {at > 0 && <View style={styles.divider} />}
+              <MoreRow
+                title={row.title}
+                picture={row.picture}
+                onPress={() => Navigation.intent('MoreRanking', { title: row.title, rankingFor: row.rankingFor })}
+                testID={row.testID}
+              />
+            </View>
+          ))}
+        </View>
+        <View style={[styles.card, { backgroundColor: colors.card }]} testID="more-information-card">
+          <MoreRow title="Change Theme" secondary onPress={() => setSheetShown(true)} testID="more-change-theme" />
+          {pageRows.map((row) => (
+            <View key={row.testID}>
+              <View style={styles.divider} />
+              <MoreRow title={row.title} secondary onPress={() => openPage(row.address(), row.mode)} testID={row.testID} />
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      {sheetShown && <ThemeSheet onClose={() => setSheetShown(false)} />}
+    </View>
+  );
+}
+
+interface MoreRowProps {
+  title: string;
+  onPress: () => void;
+  testID: string;
+  picture?: ImageSourcePropType;
+  /** Information rows draw their text in the secondary title colour and stand taller. */
+  secondary?: boolean;
+}
+
+function MoreRow({ title, onPress, testID, picture, secondary = false }: MoreRowProps) {
+  const colors = useColors();
+  const isDark = useIsDark();
+  const textColor = secondary ? DynamicAppColor.titleTextSecondaryColor(isDark) : colors.text;
+  return (
+    <Pressable onPress={onPress} role="button" aria-label={title} style={[styles.row, secondary && styles.infoRow]} testID={testID}>
+      {picture && <Image source={picture} style={styles.picture} />}
+      <AppText weight="medium" style={[styles.rowText, { color: textColor }]}>
+        {title}
+      </AppText>
+      <Chevron direction="right" color={textColor} size={8} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 24 },
+  card: { marginHorizontal: 12, marginTop: 14, borderRadius: 12, paddingHorizontal: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 64 },
+  infoRow: { height: 75 },
+  picture: { width: 38, height: 38, borderRadius: 19, marginRight: 12 },
+  rowText: { flex: 1, fontSize: 15 },
+});

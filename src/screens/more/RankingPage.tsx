@@ -1,0 +1,140 @@
+// One ranking page: the format selector over the table of the selected format. The selected
+// format lives in RankingProvider, so it survives closing the page; the list is the one
+// fetched at start-up, and the page fills in as soon as it arrives.
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '../../components/AppText';
+import { DataTable, type DataColumn } from '../../components/DataTable';
+import { useColors, useIsDark } from '../../components/useColors';
+import { argb } from '../../config/colors';
+import type { RankingFor, RankingMatchType, RankingType } from '../../config/types';
+import { rankingFormats } from '../../cricket/rankingCodes';
+import { rankingCell, rankingColumns } from '../../cricket/rankingTable';
+import { RankingProvider } from '../../providers/RankingProvider';
+import { useProviderValue, useRegistry } from '../../providers/registry';
+import { NoDataFound } from '../common/NoDataFound';
+
+const formatLabels: Record<RankingMatchType, string> = { odi: 'ODI', t20: 'T20', test: 'Test' };
+
+const selectorFill = {
+  selected: { dark: argb(0xff015e9b), light: argb(0xffffffff) },
+  idle: { dark: argb(0xff182838), light: argb(0xffe8e5e8) },
+};
+
+/**
+ * Column widths: the rank stays narrow, names get the room, and the four columns fit a phone's
+ * width; a longer text wraps to a second line, and a wider table scrolls sideways.
+ */
+const columnWidths: Record<string, { width: number; fixed?: boolean; align?: 'left' | 'center' }> = {
+  rank: { width: 48, fixed: true },
+  name: { width: 124, align: 'left' },
+  team: { width: 130, align: 'left' },
+  country: { width: 112, align: 'left' },
+  point: { width: 70 },
+  rating: { width: 64 },
+};
+
+const ROW_HEIGHT = 60;
+
+export interface RankingPageProps {
+  rankingFor: RankingFor;
+  rankingType: RankingType;
+}
+
+export function RankingPage({ rankingFor, rankingType }: RankingPageProps) {
+  const colors = useColors();
+  const list = useProviderValue(RankingProvider, (rankings) => rankings.getData(rankingFor, rankingType));
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.screenBackground }}
+      contentContainerStyle={styles.content}
+      testID={`ranking-page-${rankingType}`}
+    >
+      <FormatSelector rankingFor={rankingFor} rankingType={rankingType} />
+      {list.length === 0 ? (
+        <View style={styles.empty} testID={`ranking-${rankingType}-empty`}>
+          <NoDataFound />
+        </View>
+      ) : (
+        <RankingTable list={list} rankingType={rankingType} />
+      )}
+    </ScrollView>
+  );
+}
+
+function FormatSelector({ rankingFor, rankingType }: RankingPageProps) {
+  const registry = useRegistry();
+  const isDark = useIsDark();
+  const colors = useColors();
+  const selectedIndex = useProviderValue(RankingProvider, (rankings) => rankings.getIndex(rankingType, rankingFor));
+  const theme = isDark ? 'dark' : 'light';
+  return (
+    <View style={styles.selector} role="tablist">
+      {rankingFormats(rankingFor).map((format, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={format}
+            onPress={() => registry.read(RankingProvider).setIndex(rankingType, rankingFor, index)}
+            role="tab"
+            aria-label={formatLabels[format]}
+            aria-selected={selected}
+            style={[
+              styles.format,
+              { backgroundColor: selected ? selectorFill.selected[theme] : selectorFill.idle[theme] },
+              !isDark && !selected && styles.lightIdle,
+            ]}
+            testID={`ranking-${rankingType}-format-${format}`}
+          >
+            <AppText weight={selected ? 'semibold' : 'medium'} style={[styles.formatLabel, { color: colors.text }]}>
+              {formatLabels[format]}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function RankingTable({ list, rankingType }: { list: readonly unknown[]; rankingType: RankingType }) {
+  const colors = useColors();
+  const columns = useMemo<DataColumn<unknown>[]>(() => {
+    return rankingColumns(rankingType).map((column) => ({
+      key: column.key,
+      title: column.title,
+      ...columnWidths[column.key],
+      cell: (entry: unknown) => (
+        <AppText
+          weight={column.key === 'rank' ? 'semibold' : 'regular'}
+          style={[styles.cell, { color: colors.text }]}
+          numberOfLines={2}
+        >
+          {rankingCell(entry, column.key)}
+        </AppText>
+      ),
+    }));
+  }, [rankingType, colors.text]);
+  return (
+    <View style={[styles.card, { backgroundColor: colors.card }]}>
+      <DataTable
+        columns={columns}
+        rows={list}
+        headingColor={colors.secondaryText}
+        headingHeight={44}
+        rowHeight={ROW_HEIGHT}
+        testID={`ranking-${rankingType}-table`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 12, paddingBottom: 24 },
+  selector: { flexDirection: 'row', gap: 8 },
+  format: { flex: 1, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  lightIdle: { borderWidth: 1, borderColor: argb(0x33000000) },
+  formatLabel: { fontSize: 14 },
+  empty: { marginTop: 100 },
+  card: { marginTop: 14, borderRadius: 12, overflow: 'hidden', paddingVertical: 4 },
+  cell: { fontSize: 13 },
+});
