@@ -20,7 +20,6 @@ import { SeriesScreen } from '../series/SeriesScreen';
 import type { RootStackParamList } from '../../config/routes';
 import { BottomNavBar, type NavItem } from './BottomNavBar';
 import { callRankingAPIs } from './callRankingAPIs';
-import { PendingArea } from './PendingArea';
 import { StartingBanner } from './StartingBanner';
 import { checkForUpdate, UpdateDialog } from './UpdateDialog';
 
