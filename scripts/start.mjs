@@ -29,7 +29,8 @@ const seconds = () => `${((Date.now() - started) / 1000).toFixed(1)} s`;
 function filesUnder(dir) {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile())
+    // Tests are not part of the bundle, so changing one needs no new build.
+    .filter((entry) => entry.isFile() && !/\.test\.[jt]sx?$/.test(entry.name))
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
@@ -60,7 +61,7 @@ const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 async function exportWeb(hash) {
   mkdirSync(CACHE_DIR, { recursive: true });
   rmSync(STAMP, { force: true });
-  console.log('Building the web app (the first start takes about half a minute)...');
+  console.log('Building the web app (up to half a minute)...');
   const log = openSync(LOG, 'w');
   const status = await new Promise((done) => {
     const build = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { cwd: ROOT, stdio: ['ignore', log, log], env });
