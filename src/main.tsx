@@ -63,12 +63,12 @@ const navigationTheme: Theme = {
   colors: { ...DarkTheme.colors, background: '#0C131B' },
 };
 
-// Lowest-priority back handler: a pushed page that handles nothing itself is closed.
-backAction.add(() => {
+/** The lowest-priority back handler: a pushed page that handles nothing itself is closed. */
+function closePushedPage(): boolean {
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
   navigationRef.goBack();
   return true;
-});
+}
 
 /** The root view: the registry and the app shell, whose first page is the splash screen. */
 export function AppRoot() {
@@ -116,10 +116,13 @@ function StartupError({ error }: { error: Error }) {
 export function Root() {
   const [state, setState] = useState<'starting' | 'ready' | Error>('starting');
   useEffect(() => {
+    // Added before AppRoot and its screens exist, so every screen's own handler runs before it.
+    const removeBackHandler = backAction.add(closePushedPage);
     main().then(
       () => setState('ready'),
       (error: unknown) => setState(error instanceof Error ? error : new Error(String(error))),
     );
+    return removeBackHandler;
   }, []);
   if (state === 'starting') return <View style={styles.blank} />;
   if (state instanceof Error) return <StartupError error={state} />;

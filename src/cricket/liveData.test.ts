@@ -4,7 +4,6 @@ import {
   chaseLine,
   currentStatus,
   finishedMatch,
-  formatRate,
   isLaterInnings,
   isLineOverGiven,
   lastFourOvers,
@@ -170,28 +169,6 @@ describe('session notes', () => {
     ['X<br>Y<br>X', '<div>X</div><div>Y</div></br><div>X</div>'],
   ])('wraps %p', (session, html) => {
     expect(sessionHtml(session)).toBe(html);
-  });
-});
-
-describe('rates', () => {
-  it.each([
-    ['1.45', '45'],
-    ['0.9', '90'],
-    ['1.05', '05'],
-    ['1.100', '100'],
-    ['2', '2'],
-    ['1.5', '50'],
-    ['1.45.7', '45'],
-    ['', ''],
-    [undefined, ''],
-    [1.45, '45'],
-    [0.9, '90'],
-    [1.05, '05'],
-    [2, '2'],
-    [1.1, '10'],
-    ['1.x', 'x'],
-  ])('shows %p as %p', (rate, shown) => {
-    expect(formatRate(rate)).toBe(shown);
   });
 });
 

@@ -2,8 +2,7 @@
 // LiveUnderProvider. Values the service sends as numbers or texts are compared through their
 // text forms; a missing key never throws.
 import { asList, asObject, hasValue, isObject, plainText, readInt, readNumber, textOf, type JsonObject } from '../base/json';
-
-export type Side = 'a' | 'b';
+import type { TeamSide } from './matchList';
 
 /** What the match centre header shows of the batting side. */
 export type CurrentStatusRecord = {
@@ -30,10 +29,10 @@ export type FinishedMatchRecord = {
 
 export type TestFavouriteEntry = { name: unknown; first_val: unknown; second_val: unknown };
 
-const otherSide = (side: Side): Side => (side === 'a' ? 'b' : 'a');
+const otherSide = (side: TeamSide): TeamSide => (side === 'a' ? 'b' : 'a');
 
 /** The value of a side's key, e.g. sideValue(data, 'b', 'short') reads `team_b_short`. */
-function sideValue(data: JsonObject, side: Side, suffix: string): unknown {
+function sideValue(data: JsonObject, side: TeamSide, suffix: string): unknown {
   return data[`team_${side}_${suffix}`] ?? null;
 }
 
@@ -41,7 +40,7 @@ function sideValue(data: JsonObject, side: Side, suffix: string): unknown {
  * The batting side for the score header: `batting_team`, or, when the service left it out, the
  * side that is not `balling_team`. Null when the id names neither team.
  */
-export function battingSide(data: JsonObject): Side | null {
+export function battingSide(data: JsonObject): TeamSide | null {
   const teamA = plainText(data.team_a_id);
   const teamB = plainText(data.team_b_id);
   let batting = plainText(data.batting_team);
@@ -52,7 +51,7 @@ export function battingSide(data: JsonObject): Side | null {
 }
 
 /** The batting side for the title and the chase line: team A only when `batting_team` names it. */
-export function titleSide(data: JsonObject): Side {
+export function titleSide(data: JsonObject): TeamSide {
   return plainText(data.batting_team) === plainText(data.team_a_id) ? 'a' : 'b';
 }
 
@@ -127,20 +126,6 @@ export function sessionHtml(session: unknown): string {
   return lines.map((line) => `<div>${line}${line === last ? '</div>' : '</div></br>'}`).join('');
 }
 
-/**
- * A market rate as the boxes show it: the digits after its decimal point, with a "0" added to a
- * single digit (1.45 -> 45, 0.9 -> 90, 1.05 -> 05, 2 -> 2). A fraction that is not digits is
- * shown as it stands.
- */
-export function formatRate(value: unknown): string {
-  const text = textOf(value);
-  const parts = text.split('.');
-  if (parts.length < 2) return text;
-  const fraction = parts[1];
-  if (!/^\d+$/.test(fraction)) return fraction;
-  return fraction.startsWith('0') || Number(fraction) >= 10 ? fraction : `${fraction}0`;
-}
-
 /** Whether the favourite is team A: `fav_team` is given and equals `team_a_short`. */
 export function isFavouriteTeamA(data: JsonObject): boolean {
   return hasValue(data.fav_team) && plainText(data.fav_team) === plainText(data.team_a_short);
@@ -157,7 +142,7 @@ export function testFavourites(data: JsonObject): TestFavouriteEntry[] {
 
 /** A finished match: the favourite's side on the left, team B there when the favourite is unknown. */
 export function finishedMatch(data: JsonObject): FinishedMatchRecord {
-  const left: Side = isFavouriteTeamA(data) ? 'a' : 'b';
+  const left: TeamSide = isFavouriteTeamA(data) ? 'a' : 'b';
   const right = otherSide(left);
   return {
     result: data.result ?? null,

@@ -30,17 +30,19 @@ export function teamText(record: unknown, side: TeamSide, field: Exclude<TeamFie
 }
 
 /**
- * A rate as the cards show it: the digits after the decimal point (0.45 → "45"), or the whole
- * text when it has no point; absent → "". The Live tab pads a single digit with "0" (0.5 → "50")
- * unless the piece starts with "0" (1.05 → "05"); the other lists show the piece as it is.
+ * A rate as the cards and the Live tab show it: the digits after its decimal point (0.45 → "45"),
+ * or the whole text when it has no point; absent → "". The home lists keep the last piece after
+ * a point, the Live tab the piece after the first point (`piece: 'first'`). With `padTens`, a
+ * piece that is a whole number below 10 gains a "0" (0.5 → "50", 0.10 stays "10") unless it
+ * starts with "0" (1.05 → "05"); a piece that is not a whole number is shown as it is.
  */
-export function rateText(value: unknown, { padTens }: { padTens: boolean }): string {
-  const text = textOf(value);
-  if (text === '') return '';
-  const piece = text.split('.').at(-1) ?? '';
-  if (!padTens || piece.startsWith('0')) return piece;
-  const whole = readInt(piece);
-  return whole !== null && whole < 10 ? `${piece}0` : piece;
+export function rateText(value: unknown, { padTens, piece = 'last' }: { padTens: boolean; piece?: 'first' | 'last' }): string {
+  const pieces = textOf(value).split('.');
+  if (pieces.length < 2) return pieces[0];
+  const fraction = piece === 'first' ? pieces[1] : pieces[pieces.length - 1];
+  if (!padTens || fraction.startsWith('0')) return fraction;
+  const whole = readInt(fraction);
+  return whole !== null && whole < 10 ? `${fraction}0` : fraction;
 }
 
 export interface ScoreLines {

@@ -9,7 +9,6 @@ import {
   chaseLine,
   currentStatus,
   finishedMatch,
-  formatRate,
   hasBatters,
   hasBowler,
   isFavouriteTeamA,
@@ -24,12 +23,15 @@ import {
   type FinishedMatchRecord,
   type TestFavouriteEntry,
 } from '../cricket/liveData';
+import { rateText } from '../cricket/matchList';
 import { OverScrollController } from '../state/OverScrollController';
 import type { RegistryHandle } from '../base/registryTypes';
 
 const POLL_INTERVAL_MS = 1000;
 const STRIP_STEP_PX = 40;
 const STRIP_SLIDE_MS = 100;
+/** The Live tab's rates: the piece after the first decimal point, a single digit padded. */
+const liveRate = { padTens: true, piece: 'first' } as const;
 
 /**
  * The live data of the match open in the match centre: polled once a second, kept whole as
@@ -271,11 +273,11 @@ export class LiveUnderProvider extends ChangeNotifier {
   }
 
   getMinRate(): string {
-    return formatRate(this.liveData.min_rate);
+    return rateText(this.liveData.min_rate, liveRate);
   }
 
   getMaxRate(): string {
-    return formatRate(this.liveData.max_rate);
+    return rateText(this.liveData.max_rate, liveRate);
   }
 
   getTestMatchFavData(): TestFavouriteEntry[] {

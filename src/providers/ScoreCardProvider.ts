@@ -66,7 +66,7 @@ export class ScoreCardProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Selects the left-hand team again, silently: the view that calls it is about to draw. */
+  /** Selects the left-hand team again, silently: the match centre calls it before any tab draws. */
   resetFirstTeamSelected(): void {
     this.firstTeamSelected = true;
   }

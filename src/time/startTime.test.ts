@@ -1,4 +1,4 @@
-import { durationText, getDayShortName, getMonthIndex, getProperTimeFormat, matchStart } from './startTime';
+import { durationText, getDayShortName, getMonthIndex, getProperTimeFormat, matchStart, upcomingStart, upcomingStartLine } from './startTime';
 
 describe('time helpers', () => {
   it.each([
@@ -40,5 +40,33 @@ describe('time helpers', () => {
 
   it('names the day of the week', () => {
     expect(getDayShortName(new Date(2024, 7, 8))).toBe('Thu');
+  });
+});
+
+describe('start of an upcoming match', () => {
+  const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
+
+  it.each<[string, string, string, Date, Date | null]>([
+    ['this year', '05-Dec', '07:30 PM', at(2026, 12, 1, 9), at(2026, 12, 5, 19, 30)],
+    ['next year across New Year', '02-Jan', '10:00 AM', at(2026, 12, 30, 9), at(2027, 1, 2, 10)],
+    ['last year just after New Year', '30-Dec', '10:00 AM', at(2027, 1, 2, 9), at(2026, 12, 30, 10)],
+    ['half past noon', '19-Dec', '12:30 PM', at(2026, 12, 19, 9), at(2026, 12, 19, 12, 30)],
+    ['half past midnight', '19-Dec', '12:30 AM', at(2026, 12, 18, 9), at(2026, 12, 19, 0, 30)],
+    ['29 February in the nearest leap year', '29-Feb', '09:00 AM', at(2027, 12, 1), at(2028, 2, 29, 9)],
+    ['a date of another form', '2026-12-05', '07:30 PM', at(2026, 12, 1), null],
+    ['a time of another form', '05-Dec', 'evening', at(2026, 12, 1), null],
+  ])('%s', (_case, date, time, now, start) => {
+    expect(upcomingStart(date, time, now)).toEqual(start);
+  });
+
+  const now = at(2026, 12, 19, 9, 0);
+  it.each<[string, string, string, Date, ReturnType<typeof upcomingStartLine>]>([
+    ['later today: the time left from the reference time', '19-Dec', '12:15 PM', at(2026, 12, 19, 9, 10), { kind: 'countdown', countdown: '03h : 05m' }],
+    ['today, already begun', '19-Dec', '08:30 AM', now, { kind: 'started' }],
+    ['tomorrow: date, weekday and time', '20-Dec', '09:00 AM', now, { kind: 'otherDay', date: '20-Dec, Sun', time: '09:00 AM' }],
+    ['unreadable: the texts as sent', '20 Dec', '9 AM', now, { kind: 'otherDay', date: '20 Dec', time: '9 AM' }],
+    ['nothing sent', '', '', now, { kind: 'otherDay', date: '', time: '' }],
+  ])('%s', (_case, date, time, currentTime, line) => {
+    expect(upcomingStartLine(date, time, currentTime, now)).toEqual(line);
   });
 });

@@ -102,3 +102,36 @@ export function timingLine(record: unknown, currentTime: Date, now: Date = new D
   if (left < 0) return { kind: 'started' };
   return { kind: 'countdown', countdown: getProperTimeFormat(durationText(left)) };
 }
+
+/**
+ * The local start of an upcoming match from `match_date` ("05-Dec", no year) and `match_time`
+ * ("07:30 PM"). The year is the one that puts the date nearest to `now`, so a match on 02-Jan
+ * seen on 30 December falls in the new year and one on 30-Dec seen on 2 January in the old one.
+ * Null when the texts do not have that form.
+ */
+export function upcomingStart(matchDate: unknown, matchTime: unknown, now: Date): Date | null {
+  const [day = '', month = ''] = textOf(matchDate).split('-');
+  let nearest: Date | null = null;
+  for (const year of [now.getFullYear() - 1, now.getFullYear(), now.getFullYear() + 1]) {
+    const start = matchStart({ date_wise: `${day} ${month} ${year}`, match_time: matchTime });
+    const distance = start && Math.abs(start.getTime() - now.getTime());
+    if (start && (nearest === null || distance! < Math.abs(nearest.getTime() - now.getTime()))) nearest = start;
+  }
+  return nearest;
+}
+
+/**
+ * What the match centre's header says about an upcoming match's start: the time left when it
+ * starts today (counted from `currentTime`, the Upcoming tab's reference time), `started` once
+ * today's start has passed, otherwise the date with its weekday and the start time as sent.
+ */
+export function upcomingStartLine(matchDate: unknown, matchTime: unknown, currentTime: Date, now: Date): TimingLine {
+  const start = upcomingStart(matchDate, matchTime, now);
+  if (start === null || !sameDay(start, now)) {
+    const date = textOf(matchDate);
+    return { kind: 'otherDay', date: start ? `${date}, ${getDayShortName(start)}` : date, time: textOf(matchTime) };
+  }
+  const left = start.getTime() - currentTime.getTime();
+  if (left < 0) return { kind: 'started' };
+  return { kind: 'countdown', countdown: getProperTimeFormat(durationText(left)) };
+}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList } from 'react-native';
 import { AdSlot } from '../../components/AdSlot';
 import { hasAdAfterCard } from '../../providers/AdHelper';
@@ -10,6 +10,7 @@ import { NoDataFound } from '../common/NoDataFound';
 import { openMatch } from '../common/openMatch';
 import { cardStyles } from './cardParts';
 import { FinishedMatchCard } from './FinishedMatchCard';
+import { useCurrentEffect } from '../../components/useCurrentEffect';
 
 /** The FINISHED tab: fetched once each time it is created; not polled. */
 export function HomeFinishedScreen() {
@@ -19,18 +20,17 @@ export function HomeFinishedScreen() {
   // A list kept from an earlier visit is shown at once and replaced when the answer comes.
   const [isLoading, setIsLoading] = useState(() => registry.read(HomeScreenFinishedProvider).getTotalDataLength() === 0);
 
-  useEffect(() => {
-    let exists = true;
-    void registry
-      .read(HomeScreenFinishedProvider)
-      .getFinishedMatches(registry)
-      .finally(() => {
-        if (exists) setIsLoading(false);
-      });
-    return () => {
-      exists = false;
-    };
-  }, [registry]);
+  useCurrentEffect(
+    (isCurrent) => {
+      void registry
+        .read(HomeScreenFinishedProvider)
+        .getFinishedMatches(registry)
+        .finally(() => {
+          if (isCurrent()) setIsLoading(false);
+        });
+    },
+    [registry],
+  );
 
   if (isLoading) return null;
   if (finished.matches.length === 0) return <NoDataFound />;

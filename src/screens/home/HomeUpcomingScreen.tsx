@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList } from 'react-native';
 import { AdSlot } from '../../components/AdSlot';
 import { hasAdAfterCard } from '../../providers/AdHelper';
@@ -10,6 +10,7 @@ import { NoDataFound } from '../common/NoDataFound';
 import { openMatch } from '../common/openMatch';
 import { cardStyles } from './cardParts';
 import { UpcomingMatchCard } from './UpcomingMatchCard';
+import { useCurrentEffect } from '../../components/useCurrentEffect';
 
 const COUNTDOWN_REFRESH_MS = 60_000;
 
@@ -21,20 +22,19 @@ export function HomeUpcomingScreen() {
   // A list kept from an earlier visit is shown at once while the new one is fetched.
   const [isLoading, setIsLoading] = useState(() => registry.read(HomeScreenUpcomingProvider).getTotalDataLength() === 0);
 
-  useEffect(() => {
-    const provider = registry.read(HomeScreenUpcomingProvider);
-    let exists = true;
-    void provider.apiCall(registry).finally(() => {
-      if (exists) setIsLoading(false);
-    });
-    // The reference time may be stale from an earlier visit: count down from now.
-    provider.setDateTime(new Date());
-    const timer = setInterval(() => provider.setDateTime(new Date()), COUNTDOWN_REFRESH_MS);
-    return () => {
-      exists = false;
-      clearInterval(timer);
-    };
-  }, [registry]);
+  useCurrentEffect(
+    (isCurrent) => {
+      const provider = registry.read(HomeScreenUpcomingProvider);
+      void provider.apiCall(registry).finally(() => {
+        if (isCurrent()) setIsLoading(false);
+      });
+      // The reference time may be stale from an earlier visit: count down from now.
+      provider.setDateTime(new Date());
+      const timer = setInterval(() => provider.setDateTime(new Date()), COUNTDOWN_REFRESH_MS);
+      return () => clearInterval(timer);
+    },
+    [registry],
+  );
 
   if (isLoading) return null;
   if (upcoming.matches.length === 0) return <NoDataFound />;

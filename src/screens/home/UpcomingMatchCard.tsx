@@ -7,7 +7,7 @@ import { appColors, DynamicAppColor } from '../../config/colors';
 import { timingLine } from '../../time/startTime';
 import { rateText, teamText } from '../../cricket/matchList';
 import { CardBody, CardDivider, cardStyles, TeamNameBlock, Venue, Versus } from './cardParts';
-import { StartTimeLine } from './StartTimeLine';
+import { StartTimeLine } from '../common/StartTimeLine';
 
 export interface UpcomingMatchCardProps {
   record: unknown;

@@ -1,4 +1,5 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
+import { renderWithRegistry as render } from '../../testing/renderWithRegistry';
 import { setDebugSink } from '../../services/debugLog';
 import { FinishedMatchCard } from './FinishedMatchCard';
 import { LiveMatchCard } from './LiveMatchCard';

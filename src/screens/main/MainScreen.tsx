@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TvAPIs } from '../../api/tvData';
 import { AdSlot } from '../../components/AdSlot';
@@ -22,6 +22,7 @@ import { BottomNavBar, type NavItem } from './BottomNavBar';
 import { callRankingAPIs } from './callRankingAPIs';
 import { StartingBanner } from './StartingBanner';
 import { checkForUpdate, UpdateDialog } from './UpdateDialog';
+import { useCurrentEffect } from '../../components/useCurrentEffect';
 
 const areas: readonly (NavItem & { Area: ComponentType })[] = [
   { label: 'Home', icon: require('../../../assets/images/home.png'), Area: HomeScreen },
@@ -38,21 +39,17 @@ export function MainScreen({ navigation }: NativeStackScreenProps<RootStackParam
   const isDark = useProvider(ThemeProvider).isDarkTheme();
   const [updateOffered, setUpdateOffered] = useState(false);
 
-  useEffect(() => {
+  useCurrentEffect((isCurrent) => {
     showStatusAndNavigationBar();
     changeSystemNavigationAndStatusBarColor();
     changeOnlyNavigationBarColor(fixedColors.white);
     void TvAPIs.getPavilioTvAppPassword().then((password) => registry.read(LiveUnderProvider).setLiveTvPassword(password));
     // Loaded now, so the list is there before the News area is first opened.
     void registry.read(NewsProvider).apiCall(registry);
-    let shown = true;
     void checkForUpdate().then((canUpdate) => {
-      if (shown && canUpdate) setUpdateOffered(true);
+      if (isCurrent() && canUpdate) setUpdateOffered(true);
     });
     callRankingAPIs(registry);
-    return () => {
-      shown = false;
-    };
   }, [registry]);
 
   // Back on another area shows Home; on Home the Home screen's own rule decides.

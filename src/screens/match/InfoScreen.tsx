@@ -12,7 +12,7 @@ import { InfoProvider } from '../../providers/InfoProvider';
 import { ThemeProvider } from '../../providers/ThemeProvider';
 import { UnderLiveSizeProvider } from '../../providers/UnderLiveSizeProvider';
 import { useProvider } from '../../providers/registry';
-import { upcomingStart } from './matchCentreLayout';
+import { upcomingStart } from '../../time/startTime';
 import { SquadSheet } from './SquadSheet';
 
 /** The match facts carry no year: it is the one that puts the match date nearest to today. */

@@ -27,9 +27,10 @@ import {
   headerTestScoreLines,
   rateLine,
   statusSectionHeight,
-  upcomingStartLine,
   type RateLine,
 } from './matchCentreLayout';
+import { upcomingStartLine } from '../../time/startTime';
+import { StartTimeLine } from '../common/StartTimeLine';
 
 const trophy = require('../../../assets/images/trophy.png');
 const lightning = require('../../../assets/images/lightning.png');
@@ -213,31 +214,7 @@ function UpcomingStatus({ height }: { height: number }) {
   return (
     <View style={[styles.teamsRow, { height }]} testID="match-status-upcoming">
       <TeamSide image={info.getFirstTeamImage()} name={info.getFirstTeamShortName()} textColor={colors.text} />
-      <View style={styles.middle} testID="upcoming-start">
-        {start.kind === 'countdown' && (
-          <>
-            <AppText style={styles.startingIn}>Starting in</AppText>
-            <AppText weight="semibold" style={[styles.startText, { color: colors.accentText }]}>
-              {start.countdown}
-            </AppText>
-          </>
-        )}
-        {start.kind === 'started' && (
-          <AppText weight="semibold" style={[styles.startText, { color: colors.accentText }]}>
-            Starting soon
-          </AppText>
-        )}
-        {start.kind === 'otherDay' && (
-          <>
-            <AppText weight="semibold" style={[styles.startText, { color: colors.accentText }]}>
-              {start.date}
-            </AppText>
-            <AppText weight="medium" style={[styles.startTime, { color: colors.accentText }]}>
-              {start.time}
-            </AppText>
-          </>
-        )}
-      </View>
+      <StartTimeLine timing={start} accentColor={colors.accentText} layout="header" testID="upcoming-start" />
       <TeamSide image={info.getSecondTeamImage()} name={info.getSecondTeamShortName()} textColor={colors.text} right />
     </View>
   );
@@ -340,8 +317,5 @@ const styles = StyleSheet.create({
   trophy: { width: 18, height: 18 },
   sideScore: { fontSize: 12, color: fixedColors.grey },
   middle: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  startingIn: { fontSize: 11, color: fixedColors.grey },
-  startText: { fontSize: 14 },
-  startTime: { fontSize: 13 },
   lightning: { width: 28, height: 28 },
 });

@@ -63,11 +63,10 @@ describe('OddsScreen', () => {
     expect(row.getByText('14:05')).toBeTruthy();
   });
 
-  it('after another match stays blank until its own answer, then starts on "1st Inning"', async () => {
+  it('after another match stays blank until its own answer, then shows it', async () => {
     const registry = createRegistry();
     const odds = registry.read(OddHistoryProvider);
     odds.setData([record(2, '30.1')]);
-    odds.changeInningKey('2');
     odds.clearData();
     const { handler, held } = heldAnswers();
     server.setHandler(handler);

@@ -1,5 +1,5 @@
 // The Odds tab: the rates recorded during the match, one innings at a time, latest first.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { asObject, textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
@@ -11,6 +11,7 @@ import { inningLabel } from '../../cricket/odds';
 import { ThemeProvider } from '../../providers/ThemeProvider';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { NoDataFound } from '../common/NoDataFound';
+import { useCurrentEffect } from '../../components/useCurrentEffect';
 
 const minRateFill = argb(0xff06476c);
 const maxRateFill = argb(0xff6d3239);
@@ -21,25 +22,21 @@ export function OddsScreen({ matchId }: { matchId: string }) {
   const isDark = useProvider(ThemeProvider).isDarkTheme();
   const colors = appColors(isDark);
   const { width } = useWindowDimensions();
-  // Blank until this tab's own load has answered when nothing is held yet; the selector starts
-  // on the first innings every time the tab opens.
-  const [isLoading, setIsLoading] = useState(() => {
-    odds.resetInningKey();
-    return !odds.dataPresent();
-  });
+  // Blank until this tab's own load has answered when nothing is held yet. The selector was
+  // put on the first innings when the match centre opened.
+  const [isLoading, setIsLoading] = useState(() => !odds.dataPresent());
 
-  useEffect(() => {
-    let open = true;
-    void registry
-      .read(OddHistoryProvider)
-      .apiCall(matchId, registry)
-      .then(() => {
-        if (open) setIsLoading(false);
-      });
-    return () => {
-      open = false;
-    };
-  }, [matchId, registry]);
+  useCurrentEffect(
+    (isCurrent) => {
+      void registry
+        .read(OddHistoryProvider)
+        .apiCall(matchId, registry)
+        .then(() => {
+          if (isCurrent()) setIsLoading(false);
+        });
+    },
+    [matchId, registry],
+  );
 
   const background = { backgroundColor: colors.tabBackground };
   if (isLoading) return <View style={[styles.fill, background]} testID="odds-screen-loading" />;

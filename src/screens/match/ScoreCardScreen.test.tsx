@@ -109,15 +109,6 @@ describe('ScoreCardScreen', () => {
     expect(screen.getByTestId('innings-tables-2')).toBeTruthy();
   });
 
-  it('starts on the left-hand team however the last visit left it', async () => {
-    const registry = createRegistry();
-    registry.read(ScoreCardProvider).changeStatusOfFirstTeamSelected();
-    server.setHandler(routeByEndpoint({ scorecardByMatchId: { data: scorecard } }));
-    await renderWithRegistry(<ScoreCardScreen matchId="501" />, registry);
-    await act(() => waitFor(() => !registry.read(ScoreCardProvider).isScoreCardEmpty()));
-    expect(screen.getByTestId('scorecard-team-left')).toBeSelected();
-  });
-
   it('leaves the right-hand button empty when the second innings has no team name', async () => {
     const { '1': first } = scorecard.scorecard;
     await openTab({ scorecardByMatchId: { data: { scorecard: { '1': first } } } });

@@ -1,7 +1,7 @@
 // The Scorecard tab of a limited-overs match: player of the match, result, the two team
 // buttons (the side batting now on the left) and the tables of the chosen innings.
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getManOfMatchData } from '../../api/getBunchData';
 import { asObject, hasValue, textOf, type JsonObject } from '../../base/json';
@@ -22,6 +22,7 @@ import { ThemeProvider } from '../../providers/ThemeProvider';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { InningsTables } from './ScoreTables';
 import { ResultLine, SelectorButton } from './scoreCardParts';
+import { useCurrentEffect } from '../../components/useCurrentEffect';
 
 export function ScoreCardScreen({ matchId }: { matchId: string }) {
   const registry = useRegistry();
@@ -29,19 +30,16 @@ export function ScoreCardScreen({ matchId }: { matchId: string }) {
   const isDark = useProvider(ThemeProvider).isDarkTheme();
   const colors = appColors(isDark);
   const [playerOfTheMatch, setPlayerOfTheMatch] = useState<PlayerOfTheMatch>(noPlayerOfTheMatch);
-  // The left-hand team starts selected; set before the first drawing, silently.
-  useState(() => scoreCard.resetFirstTeamSelected());
 
-  useEffect(() => {
-    let open = true;
-    registry.read(ScoreCardProvider).apiCall(matchId, registry);
-    void getManOfMatchData(matchId, registry).then((data) => {
-      if (open) setPlayerOfTheMatch(derivePlayerOfTheMatch(data));
-    });
-    return () => {
-      open = false;
-    };
-  }, [matchId, registry]);
+  useCurrentEffect(
+    (isCurrent) => {
+      registry.read(ScoreCardProvider).apiCall(matchId, registry);
+      void getManOfMatchData(matchId, registry).then((data) => {
+        if (isCurrent()) setPlayerOfTheMatch(derivePlayerOfTheMatch(data));
+      });
+    },
+    [matchId, registry],
+  );
 
   const background = { backgroundColor: colors.tabBackground };
   if (scoreCard.isScoreCardEmpty()) return <View style={[styles.fill, background]} testID="scorecard-screen" />;

@@ -2,6 +2,8 @@ import type { ServerResponse } from 'node:http';
 import { MatchType, type MatchCentreParams } from '../../config/types';
 import { InfoProvider } from '../../providers/InfoProvider';
 import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
+import { OddHistoryProvider } from '../../providers/OddHistoryProvider';
+import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
 import { createRegistry } from '../../providers/registry';
 import { setDebugSink } from '../../services/debugLog';
 import { wakeLock } from '../../services/wakeLock';
@@ -38,6 +40,17 @@ function open(matchType: MatchType, answers: Record<string, unknown | Handler> =
 }
 
 describe('opening the match centre', () => {
+  it('puts the scorecard on the left-hand team and the odds on the first innings, however the last visit left them', async () => {
+    server.setHandler(routeByEndpoint({ matchInfo: { data: info } }));
+    const registry = createRegistry();
+    registry.read(ScoreCardProvider).changeStatusOfFirstTeamSelected();
+    registry.read(OddHistoryProvider).changeInningKey('2');
+    session = startMatchCentre(registry, params(MatchType.finished), jest.fn());
+    expect(registry.read(ScoreCardProvider).firstTeamSelected).toBe(true);
+    expect(registry.read(OddHistoryProvider).inningKey).toBe('1');
+    await waitFor(() => count('squadByMatchId') === 1);
+  });
+
   it('of a live match: two live requests at once, every tab load, then the squads after the information', async () => {
     const { onLoaded } = open(MatchType.live);
     await waitFor(() => count('squadByMatchId') === 1);

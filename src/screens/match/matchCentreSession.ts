@@ -36,6 +36,9 @@ export function startMatchCentre(registry: Registry, params: MatchCentreParams, 
   let open = true;
 
   debugLog(`Match id ======>${matchId}`);
+  // The detail tabs draw only after this, and start on the left-hand team and the first innings.
+  registry.read(ScoreCardProvider).resetFirstTeamSelected();
+  registry.read(OddHistoryProvider).resetInningKey();
   if (isLive) {
     void live.initialize();
     live.continuousCall(matchId, registry);

@@ -7,7 +7,7 @@ import { useColors, useIsDark } from '../../components/useColors';
 import { timingLine } from '../../time/startTime';
 import { teamText, type TeamSide } from '../../cricket/matchList';
 import { CardBody, cardStyles, Versus } from '../home/cardParts';
-import { StartTimeLine } from '../home/StartTimeLine';
+import { StartTimeLine } from '../common/StartTimeLine';
 
 export interface SeriesMatchCardProps {
   record: unknown;

@@ -1,23 +1,19 @@
-import { BackHandler } from 'react-native';
+// The hardware back button: one platform listener for all handlers, held while any handler is;
+// when none consumes the press (or none is held), the platform leaves the app.
+import { BackHandler, type NativeEventSubscription } from 'react-native';
+import { createBackAction } from './handlerStack';
 import type { BackActionAdapter } from './types';
 
-const handlers: (() => boolean)[] = [];
+let subscription: NativeEventSubscription | null = null;
 
-function runHandlers(): boolean {
-  for (const handler of [...handlers].reverse()) if (handler()) return true;
-  return false;
-}
-
-// One platform listener for all handlers; when none consumes the press, the platform leaves the app.
-BackHandler.addEventListener('hardwareBackPress', runHandlers);
-
-export const backAction: BackActionAdapter = {
-  add(handler) {
-    handlers.push(handler);
-    return () => {
-      const at = handlers.lastIndexOf(handler);
-      if (at >= 0) handlers.splice(at, 1);
-    };
+const stack = createBackAction({
+  onAdd: () => {
+    subscription ??= BackHandler.addEventListener('hardwareBackPress', () => stack.run());
   },
-  dispatch: runHandlers,
-};
+  onEmpty: () => {
+    subscription?.remove();
+    subscription = null;
+  },
+});
+
+export const backAction: BackActionAdapter = { add: stack.add, dispatch: stack.dispatch };

@@ -1,18 +1,14 @@
 // The web has no back button of its own: the browser's Back stands in for it. One extra history
-// entry sits on top of the page; each Back runs the handlers and, when one consumes the action,
-// puts the entry back. When none does, the browser goes back past the app, which leaves it.
+// entry sits on top of the page from the first handler on; each Back runs the handlers and, when
+// one consumes the action, puts the entry back. When none does, the browser goes back past the
+// app, which leaves it.
+import { createBackAction } from './handlerStack';
 import type { BackActionAdapter } from './types';
 
-const handlers: (() => boolean)[] = [];
 let armed = false;
 
-function runHandlers(): boolean {
-  for (const handler of [...handlers].reverse()) if (handler()) return true;
-  return false;
-}
-
 function onPopState(): void {
-  if (runHandlers()) {
+  if (stack.run()) {
     window.history.pushState({ pavilioBack: true }, '');
     return;
   }
@@ -28,14 +24,7 @@ function arm(): void {
   window.addEventListener('popstate', onPopState);
 }
 
-export const backAction: BackActionAdapter = {
-  add(handler) {
-    handlers.push(handler);
-    arm();
-    return () => {
-      const at = handlers.lastIndexOf(handler);
-      if (at >= 0) handlers.splice(at, 1);
-    };
-  },
-  dispatch: runHandlers,
-};
+// Armed by every new handler, so also again after a Back that went past the app.
+const stack = createBackAction({ onAdd: arm });
+
+export const backAction: BackActionAdapter = { add: stack.add, dispatch: stack.dispatch };

@@ -1,0 +1,27 @@
+import { rateText } from './matchList';
+
+describe('rate text', () => {
+  // The three ways a rate is shown: the home lists' live cards (last piece, padded), the
+  // Upcoming cards (last piece, unpadded) and the match centre's Live tab (first piece, padded).
+  it.each([
+    // value, live card, upcoming card, Live tab
+    ['1.45', '45', '45', '45'],
+    [0.9, '90', '9', '90'],
+    ['1.05', '05', '05', '05'],
+    ['1.10', '10', '10', '10'],
+    [1.1, '10', '1', '10'],
+    ['1.100', '100', '100', '100'],
+    ['1.09', '09', '09', '09'],
+    [2, '2', '2', '2'],
+    ['1.45.7', '70', '7', '45'],
+    ['1.x', 'x', 'x', 'x'],
+    ['1.', '', '', ''],
+    ['', '', '', ''],
+    [undefined, '', '', ''],
+    [null, '', '', ''],
+  ])('%p shows %p on a live card, %p on an upcoming card and %p on the Live tab', (value, liveCard, upcomingCard, liveTab) => {
+    expect(rateText(value, { padTens: true })).toBe(liveCard);
+    expect(rateText(value, { padTens: false })).toBe(upcomingCard);
+    expect(rateText(value, { padTens: true, piece: 'first' })).toBe(liveTab);
+  });
+});
