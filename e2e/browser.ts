@@ -30,3 +30,19 @@ export async function phonePage(browser: Browser, colorScheme: 'dark' | 'light' 
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, colorScheme });
   return context.newPage();
 }
+
+/** Waits until every picture in view has loaded (or failed), so a screenshot shows them. */
+export async function picturesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.images]
+        .filter((image) => {
+          const box = image.getBoundingClientRect();
+          return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+        })
+        .every((image) => image.complete),
+    null,
+    { timeout: 8000 },
+  );
+  await new Promise((resolve) => setTimeout(resolve, 400));
+}

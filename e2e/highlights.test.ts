@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startApp, type App } from './appServer.ts';
-import { launchBrowser, phonePage } from './browser.ts';
+import { launchBrowser, phonePage, picturesSettled } from './browser.ts';
 
 let browser: Browser;
 let app: App;
@@ -60,21 +60,6 @@ async function playsPast(page: Page, index: number, seconds: number): Promise<vo
     [index, seconds] as const,
     { timeout: 10000 },
   );
-}
-
-async function picturesSettled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      [...document.images]
-        .filter((image) => {
-          const box = image.getBoundingClientRect();
-          return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
-        })
-        .every((image) => image.complete),
-    null,
-    { timeout: 8000 },
-  );
-  await pause(400);
 }
 
 test('Highlights lists the videos with their pictures, the placeholder where a record has none', async () => {

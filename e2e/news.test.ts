@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startApp, type App } from './appServer.ts';
-import { launchBrowser, phonePage } from './browser.ts';
+import { launchBrowser, phonePage, picturesSettled } from './browser.ts';
 
 let browser: Browser;
 let app: App;
@@ -41,22 +41,6 @@ async function openNews(): Promise<{ page: Page; errors: string[] }> {
   await page.getByTestId('bottom-nav-news').click();
   await page.getByTestId('news-screen').waitFor();
   return { page, errors };
-}
-
-/** Waits until every picture on the page has loaded (or failed), so screenshots show them. */
-async function picturesSettled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      [...document.images]
-        .filter((image) => {
-          const box = image.getBoundingClientRect();
-          return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
-        })
-        .every((image) => image.complete),
-    null,
-    { timeout: 8000 },
-  );
-  await pause(400);
 }
 
 test('News lists the articles; one opens with its picture, date line, title and body, and back returns to the list', async () => {
@@ -134,7 +118,7 @@ test('the hostile article executes nothing and its links go nowhere', async () =
   assert.deepEqual(errors, []);
 });
 
-test('a failed article keeps the list with a message, and a double tap opens one article', async () => {
+test('a failed article keeps the list with a message, an unknown one opens empty, and a double tap opens one article', async () => {
   const { page, errors } = await openNews();
   const [first, second] = articles;
   const card = page.getByTestId(`news-card-${first!.news_id}`);
@@ -151,6 +135,14 @@ test('a failed article keeps the list with a message, and a double tap opens one
   await page.getByTestId('toast').getByText('The article could not be opened. Please try again.').waitFor();
   await pause(500);
   assert.equal(await page.getByTestId('news-details-screen').count(), 0, 'no article screen opened');
+
+  // An article the service knows nothing of opens empty, with a word to say so, not the earlier one.
+  await app.fault('newsDetail', { mode: 'data-null' });
+  await card.click();
+  await page.getByTestId('news-details-empty').getByText('This article has nothing to show.').waitFor();
+  assert.equal(await page.getByTestId('news-details-title').count(), 0);
+  await page.goBack();
+  await page.getByTestId('news-details-screen').waitFor({ state: 'detached' });
 
   await app.fault('newsDetail', { mode: 'delay', ms: 700 });
   await app.resetRequests();

@@ -22,6 +22,11 @@ export function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
+/** The text form of a value, or null when it is missing or null. */
+export function textOrNull(value: unknown): string | null {
+  return hasValue(value) ? textOf(value) : null;
+}
+
 /**
  * The text form of a value: a text as it is, a number as its decimal digits (so 12 and "12"
  * compare equal), a missing value or null as empty text.

@@ -1,10 +1,5 @@
-import { hasValue, isObject, textOf, type JsonObject } from '../base/json';
+import { isObject, textOf, textOrNull, type JsonObject } from '../base/json';
 import { ChangeNotifier } from './ChangeNotifier';
-
-/** A value that is a text, or null when the service left it out. */
-function textOrNull(value: unknown): string | null {
-  return hasValue(value) ? textOf(value) : null;
-}
 
 /** The fixed facts of the match last opened; kept until the next match's facts arrive. */
 export class InfoProvider extends ChangeNotifier {

@@ -1,12 +1,8 @@
 import { requestDataService } from '../api/dataService';
-import { hasValue, isObject, textOf, type JsonObject } from '../base/json';
+import { isObject, textOf, textOrNull, type JsonObject } from '../base/json';
 import { articleDateAndTime, articleHtml } from '../news/newsText';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { RegistryHandle } from '../base/registryTypes';
-
-function textOrNull(value: unknown): string | null {
-  return hasValue(value) ? textOf(value) : null;
-}
 
 /**
  * The article fetched last. `newsId` names the article whose details are held, so the article

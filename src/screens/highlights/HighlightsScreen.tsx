@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { highlightData } from '../../api/highlightsData';
-import { AppText } from '../../components/AppText';
-import { CommonTextButton } from '../../components/CommonTextButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useColors } from '../../components/useColors';
 import { settings } from '../../config/settings';
@@ -10,6 +8,7 @@ import { highlightCards } from '../../highlights/highlightTexts';
 import { HighlightVideoProvider } from '../../providers/HighlightVideoProvider';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { useBackAction } from '../../services/backAction/useBackAction';
+import { LoadFailed, LoadingMessage } from '../common/LoadStates';
 import { NoDataFound } from '../common/NoDataFound';
 import { HighlightCard, type HighlightCardState } from './HighlightCard';
 
@@ -67,18 +66,9 @@ export function HighlightsScreen() {
 
   let body;
   if (isLoading || videos === null) {
-    body = (
-      <View style={styles.centre} testID="highlights-loading">
-        <AppText style={{ color: colors.text }}>Loading...</AppText>
-      </View>
-    );
+    body = <LoadingMessage testID="highlights-loading" />;
   } else if (videos === 'failed') {
-    body = (
-      <View style={styles.centre} testID="highlights-failed">
-        <AppText style={[styles.failed, { color: colors.text }]}>The highlights could not be loaded.</AppText>
-        <CommonTextButton text="Try again" color={colors.text} borderColor={colors.secondaryText} fontSize={14} onPress={() => setAttempt((n) => n + 1)} testID="highlights-retry" />
-      </View>
-    );
+    body = <LoadFailed area="highlights" message="The highlights could not be loaded." onRetry={() => setAttempt((n) => n + 1)} />;
   } else if (cards.length === 0) {
     body = <NoDataFound />;
   } else {
@@ -107,6 +97,4 @@ export function HighlightsScreen() {
 const styles = StyleSheet.create({
   area: { flex: 1 },
   list: { paddingBottom: 16 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failed: { fontSize: 15, marginBottom: 14, textAlign: 'center' },
 });

@@ -2,8 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { AdSlot } from '../../components/AdSlot';
-import { AppText } from '../../components/AppText';
-import { CommonTextButton } from '../../components/CommonTextButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useToast } from '../../components/Toast';
 import { useColors } from '../../components/useColors';
@@ -13,6 +11,7 @@ import { NewsDetailsProvider } from '../../providers/NewsDetailsProvider';
 import { NewsProvider } from '../../providers/NewsProvider';
 import { useProviderValue, useRegistry } from '../../providers/registry';
 import { Navigation } from '../../services/navigation';
+import { LoadFailed, LoadingMessage } from '../common/LoadStates';
 import { NoDataFound } from '../common/NoDataFound';
 import { NewsCard } from './NewsCard';
 
@@ -89,18 +88,9 @@ export function NewsScreen() {
       />
     );
   } else if (loadState === 'loading' || loadState === 'idle') {
-    body = (
-      <View style={styles.centre} testID="news-loading">
-        <AppText style={{ color: colors.text }}>Loading...</AppText>
-      </View>
-    );
+    body = <LoadingMessage testID="news-loading" />;
   } else if (loadState === 'failed') {
-    body = (
-      <View style={styles.centre} testID="news-failed">
-        <AppText style={[styles.failed, { color: colors.text }]}>The news could not be loaded.</AppText>
-        <CommonTextButton text="Try again" color={colors.text} borderColor={colors.secondaryText} fontSize={14} onPress={() => void registry.read(NewsProvider).apiCall(registry)} testID="news-retry" />
-      </View>
-    );
+    body = <LoadFailed area="news" message="The news could not be loaded." onRetry={() => void registry.read(NewsProvider).apiCall(registry)} />;
   } else {
     body = <NoDataFound />;
   }
@@ -117,6 +107,4 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   list: { paddingBottom: 16 },
   adSlot: { marginTop: 14 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failed: { fontSize: 15, marginBottom: 14, textAlign: 'center' },
 });
