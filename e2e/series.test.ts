@@ -68,6 +68,7 @@ test('a first visit shows "Loading..." until the first series is selected with i
   await page.getByTestId('bottom-nav-series').click();
   await page.getByTestId('series-loading').waitFor();
   assert.equal(await page.getByTestId('series-strip').count(), 0, 'the whole body waits');
+  await page.screenshot({ path: output('series-loading-dark.png') });
   await page.getByTestId('series-strip').waitFor({ timeout: 10000 });
 
   assert.ok(await selected(page, `series-card-${first.series_id}`));
@@ -155,6 +156,8 @@ test('a card opens the match centre as the kind of match it is', async () => {
     await page.getByTestId(`series-match-${match.match_id}`).click();
     await page.getByTestId(`match-status-${kind}`).waitFor({ timeout: 10000 });
     if (kind === 'finished') await page.getByTestId('match-tab-scorecard').waitFor();
+    await pause(800);
+    await page.screenshot({ path: output(`series-opened-${kind}.png`) });
     await page.getByTestId('match-centre-back').click();
     await page.getByTestId('series-strip').waitFor();
     assert.ok(await selected(page, `series-card-${list[at].series_id}`), 'the series stays selected behind the match centre');
@@ -170,6 +173,7 @@ test('a failed series answer ends in the empty state, never in a frozen "Loading
     assert.equal(await page.locator('[data-testid^="series-card-"]').count(), 0, `empty strip after ${fault.mode}`);
     await page.getByTestId('no-data-found').waitFor();
     assert.equal(await page.getByText('Loading...').count(), 0);
+    if (fault.mode === 'drop') await page.screenshot({ path: output('series-empty-dark.png') });
     assert.deepEqual(errors, []);
     await page.context().close();
     pages.splice(0);
@@ -187,6 +191,7 @@ test('screenshots of the strip, the matches and the points table in both themes'
   const list = await answer('seriesList');
   const tables = await Promise.all(list.map((s) => answer('pointsTable', String(s.series_id))));
   const withTable = list.find((_, i) => tables[i].length > 0);
+  const withoutPicture = list.find((s) => s.image === null);
   const { page, errors } = await openApp();
   await openSeries(page);
   for (const theme of ['dark', 'light']) {
@@ -200,6 +205,11 @@ test('screenshots of the strip, the matches and the points table in both themes'
     await pause(1200);
     await page.screenshot({ path: output(`series-points-${theme}.png`) });
     await page.getByTestId('series-tab-matches').click();
+    // A series without a picture shows the packaged one.
+    await page.getByTestId(`series-card-${withoutPicture.series_id}`).click();
+    await matchCardIds(page);
+    await pause(800);
+    await page.screenshot({ path: output(`series-strip-end-${theme}.png`) });
   }
   assert.deepEqual(errors, []);
 });
