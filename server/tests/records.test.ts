@@ -99,6 +99,25 @@ describe('a chase revised by the DLS method', () => {
   });
 });
 
+describe('every limited-overs chase of the records', () => {
+  it('goes on only while runs are wanted and balls remain', () => {
+    for (const record of records.filter((r) => r.info.match_type !== 'Test')) {
+      const { replay } = matchOf(record.id);
+      // The target and the balls in play from the chase's first ball; the deliveries as they came.
+      const { target, quota } = replay.stateAt(afterBalls(replay, 1, 1) - 1).current;
+      assert.ok(target !== undefined && quota !== undefined, String(record.id));
+      const deliveries = replay.stateAt(Infinity).innings[1].events;
+      let runs = 0;
+      let legal = 0;
+      for (const e of deliveries.slice(0, -1)) {
+        runs += e.total;
+        if (e.kind !== 'wide' && e.kind !== 'noball') legal += 1;
+        assert.ok(runs < target && legal < quota, `${record.id}: ${runs} of ${target} in ${legal} of ${quota} balls at ${e.overs}, with play to come`);
+      }
+    }
+  });
+});
+
 describe('dismissals', () => {
   it('names both fielders of a run-out', () => {
     const table: [number, string, string][] = [
