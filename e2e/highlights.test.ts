@@ -91,6 +91,9 @@ test('play starts one video; play on another card stops the first and shows its 
   const later = await videoTime(page, 0);
   assert.ok(later!.time > first!.time, `the video plays on (${first!.time} then ${later!.time})`);
   assert.match(later!.src, new RegExp(`${videos[0]!.video_link.replace(/.*\/media\//, '/media/')}$`));
+  // The browser's controls offer no playback speeds (nor downloading or casting).
+  const controls = await page.locator('[data-testid="highlight-card-0"] video').getAttribute('controlslist');
+  assert.deepEqual(controls?.split(' ').sort(), ['nodownload', 'noplaybackrate', 'noremoteplayback']);
   await page.locator('[data-testid="highlight-card-0"] video').hover();
   await pause(300);
   await page.screenshot({ path: output('highlights-playing-dark.png') });

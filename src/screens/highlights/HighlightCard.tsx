@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { VideoView } from 'expo-video';
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { useColors, useIsDark } from '../../components/useColors';
 import { DynamicAppColor, fixedColors } from '../../config/colors';
 import type { HighlightCardTexts } from '../../highlights/highlightTexts';
 import type { NetworkVideoPlayer } from '../../services/videoPlayer';
-import { liveStreamControls } from '../../services/videoPlayer';
+import { limitBrowserControls, liveStreamControls } from '../../services/videoPlayer';
 
 export type HighlightCardState =
   /** the picture with its play button */
@@ -28,13 +28,15 @@ function HighlightCardView({ texts, index, state, onPlay }: HighlightCardProps) 
   const colors = useColors();
   const isDark = useIsDark();
   const video = state.kind === 'picture' ? null : state.video;
+  const view = useRef<VideoView>(null);
+  useEffect(() => limitBrowserControls(view.current), [video]);
   return (
     <View style={styles.item} testID={`highlight-card-${index}`}>
       <AppText weight="semibold" numberOfLines={2} style={[styles.title, { color: colors.text }]}>
         {texts.title}
       </AppText>
       <View style={[styles.box, { backgroundColor: video ? fixedColors.black : DynamicAppColor.pictureLoadingColor(isDark) }]}>
-        {video && <VideoView player={video.player} style={styles.video} {...liveStreamControls} testID={`highlight-player-${index}`} />}
+        {video && <VideoView ref={view} player={video.player} style={styles.video} {...liveStreamControls} testID={`highlight-player-${index}`} />}
         {state.kind !== 'playing' && (
           <View style={StyleSheet.absoluteFill} testID={`highlight-picture-${index}`}>
             <Image source={{ uri: texts.picture }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" transition={150} />

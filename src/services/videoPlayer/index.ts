@@ -1,7 +1,7 @@
 // Network video players over expo-video. A player is created for its address, prepares itself
 // (on the web, once a VideoView shows it), and is released by its owner: never by a screen.
-import { createVideoPlayer } from 'expo-video';
-import type { VideoViewProps } from 'expo-video';
+import { createVideoPlayer, type VideoView, type VideoViewProps } from 'expo-video';
+import { Platform } from 'react-native';
 import type { CreateVideoPlayer, NetworkVideoPlayer } from './types';
 
 export type { CreateVideoPlayer, NetworkVideoPlayer, VideoPlayerStatus } from './types';
@@ -49,3 +49,14 @@ export const liveStreamControls = {
   allowsPictureInPicture: false,
   contentFit: 'contain',
 } as const satisfies Partial<VideoViewProps>;
+
+/**
+ * The browser's own controls would offer playback speeds, downloading and casting, which the
+ * live-stream style leaves out: take them away from the video element of `view` (web only;
+ * phones take `liveStreamControls`). The browser keeps its seek bar.
+ */
+export function limitBrowserControls(view: VideoView | null): void {
+  if (Platform.OS !== 'web' || typeof HTMLVideoElement === 'undefined') return;
+  const element: unknown = view?.nativeRef?.current;
+  if (element instanceof HTMLVideoElement) element.setAttribute('controlslist', 'noplaybackrate nodownload noremoteplayback');
+}
