@@ -140,6 +140,16 @@ export function testFavourites(data: JsonObject): TestFavouriteEntry[] {
   ];
 }
 
+/**
+ * The result sentence once the live answer carries one (the match has ended while it is being
+ * followed), or null while the match is in play. From then on the chase figures and live rates
+ * describe nothing that is still going on.
+ */
+export function endedResult(data: JsonObject): string | null {
+  const result = textOf(data.result).trim();
+  return result === '' ? null : result;
+}
+
 /** A finished match: the favourite's side on the left, team B there when the favourite is unknown. */
 export function finishedMatch(data: JsonObject): FinishedMatchRecord {
   const left: TeamSide = isFavouriteTeamA(data) ? 'a' : 'b';

@@ -49,6 +49,18 @@ describe('live status section', () => {
     expect(screen.getByText('Toss: ENG')).toBeTruthy();
   });
 
+  it('drops the chase figures and live rates once the live answer carries the result', async () => {
+    const registry = createRegistry();
+    const live = registry.read(LiveUnderProvider);
+    const chase = { ...payload, current_inning: 2, rr_rate: '0.00', target: 142, first_circle: 'ENG Won' };
+    live.setLiveData(chase);
+    await showLive(registry);
+    expect(screen.getByText('RRR: 0.00')).toBeTruthy();
+    await act(async () => live.setLiveData({ ...chase, result: 'ENG won by 6 wickets' }));
+    expect(screen.getByTestId('live-ended-result')).toHaveTextContent('ENG won by 6 wickets');
+    expect(screen.queryByText(/RRR|Target|CRR/)).toBeNull();
+  });
+
   it('speaks each new status once, and not a status already heard in the previous match', async () => {
     const registry = createRegistry();
     const live = registry.read(LiveUnderProvider);

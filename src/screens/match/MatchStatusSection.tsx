@@ -16,6 +16,7 @@ import { HomeScreenLiveProvider } from '../../providers/HomeScreenLiveProvider';
 import { HomeScreenUpcomingProvider } from '../../providers/HomeScreenUpcomingProvider';
 import { InfoProvider } from '../../providers/InfoProvider';
 import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
+import { endedResult } from '../../cricket/liveData';
 import { usesTestLayout, type ScoreLines } from '../../cricket/matchList';
 import { useProvider } from '../../providers/registry';
 import { ThemeProvider } from '../../providers/ThemeProvider';
@@ -71,6 +72,7 @@ function LiveStatus({ matchId, isTestMatch, height }: { matchId: string; isTestM
   const status = asObject(live.getCurrentStatusData());
   const event = textOf(status.status);
   const answered = Object.keys(live.liveData).length > 0;
+  const result = endedResult(live.liveData);
 
   // The status shown is spoken when it changes. Until the first answer there is nothing to show,
   // and reporting the empty text would make the last status heard in another match sound again.
@@ -99,7 +101,11 @@ function LiveStatus({ matchId, isTestMatch, height }: { matchId: string; isTestM
         <EventBlock event={event} color={appColors(isDark).liveEvent} />
       </View>
       <View style={[styles.divider, { backgroundColor: DynamicAppColor.matchCardDividerColor(isDark) }]} />
-      <RateRow line={rateLine(status, isTestMatch, live.isNotFirstInning())} isDark={isDark} />
+      {result === null ? (
+        <RateRow line={rateLine(status, isTestMatch, live.isNotFirstInning())} isDark={isDark} />
+      ) : (
+        <EndedResult text={result} isDark={isDark} />
+      )}
     </View>
   );
 }
@@ -178,6 +184,17 @@ const EventBlock = memo(function EventBlock({ event, color }: { event: string; c
           {event}
         </FittedText>
       )}
+    </View>
+  );
+});
+
+/** A match that ended while open: its result in place of the chase figures and live rates. */
+const EndedResult = memo(function EndedResult({ text, isDark }: { text: string; isDark: boolean }) {
+  return (
+    <View style={styles.rateRow} testID="live-ended-result">
+      <AppText weight="semibold" style={[styles.rate, styles.endedResult, { color: appColors(isDark).notice }]} numberOfLines={1}>
+        {text}
+      </AppText>
     </View>
   );
 });
@@ -304,6 +321,7 @@ const styles = StyleSheet.create({
   eventTextBox: { alignSelf: 'stretch' },
   eventText: { textAlign: 'center' },
   divider: { height: 1, marginHorizontal: 12 },
+  endedResult: { flex: 1, textAlign: 'center' },
   rateRow: { height: 36, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
   rateGroup: { flexDirection: 'row', gap: 14 },
   rate: { fontSize: 13 },

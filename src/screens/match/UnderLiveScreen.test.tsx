@@ -40,7 +40,8 @@ const chase = {
   lastwicket: { player: 'Gill', run: 20, ball: 15 },
   yet_to_bet: ['Pant', 'Jadeja', 'Bumrah'],
   session: 'Drinks: IND 156/3<br>Required rate 8.0',
-  result: 'IND won by 6 wickets',
+  // The service sends an empty result while the match is in play.
+  result: '',
 };
 
 const logged: string[] = [];
@@ -99,6 +100,7 @@ describe('Live tab of a live limited-overs chase', () => {
     ['no bowler data: no bowler card', { bolwer: { name: '-' } }, ['batters-card'], ['bowler-card']],
     ['last wicket without balls: the partnership alone', { lastwicket: { player: 'Gill', run: 20 } }, ['partnership'], ['last-wicket']],
     ['nobody left to bat: no yet-to-bat card', { yet_to_bet: [] }, [], ['yet-to-bat-card']],
+    ['ended while open: the result in place of the chase line', { result: 'IND won by 4 wickets' }, ['live-result-line'], ['live-chase-line']],
   ])('%s', async (_case, change, present, absent) => {
     await showTab({ ...chase, ...change });
     for (const id of present) expect(shown(id)).toBe(true);
@@ -125,7 +127,7 @@ describe('Live tab of other matches', () => {
   });
 
   it('of a finished match: the result, and no favourite, players or session notes', async () => {
-    await showTab(chase, MatchType.finished);
+    await showTab({ ...chase, result: 'IND won by 6 wickets' }, MatchType.finished);
     expect(screen.getByTestId('live-result-line')).toHaveTextContent('IND won by 6 wickets');
     for (const id of ['live-chase-line', 'over-strip', 'favourite-card', 'batters-card', 'bowler-card', 'yet-to-bat-card', 'session-notes-card']) {
       expect(shown(id)).toBe(false);

@@ -12,6 +12,7 @@ import { RateBox } from '../../components/RateBox';
 import { SafeHtml } from '../../components/SafeHtml';
 import { appColors, argb, DynamicAppColor, fixedColors, withOpacity, type RoleColors } from '../../config/colors';
 import { MatchType } from '../../config/types';
+import { endedResult } from '../../cricket/liveData';
 import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
 import type { OverScrollController } from '../../state/OverScrollController';
 import { useProvider } from '../../providers/registry';
@@ -51,6 +52,8 @@ export function UnderLiveScreen({ matchType, isTestMatch }: UnderLiveScreenProps
   }, [live]);
 
   const overs = live.getLastFourOver();
+  // A live match that has ended while open shows its result where the chase line stood.
+  const ended = isLive ? endedResult(live.liveData) : null;
   return (
     <ScrollView
       style={{ backgroundColor: colors.tabBackground }}
@@ -59,7 +62,7 @@ export function UnderLiveScreen({ matchType, isTestMatch }: UnderLiveScreenProps
       alwaysBounceVertical
       testID="under-live-tab"
     >
-      {isLive && live.isNotFirstInning() && (
+      {isLive && ended === null && live.isNotFirstInning() && (
         <CentredLine text={live.getSecondInningsStatus(isTestMatch)} color={colors.notice} testID="live-chase-line" />
       )}
       {isLive && overs.length > 0 && <OverStrip overs={overs} controller={live.overScrollController} color={colors.text} />}
@@ -75,7 +78,9 @@ export function UnderLiveScreen({ matchType, isTestMatch }: UnderLiveScreenProps
             colors={colors}
           />
         ))}
-      {isFinished && <CentredLine text={textOf(live.getFinishedMatchData().result)} color={colors.notice} testID="live-result-line" />}
+      {(isFinished || ended !== null) && (
+        <CentredLine text={ended ?? textOf(live.getFinishedMatchData().result)} color={colors.notice} testID="live-result-line" />
+      )}
       {isLineCardShown(live.isSOverDataExist(), live.getSOver()) && (
         <LineCard
           kind="session"
