@@ -67,16 +67,6 @@ async function openLive(page: Page, matchId: string): Promise<void> {
   await page.getByTestId('match-status-live').waitFor();
 }
 
-/** Waits until `probe` gives true, polling every 100 ms; fails with `what` after `ms`. */
-async function waitUntil(probe: () => Promise<boolean>, what: string, ms = 8000): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await probe()) return;
-    await pause(100);
-  }
-  assert.fail(`timed out: ${what}`);
-}
-
 // Last: it moves the clock to the end of a match, which ends others too.
 test('a live match that ends while open: the header shows the result, without chase figures or live rates', async () => {
   const match = await liveMatch('limited', false);
