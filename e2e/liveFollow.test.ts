@@ -20,7 +20,6 @@ after(async () => {
 });
 
 const shot = (name: string) => join(import.meta.dirname, 'output', `${name}.png`);
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 interface WorldMatch {
   match_id: string;
