@@ -6,6 +6,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-google-mobile-ads', () => require('./src/testing/fakeGoogleMobileAds'));
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+jest.mock('@react-native-firebase/app', () => ({ getApp: () => ({ name: '[DEFAULT]' }) }));
+jest.mock('@react-native-firebase/messaging', () => require('./src/testing/fakeFirebaseMessaging'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),

@@ -21,22 +21,9 @@ import { debugLog } from './services/debugLog';
 import { makeScreenPortraitOnly } from './services/deviceChrome';
 import { backAction } from './services/backAction';
 import { Navigation, navigationRef } from './services/navigation';
+import { _firebaseMessagingBackgroundHandler, getFcmToken, subscribeToMessages } from './services/messaging';
 import { LocalNotificationService } from './services/notifications';
 import { push } from './services/push';
-import type { PushMessage } from './services/push/types';
-
-export async function getFcmToken(): Promise<void> {
-  const token = await push.getToken().catch((error) => {
-    debugLog('No device token:', error);
-    return null;
-  });
-  debugLog(`device_token:${token ?? ''}`);
-}
-
-async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  debugLog(`a background message just showed up : ${message.messageId ?? ''}`);
-  debugLog('a background message just showed up : ', message.notification ?? null);
-}
 
 /** The start-up sequence; each awaited step finishes before the next one starts. */
 export async function main(): Promise<void> {
@@ -47,15 +34,7 @@ export async function main(): Promise<void> {
   LocalNotificationService.initialize().catch((error) => debugLog('Local notifications unavailable:', error));
   await ads.initialize().catch(() => undefined);
   makeScreenPortraitOnly();
-  push.onMessage((message) => {
-    debugLog('Hereee');
-    if (message.notification) void LocalNotificationService.createanddisplaynotification(message);
-  });
-  push.onNotificationOpenedApp(() => debugLog('Hereee111'));
-  push
-    .getInitialNotification()
-    .then(() => debugLog('Hereee0000'))
-    .catch(() => undefined);
+  subscribeToMessages();
 }
 
 const navigationTheme: Theme = {

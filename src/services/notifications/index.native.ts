@@ -3,19 +3,49 @@ import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 import { debugLog } from '../debugLog';
 import type { PushMessage } from '../push/types';
-import { notificationId, type LocalNotificationAdapter } from './types';
+import { notificationId, pictureFileName, type LocalNotificationAdapter } from './types';
 
 const CHANNEL = { id: 'id', name: 'channel' } as const;
 
-/** Downloads the message's picture to one file, replaced by every message, and returns its path. */
-async function _downloadAndSaveFile(address: string): Promise<string> {
-  const target = new File(Paths.document, 'bigPicture.png');
+/** The picture file of the last message shown; the one before it is removed then. */
+let lastPicture: File | undefined;
+
+/**
+ * Downloads the message's picture into a file of its own (several messages can be on their way
+ * at once) and returns it. An answer other than a success is not a picture and fails.
+ */
+async function _downloadAndSaveFile(address: string): Promise<File> {
   const response = await fetch(address);
+  if (!response.ok) throw new Error(`Picture download answered ${response.status}`);
   const bytes = new Uint8Array(await response.arrayBuffer());
+  const target = new File(Paths.document, pictureFileName());
   if (target.exists) target.delete();
   target.create();
   target.write(bytes);
-  return target.uri;
+  return target;
+}
+
+/** The message's picture as a file, or none when it has none or it cannot be fetched. */
+async function largeIconOf(message: PushMessage): Promise<File | undefined> {
+  const address = message.notification?.imageUrl;
+  if (!address) return undefined;
+  try {
+    return await _downloadAndSaveFile(address);
+  } catch (error) {
+    debugLog('Notification picture not loaded:', error);
+    return undefined;
+  }
+}
+
+function keepOnly(picture: File | undefined): void {
+  if (!picture) return;
+  const earlier = lastPicture;
+  lastPicture = picture;
+  try {
+    if (earlier?.exists && earlier.uri !== picture.uri) earlier.delete();
+  } catch (error) {
+    debugLog('Old notification picture not removed:', error);
+  }
 }
 
 export const LocalNotificationService: LocalNotificationAdapter = {
@@ -25,11 +55,10 @@ export const LocalNotificationService: LocalNotificationAdapter = {
   },
 
   async createanddisplaynotification(message: PushMessage) {
-    const imageUrl = message.notification?.imageUrl;
-    if (!imageUrl) return;
+    // A message whose picture is missing or cannot be fetched is still shown, without the icon.
+    const picture = await largeIconOf(message);
+    const payload = message.data?._id;
     try {
-      const largeIcon = await _downloadAndSaveFile(imageUrl);
-      const payload = message.data?._id;
       await notifee.displayNotification({
         id: String(notificationId()),
         title: message.notification?.title,
@@ -38,11 +67,12 @@ export const LocalNotificationService: LocalNotificationAdapter = {
         android: {
           channelId: CHANNEL.id,
           importance: AndroidImportance.HIGH,
-          largeIcon,
+          ...(picture ? { largeIcon: picture.uri } : {}),
           smallIcon: 'ic_launcher',
           pressAction: { id: 'default' },
         },
       });
+      keepOnly(picture);
     } catch (error) {
       debugLog('Notification not shown:', error);
     }

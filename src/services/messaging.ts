@@ -1,0 +1,37 @@
+// Push-message events: the device token in the debug log, the foreground messages shown as
+// local notifications, the other events logged only.
+import { debugLog } from './debugLog';
+import { LocalNotificationService } from './notifications';
+import { push } from './push';
+import type { PushMessage } from './push/types';
+
+/** Fetches the device token and writes it to the debug log (silent in release builds). */
+export async function getFcmToken(): Promise<void> {
+  const token = await push.getToken().catch((error) => {
+    debugLog('No device token:', error);
+    return null;
+  });
+  debugLog(`device_token:${token ?? ''}`);
+}
+
+/** Messages that arrive while the app is not in the foreground; it touches no view or provider. */
+export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  debugLog(`a background message just showed up : ${message.messageId ?? ''}`);
+  debugLog('a background message just showed up : ', message.notification ?? null);
+}
+
+/** A message while the app is in the foreground: one with a notification part is shown. */
+export function onForegroundMessage(message: PushMessage): void {
+  debugLog('Hereee');
+  if (message.notification) void LocalNotificationService.createanddisplaynotification(message);
+}
+
+/** Subscribes to the message events and asks for the message that launched the app. */
+export function subscribeToMessages(): void {
+  push.onMessage(onForegroundMessage);
+  push.onNotificationOpenedApp(() => debugLog('Hereee111'));
+  push
+    .getInitialNotification()
+    .then(() => debugLog('Hereee0000'))
+    .catch(() => undefined);
+}

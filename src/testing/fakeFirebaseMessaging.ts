@@ -1,0 +1,21 @@
+// A small fake of the push-messaging library for jest: the handlers the app installs are kept,
+// so a test can deliver a message to them.
+type Handler = (message: unknown) => unknown;
+
+export const handlers: { message?: Handler; opened?: Handler; background?: Handler } = {};
+export const fakeMessaging = { token: 'fake-device-token' as string | null, initial: null as unknown };
+
+export const getMessaging = () => ({});
+export const getToken = jest.fn(async () => fakeMessaging.token);
+export const onMessage = (_messaging: unknown, handler: Handler) => {
+  handlers.message = handler;
+  return () => undefined;
+};
+export const onNotificationOpenedApp = (_messaging: unknown, handler: Handler) => {
+  handlers.opened = handler;
+  return () => undefined;
+};
+export const setBackgroundMessageHandler = (_messaging: unknown, handler: Handler) => {
+  handlers.background = handler;
+};
+export const getInitialNotification = jest.fn(async () => fakeMessaging.initial);
