@@ -4,8 +4,10 @@ import { fakeMessaging, handlers } from '../testing/fakeFirebaseMessaging';
 import { loopbackServer } from '../testing/recordingServer';
 import { waitFor } from '../testing/services';
 import { setDebugSink } from './debugLog';
-import { getFcmToken, subscribeToMessages } from './messaging';
+import { _firebaseMessagingBackgroundHandler, getFcmToken, subscribeToMessages } from './messaging';
+import { push } from './push';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-file-system', () => require('../testing/fakeFileSystem'));
 
 const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
@@ -93,6 +95,7 @@ describe('the other message events', () => {
     fakeMessaging.token = 'device-123';
     await getFcmToken();
     handlers.opened?.(message());
+    push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
     await handlers.background?.(message());
     expect(lines).toEqual(
       expect.arrayContaining(['device_token:device-123', 'Hereee111', 'Hereee0000', 'a background message just showed up : m1']),
