@@ -1,9 +1,15 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Build settings reach the app through EXPO_PUBLIC_* variables (see src/config/settings.ts);
-// the native push set-up needs the Firebase files, supplied per build and never committed.
-const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
-const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST;
+// Build settings reach the app through EXPO_PUBLIC_* variables (see src/config/settings.ts).
+// The native configuration below takes its own settings from the environment:
+// - GOOGLE_SERVICES_JSON / GOOGLE_SERVICES_PLIST: paths of the Firebase platform files,
+//   supplied per build and never committed;
+// - ADS_ANDROID_APP_ID / ADS_IOS_APP_ID: the advertising application ids (not secrets), the
+//   advertising service's published test application ids by default.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
+const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST || undefined;
+const adsAndroidAppId = process.env.ADS_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
+const adsIosAppId = process.env.ADS_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511';
 
 const config: ExpoConfig = {
   name: 'Pavilio',
@@ -17,16 +23,28 @@ const config: ExpoConfig = {
     bundleIdentifier: 'app.pavilio',
     supportsTablet: false,
     googleServicesFile: googleServicesPlist,
-    infoPlist: { CFBundleAllowMixedLocalizations: false, CFBundleDevelopmentRegion: 'en_US' },
+    infoPlist: {
+      CFBundleAllowMixedLocalizations: false,
+      CFBundleDevelopmentRegion: 'en_US',
+      // Portrait, upright only (the orientation setting alone also allows upside down on iOS).
+      UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
+      // Push messages may wake the app in the background.
+      UIBackgroundModes: ['remote-notification'],
+    },
   },
   android: {
     package: 'app.pavilio',
     googleServicesFile,
+    // Android 13 and later ask the user before an app may post notifications.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.jpg' },
   plugins: [
     'expo-font',
     'expo-screen-orientation',
+    ['react-native-google-mobile-ads', { androidAppId: adsAndroidAppId, iosAppId: adsIosAppId }],
+    // The push-messaging libraries are built as static frameworks on iOS.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ...(googleServicesFile || googleServicesPlist ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
 };

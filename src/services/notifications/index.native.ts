@@ -51,6 +51,8 @@ function keepOnly(picture: File | undefined): void {
 export const LocalNotificationService: LocalNotificationAdapter = {
   async initialize() {
     if (Platform.OS !== 'android') return;
+    // Android 13 and later show nothing until the user has allowed notifications.
+    await notifee.requestPermission();
     await notifee.createChannel({ id: CHANNEL.id, name: CHANNEL.name, importance: AndroidImportance.HIGH });
   },
 
