@@ -3,7 +3,7 @@
 import { settings } from '../config/settings';
 import type { RegistryHandle } from '../base/registryTypes';
 import { debugLog } from '../services/debugLog';
-import { isObject, textOf } from '../base/json';
+import { isObject, MAX_ANSWER_DEPTH, nestsDeeperThan, textOf } from '../base/json';
 
 /** Every data-service endpoint with the form fields it takes; those without fields are fetched with GET. */
 export const dataEndpoints = {
@@ -96,6 +96,10 @@ async function send(plan: RequestPlan, label: string, statusRule: StatusRule): P
   }
   try {
     const body: unknown = JSON.parse(text);
+    if (nestsDeeperThan(body, MAX_ANSWER_DEPTH)) {
+      debugLog(`Unreadable answer: ${label}: nested too deep`);
+      return { kind: 'not-json', status: response.status, error: 'TooDeep' };
+    }
     return { kind: 'ok', status: response.status, text, body, data: isObject(body) ? body.data : undefined };
   } catch (error) {
     // The parser's message quotes the body, which may hold a secret (the live-TV password): name the error only.

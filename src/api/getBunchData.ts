@@ -3,7 +3,6 @@
 import type { RegistryHandle } from '../base/registryTypes';
 import { debugLog } from '../services/debugLog';
 import { type ServiceAnswer, requestDataService } from './dataService';
-import { textOf } from '../base/json';
 
 function payloadOf(answer: ServiceAnswer): unknown {
   return answer.kind === 'ok' ? (answer.data ?? null) : null;
@@ -22,7 +21,7 @@ export async function getFancyData(matchId: unknown, registry: RegistryHandle): 
 /** The player of the match; the decoded answer goes to the debug log. */
 export async function getManOfMatchData(matchId: unknown, registry: RegistryHandle): Promise<unknown> {
   const answer = await requestDataService(registry, 'manOfMatch', { match_id: matchId });
-  if (answer.kind === 'ok') debugLog(textOf(answer.body));
+  if (answer.kind === 'ok') debugLog(answer.body);
   return payloadOf(answer);
 }
 

@@ -29,7 +29,8 @@ export function textOrNull(value: unknown): string | null {
 
 /**
  * The text form of a value: a text as it is, a number as its decimal digits (so 12 and "12"
- * compare equal), a missing value or null as empty text.
+ * compare equal), a missing value or null as empty text. A list or an object has no text form
+ * a reader could use, so it reads as empty text too.
  */
 export function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
@@ -40,12 +41,28 @@ export function textOf(value: unknown): string {
 export function plainText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/**
+ * How deep an answer may nest. The deepest answer of the services nests six levels; a deeper one
+ * is unreadable, so no reader, comparison or text form ever walks an unbounded structure.
+ */
+export const MAX_ANSWER_DEPTH = 32;
+
+/** True when lists and objects in `value` nest more than `limit` levels (walked without recursion). */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const pending: { value: unknown; depth: number }[] = [{ value, depth: 0 }];
+  while (pending.length > 0) {
+    const next = pending.pop()!;
+    if (typeof next.value !== 'object' || next.value === null) continue;
+    const depth = next.depth + 1;
+    if (depth > limit) return true;
+    for (const member of Object.values(next.value)) pending.push({ value: member, depth });
   }
+  return false;
 }
 
 /** A whole number given as a number or a text ("12", "+3", "-1"); null for anything else. */

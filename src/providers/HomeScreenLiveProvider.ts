@@ -1,51 +1,76 @@
-import { requestDataService } from '../api/dataService';
+import { requestDataService, type ServiceAnswer } from '../api/dataService';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { RegistryHandle } from '../base/registryTypes';
+import { Freshness } from '../state/freshness';
+import { Poll } from '../state/poll';
 
 const POLL_INTERVAL_MS = 1000;
 
 /** The live match list, polled once a second while the Live tab exists. */
 export class HomeScreenLiveProvider extends ChangeNotifier {
   matches: unknown[] = [];
-  private _timer: ReturnType<typeof setInterval> | null = null;
+  /** When the list last had a good answer; the Live tab says so when that was too long ago. */
+  readonly freshness = new Freshness();
+  private _poll: Poll | null = null;
   private lastAnswer = '[]';
+  /** Requests are numbered as sent; an answer older than the one applied last is dropped. */
+  private _lastRequest = 0;
+  private _shownRequest = 0;
 
-  /** Fetches at once and then every second until stopContinuousCall; at most one poll runs. */
+  /**
+   * Fetches at once and then every second until stopContinuousCall; at most one poll runs. The
+   * poll rests while the app is in the background and asks at once when it comes back.
+   */
   continuousCall(registry: RegistryHandle): void {
     this.stopContinuousCall();
-    this.apiCall(registry);
-    this._timer = setInterval(() => this.apiCall(registry), POLL_INTERVAL_MS);
+    const poll = new Poll(() => this.apiCall(registry), POLL_INTERVAL_MS, undefined, (active) => {
+      if (active) this.freshness.watch();
+      else this.freshness.unwatch();
+    });
+    this._poll = poll;
+    this.freshness.watch();
+    poll.start();
   }
 
   stopContinuousCall(): void {
-    if (this._timer !== null) clearInterval(this._timer);
-    this._timer = null;
+    this._poll?.stop();
+    this._poll = null;
+    this.freshness.unwatch();
   }
 
   get isPolling(): boolean {
-    return this._timer !== null;
+    return this._poll !== null;
   }
 
   /** One fetch; ticks do not wait for earlier answers, so several may be in flight. */
   apiCall(registry: RegistryHandle): void {
-    void requestDataService(registry, 'liveMatchList').then((answer) => {
-      if (answer.kind === 'ok') this.setData(answer.data);
-    });
+    this._lastRequest += 1;
+    const request = this._lastRequest;
+    void requestDataService(registry, 'liveMatchList').then((answer) => this._receive(request, answer));
+  }
+
+  private _receive(request: number, answer: ServiceAnswer): void {
+    // A slow answer overtaken by a newer one would put an older list over a newer one.
+    if (request <= this._shownRequest || answer.kind !== 'ok') return;
+    if (!this.setData(answer.data)) return;
+    this._shownRequest = request;
+    this.freshness.good();
   }
 
   /**
    * Replaces the list; null (or no `data`) empties it. An answer equal to the list already held
    * changes nothing on screen, so it is not notified. A `data` that is not a list is unreadable
-   * and keeps the previous list.
+   * and keeps the previous list. Returns whether the answer was readable.
    */
-  setData(data: unknown): void {
+  setData(data: unknown): boolean {
     const list = data === null || data === undefined ? [] : data;
-    if (!Array.isArray(list)) return;
+    if (!Array.isArray(list)) return false;
     const answer = JSON.stringify(list);
-    if (answer === this.lastAnswer) return;
+    if (answer === this.lastAnswer) return true;
     this.lastAnswer = answer;
     this.matches = list;
     this.notifyListeners();
+    return true;
   }
 
   getTotalDataLength(): number {

@@ -1,0 +1,77 @@
+// A periodic job that rests while the app is in the background: each tick runs without waiting
+// for the one before; when the app comes back the job runs at once and the period starts again.
+import { appActivity } from '../services/appActivity';
+import type { AppActivity } from '../services/appActivity/types';
+
+export class Poll {
+  private _timer: ReturnType<typeof setInterval> | null = null;
+  private _removeActivityListener: (() => void) | null = null;
+
+  constructor(
+    private readonly tick: () => void,
+    private readonly everyMs: number,
+    private readonly activity: AppActivity = appActivity,
+    /** Told when the job rests (false) and when it runs again (true). */
+    private readonly onActivity?: (active: boolean) => void,
+  ) {}
+
+  /** Runs the job at once (when the app is in front) and then every period; a running poll restarts. */
+  start(): void {
+    this.stop();
+    this._removeActivityListener = this.activity.onChange((active) => {
+      if (active) this._resume();
+      else this._rest();
+      this.onActivity?.(active);
+    });
+    if (this.activity.isActive()) this._resume();
+  }
+
+  stop(): void {
+    this._removeActivityListener?.();
+    this._removeActivityListener = null;
+    this._rest();
+  }
+
+  /** True from start until stop, resting or not. */
+  get isRunning(): boolean {
+    return this._removeActivityListener !== null;
+  }
+
+  private _resume(): void {
+    if (this._timer !== null) return;
+    this.tick();
+    this._timer = setInterval(this.tick, this.everyMs);
+  }
+
+  private _rest(): void {
+    if (this._timer !== null) clearInterval(this._timer);
+    this._timer = null;
+  }
+}
+
+/**
+ * Runs `load` at once and again every `everyMs` until it reports success or `stop` is called; an
+ * attempt still under way is never doubled. Rests in the background like every poll.
+ */
+export function loadUntilDone(load: () => Promise<boolean>, everyMs: number, activity?: AppActivity): { stop(): void } {
+  let underWay = false;
+  const poll = new Poll(
+    () => {
+      if (underWay) return;
+      underWay = true;
+      load().then(
+        (done) => {
+          underWay = false;
+          if (done) poll.stop();
+        },
+        () => {
+          underWay = false;
+        },
+      );
+    },
+    everyMs,
+    activity,
+  );
+  poll.start();
+  return { stop: () => poll.stop() };
+}
