@@ -1,6 +1,7 @@
 import { ApiKeyProvider } from '../providers/ApiKeyProvider';
 import { createRegistry } from '../providers/registry';
 import { loopbackServer, answerJson } from '../testing/recordingServer';
+import { MAX_ANSWER_DEPTH } from '../base/json';
 import { setDebugSink } from '../services/debugLog';
 import { dataEndpoints, requestContentService, requestDataService, type DataEndpoint } from './dataService';
 
@@ -49,9 +50,20 @@ describe('data-service requests', () => {
       { kind: 'not-json' },
     ],
     ['a dropped connection', (_req: unknown, res: import('node:http').ServerResponse) => res.socket?.destroy(), { kind: 'network' }],
+    [
+      'an answer nested thousands of levels deep in one field',
+      (_req: unknown, res: import('node:http').ServerResponse) => res.end(`{"data": {"venue": ${'['.repeat(5000)}${']'.repeat(5000)}}}`),
+      { kind: 'not-json', error: 'TooDeep' },
+    ],
   ])('reports %s to the caller', async (_case, handler, expected) => {
     server.setHandler(handler);
     expect(await requestDataService(registry, 'liveMatch', { match_id: '1' })).toMatchObject(expected);
+  });
+
+  it('reads an answer nested as deep as the bound allows', async () => {
+    // {"data": …} is one level; the list inside it makes up the rest of the bound.
+    server.setHandler((_req, res) => res.end(`{"data": ${'['.repeat(MAX_ANSWER_DEPTH - 1)}${']'.repeat(MAX_ANSWER_DEPTH - 1)}}`));
+    expect((await requestDataService(registry, 'liveMatchList')).kind).toBe('ok');
   });
 
   it('reads content-service paths with GET and no key', async () => {

@@ -48,6 +48,21 @@ describe('HomeScreenLiveProvider answers', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
+  it('drops an answer overtaken by a newer one', async () => {
+    const registry = createRegistry();
+    const provider = registry.read(HomeScreenLiveProvider);
+    const held: ServerResponse[] = [];
+    server.setHandler((_req, res) => held.push(res));
+    provider.apiCall(registry);
+    provider.apiCall(registry);
+    await waitFor(() => held.length === 2);
+    held[1].end(JSON.stringify({ data: [{ match_id: 'new' }] }));
+    await waitFor(() => provider.getTotalDataLength() === 1);
+    held[0].end(JSON.stringify({ data: [{ match_id: 'old' }, { match_id: 'older' }] }));
+    await pause(100);
+    expect(provider.matches).toEqual([{ match_id: 'new' }]);
+  });
+
   it('does not notify for an answer equal to the list it holds', async () => {
     const { registry, provider, notified } = await providerWithMatches();
     provider.apiCall(registry);

@@ -24,7 +24,9 @@ import {
   type TestFavouriteEntry,
 } from '../cricket/liveData';
 import { rateText } from '../cricket/matchList';
+import { Freshness } from '../state/freshness';
 import { OverScrollController } from '../state/OverScrollController';
+import { Poll } from '../state/poll';
 import type { RegistryHandle } from '../base/registryTypes';
 
 const POLL_INTERVAL_MS = 1000;
@@ -39,7 +41,9 @@ const liveRate = { padTens: true, piece: 'first' } as const;
  * speaks each new status of the match while the speaker is on.
  */
 export class LiveUnderProvider extends ChangeNotifier {
-  private _timer: ReturnType<typeof setInterval> | null = null;
+  private _poll: Poll | null = null;
+  /** When the open match last had a good answer; the match centre says so when that was too long ago. */
+  readonly freshness = new Freshness();
   prevStatus = '';
   readonly textToSpeech: SpeechAdapter;
   isSpeakerOn = true;
@@ -73,11 +77,20 @@ export class LiveUnderProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Asks at once and then every second; at most one poll runs. */
+  /**
+   * Asks at once and then every second; at most one poll runs. The poll rests while the app is in
+   * the background and asks at once when it comes back.
+   */
   continuousCall(matchId: string, registry: RegistryHandle): void {
-    this._stopTimer();
-    this.apiCall(matchId, registry);
-    this._timer = setInterval(() => this.apiCall(matchId, registry), POLL_INTERVAL_MS);
+    this._stopPoll();
+    this.freshness.reset();
+    this.freshness.watch();
+    const poll = new Poll(() => this.apiCall(matchId, registry), POLL_INTERVAL_MS, undefined, (active) => {
+      if (active) this.freshness.watch();
+      else this.freshness.unwatch();
+    });
+    this._poll = poll;
+    poll.start();
   }
 
   /**
@@ -85,13 +98,13 @@ export class LiveUnderProvider extends ChangeNotifier {
    * centre that is going away.
    */
   disposeContinuousCall(): void {
-    this._stopTimer();
+    this._stopPoll();
     this._shownRequest = this._lastRequest;
     this.notifyListeners();
   }
 
   get isPolling(): boolean {
-    return this._timer !== null;
+    return this._poll !== null;
   }
 
   /** One request, sent without waiting for earlier ones; its answer is handled when it comes. */
@@ -112,6 +125,7 @@ export class LiveUnderProvider extends ChangeNotifier {
       if (!isObject(answer.body)) throw new TypeError('the answer is not a JSON object');
       this.setLiveData(answer.body.data);
       this._shownRequest = request;
+      this.freshness.good();
     } catch (error) {
       debugLog('Live match data error:', error);
     }
@@ -141,6 +155,7 @@ export class LiveUnderProvider extends ChangeNotifier {
   /** Empties the data when the match centre closes; late answers for that match are dropped. */
   clearData(): void {
     this._shownRequest = this._lastRequest;
+    this.freshness.reset();
     this.liveData = {};
     this._liveDataText = '{}';
     this.notifyListeners();
@@ -302,8 +317,9 @@ export class LiveUnderProvider extends ChangeNotifier {
     }
   }
 
-  private _stopTimer(): void {
-    if (this._timer !== null) clearInterval(this._timer);
-    this._timer = null;
+  private _stopPoll(): void {
+    this._poll?.stop();
+    this._poll = null;
+    this.freshness.unwatch();
   }
 }

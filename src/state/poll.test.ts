@@ -1,0 +1,90 @@
+import type { AppActivity } from '../services/appActivity/types';
+import { loadUntilDone, Poll } from './poll';
+
+/** An app state the test switches by hand. */
+function fakeActivity(active = true) {
+  const listeners = new Set<(active: boolean) => void>();
+  const activity: AppActivity = {
+    isActive: () => active,
+    onChange: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const set = (next: boolean) => {
+    active = next;
+    for (const listener of [...listeners]) listener(next);
+  };
+  return { activity, set, listeners };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('Poll', () => {
+  it('ticks at once and every period, rests in the background, and ticks at once on return', () => {
+    const tick = jest.fn();
+    const { activity, set } = fakeActivity();
+    const poll = new Poll(tick, 1000, activity);
+    poll.start();
+    jest.advanceTimersByTime(2500);
+    expect(tick).toHaveBeenCalledTimes(3);
+
+    set(false);
+    jest.advanceTimersByTime(60 * 60 * 1000);
+    expect(tick).toHaveBeenCalledTimes(3);
+
+    set(true);
+    expect(tick).toHaveBeenCalledTimes(4);
+    jest.advanceTimersByTime(1000);
+    expect(tick).toHaveBeenCalledTimes(5);
+  });
+
+  it('started in the background waits for the app to come back; stop ends it for good', () => {
+    const tick = jest.fn();
+    const { activity, set, listeners } = fakeActivity(false);
+    const poll = new Poll(tick, 1000, activity);
+    poll.start();
+    jest.advanceTimersByTime(5000);
+    expect(tick).not.toHaveBeenCalled();
+    set(true);
+    expect(tick).toHaveBeenCalledTimes(1);
+    poll.stop();
+    expect(poll.isRunning).toBe(false);
+    expect(listeners.size).toBe(0);
+    set(false);
+    set(true);
+    jest.advanceTimersByTime(5000);
+    expect(tick).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('loadUntilDone', () => {
+  it('tries again every period until a load succeeds, never two at once', async () => {
+    const { activity } = fakeActivity();
+    const answers: ((done: boolean) => void)[] = [];
+    const load = jest.fn(() => new Promise<boolean>((resolve) => answers.push(resolve)));
+    loadUntilDone(load, 3000, activity);
+    expect(load).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(3000);
+    // The first attempt is still under way: no second one.
+    expect(load).toHaveBeenCalledTimes(1);
+    answers[0](false);
+    await Promise.resolve();
+    jest.advanceTimersByTime(3000);
+    expect(load).toHaveBeenCalledTimes(2);
+    answers[1](true);
+    await Promise.resolve();
+    jest.advanceTimersByTime(30000);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops trying when stopped', () => {
+    const { activity } = fakeActivity();
+    const load = jest.fn(async () => false);
+    const attempts = loadUntilDone(load, 3000, activity);
+    attempts.stop();
+    jest.advanceTimersByTime(30000);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
