@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { CommonTextButton } from '../../components/CommonTextButton';
+import { ReconnectingLine } from '../../components/ReconnectingLine';
 import { InlineAdPlace, useInlineBannerAds } from '../../components/InlineAdPlace';
 import { appColors, argb, DynamicAppColor } from '../../config/colors';
 import { hasAdAfterCard } from '../../providers/AdHelper';
@@ -60,8 +61,10 @@ export function HomeLiveScreen() {
 
   const open = useCallback((record: unknown, index: number) => openMatch(registry, record, 'live', index), [registry]);
 
-  if (live.matches.length === 0) {
-    return (
+  const reconnecting = useCallback((now: number) => live.freshness.line(now), [live]);
+
+  const content =
+    live.matches.length === 0 ? (
       <View style={styles.centre} testID="live-tab">
         {isLoading ? (
           <AppText style={[styles.message, { color: colors.text }]}>Loading</AppText>
@@ -81,40 +84,45 @@ export function HomeLiveScreen() {
           </>
         )}
       </View>
+    ) : (
+      <FlatList
+        testID="live-tab"
+        data={live.matches}
+        keyExtractor={(record, index) => matchKey(record, index)}
+        extraData={[collapsed, isDark, inlineAds]}
+        contentContainerStyle={cardStyles.list}
+        renderItem={({ item, index }) => {
+          const key = matchKey(item, index);
+          return (
+            <>
+              <LiveMatchCard
+                record={item}
+                cardKey={key}
+                index={index}
+                expanded={!collapsed.has(key)}
+                isDark={isDark}
+                onToggle={toggle}
+                onOpen={open}
+              />
+              {hasAdAfterCard(index) && <InlineAdPlace ads={inlineAds} limit={0} style={styles.inlineAd} testID={`live-ad-${index}`} />}
+            </>
+          );
+        }}
+      />
     );
-  }
 
   return (
-    <FlatList
-      testID="live-tab"
-      data={live.matches}
-      keyExtractor={(record, index) => matchKey(record, index)}
-      extraData={[collapsed, isDark, inlineAds]}
-      contentContainerStyle={cardStyles.list}
-      renderItem={({ item, index }) => {
-        const key = matchKey(item, index);
-        return (
-          <>
-            <LiveMatchCard
-              record={item}
-              cardKey={key}
-              index={index}
-              expanded={!collapsed.has(key)}
-              isDark={isDark}
-              onToggle={toggle}
-              onOpen={open}
-            />
-            {hasAdAfterCard(index) && <InlineAdPlace ads={inlineAds} limit={0} style={styles.inlineAd} testID={`live-ad-${index}`} />}
-          </>
-        );
-      }}
-    />
+    <View style={styles.fill}>
+      {content}
+      <ReconnectingLine read={reconnecting} />
+    </View>
   );
 }
 
 const teal = argb(0xff4dacaa);
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: { fontSize: 15, textAlign: 'center' },
   inlineAd: { width: '100%', marginTop: 12 },

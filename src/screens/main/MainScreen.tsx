@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TvAPIs } from '../../api/tvData';
+import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { AdSlot } from '../../components/AdSlot';
 import { ToastHost } from '../../components/Toast';
 import { appColors, fixedColors } from '../../config/colors';
@@ -59,12 +60,14 @@ export function MainScreen({ navigation }: NativeStackScreenProps<RootStackParam
     return true;
   });
 
-  const { Area } = areas[bottomNav.selectedIndex] ?? areas[0];
+  const { label, Area } = areas[bottomNav.selectedIndex] ?? areas[0];
   return (
     <View style={[styles.screen, { backgroundColor: appColors(isDark).screenBackground }]} testID="main-screen">
       <ToastHost>
         {/* Keyed by the area, so an area is created afresh each time it is selected. */}
-        <Area key={bottomNav.selectedIndex} />
+        <ErrorBoundary key={bottomNav.selectedIndex} name={label}>
+          <Area />
+        </ErrorBoundary>
       </ToastHost>
       <AdSlot size="banner" testID="main-banner-slot" />
       <BottomNavBar

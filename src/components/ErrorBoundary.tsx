@@ -1,0 +1,48 @@
+// A fault while drawing one part of the app (an area, a match-centre tab) shows a small notice
+// with a retry in that part's place; the rest of the app keeps working.
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { debugLog } from '../services/debugLog';
+import { AppText } from './AppText';
+import { CommonTextButton } from './CommonTextButton';
+import { useColors } from './useColors';
+
+interface Props {
+  children?: ReactNode;
+  /** Names the part in the debug log. */
+  name: string;
+}
+
+export class ErrorBoundary extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    debugLog(`Drawing failed: ${this.props.name}:`, error);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return <ErrorNotice onRetry={() => this.setState({ failed: false })} />;
+  }
+}
+
+function ErrorNotice({ onRetry }: { onRetry: () => void }) {
+  const colors = useColors();
+  return (
+    <View style={styles.notice} testID="error-notice">
+      <AppText weight="medium" style={[styles.text, { color: colors.text }]}>
+        Something went wrong
+      </AppText>
+      <CommonTextButton text="Retry" onPress={onRetry} color={colors.accentText} borderColor={colors.accentText} fontSize={14} testID="error-retry" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  text: { fontSize: 15 },
+});
