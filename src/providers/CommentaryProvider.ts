@@ -11,11 +11,13 @@ export class CommentaryProvider extends ChangeNotifier {
   commentaryIndex = 0;
   private readonly _loads = new LoadGuard();
 
-  apiCall(matchId: string, registry: RegistryHandle): void {
+  /** Completes with false when no readable 200 answer came (worth trying again). */
+  async apiCall(matchId: string, registry: RegistryHandle): Promise<boolean> {
     const belongs = this._loads.begin(matchId);
-    void requestDataService(registry, 'commentary', { match_id: matchId }).then((answer) => {
-      if (answer.kind === 'ok' && belongs()) this.setData(answer.data);
-    });
+    const answer = await requestDataService(registry, 'commentary', { match_id: matchId });
+    if (answer.kind !== 'ok') return false;
+    if (belongs()) this.setData(answer.data);
+    return true;
   }
 
   /** A payload without members, or one that is not an object, keeps the list as it is. */

@@ -8,10 +8,13 @@ export class FancyProvider extends ChangeNotifier {
   fancyList: unknown[] = [];
   private readonly _loads = new LoadGuard();
 
-  async apiCall(matchId: string, registry: RegistryHandle): Promise<void> {
+  /** True once an answer has been handled or dropped; false when the request failed. */
+  async apiCall(matchId: string, registry: RegistryHandle): Promise<boolean> {
     const belongs = this._loads.begin(matchId);
-    const data = await getFancyData(matchId, registry);
-    if (data !== null && belongs()) this.setData(data);
+    const payload = await getFancyData(matchId, registry);
+    if (!payload.answered) return false;
+    if (payload.data !== null && belongs()) this.setData(payload.data);
+    return true;
   }
 
   /** Only a list is stored; anything else keeps the previous list. */

@@ -1,9 +1,15 @@
 import { isObject, textOf, textOrNull, type JsonObject } from '../base/json';
 import { ChangeNotifier } from './ChangeNotifier';
 
-/** The fixed facts of the match last opened; kept until the next match's facts arrive. */
+/** The fixed facts of the match open in the match centre; emptied when another match opens. */
 export class InfoProvider extends ChangeNotifier {
   infoData: JsonObject = {};
+
+  /** Forgets the facts of the match shown before; the match centre opens clean. */
+  clearData(): void {
+    this.infoData = {};
+    this.notifyListeners();
+  }
 
   /** Stores the `data` of a match information answer; anything but an object is refused with an error. */
   setData(value: unknown): void {

@@ -104,9 +104,9 @@ describe('OddHistoryProvider', () => {
 
 describe('getOddHistoryData', () => {
   it.each([
-    ['the data of a 200 answer', answerJson({ data: [1] }), [1]],
-    ['null for status 201', answerJson({ data: [1] }, 201), null],
-    ['null for a missing data member', answerJson({}), null],
+    ['the data of a 200 answer', answerJson({ data: [1] }), { answered: true, data: [1] }],
+    ['no answer for status 201', answerJson({ data: [1] }, 201), { answered: false }],
+    ['null data for a missing data member', answerJson({}), { answered: true, data: null }],
   ])('completes with %s', async (_case, handler, expected) => {
     server.setHandler(handler);
     expect(await getOddHistoryData(12, createRegistry())).toEqual(expected);

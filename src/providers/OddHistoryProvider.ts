@@ -16,11 +16,16 @@ export class OddHistoryProvider extends ChangeNotifier {
   inningsData: Map<string, unknown[]> = emptyInnings();
   private readonly _loads = new LoadGuard();
 
-  /** Completes when the answer has been handled, or dropped, or the request has failed. */
-  async apiCall(matchId: string, registry: RegistryHandle): Promise<void> {
+  /**
+   * Completes when the answer has been handled or dropped (true), or the request has failed
+   * (false: worth trying again).
+   */
+  async apiCall(matchId: string, registry: RegistryHandle): Promise<boolean> {
     const belongs = this._loads.begin(matchId);
-    const data = await getOddHistoryData(matchId, registry);
-    if (data !== null && belongs()) this.setData(data);
+    const payload = await getOddHistoryData(matchId, registry);
+    if (!payload.answered) return false;
+    if (payload.data !== null && belongs()) this.setData(payload.data);
+    return true;
   }
 
   /**

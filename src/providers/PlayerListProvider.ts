@@ -9,12 +9,17 @@ export class PlayerListProvider extends ChangeNotifier {
   playerListData: JsonObject = {};
   private readonly _loads = new LoadGuard();
 
-  /** An upcoming match has announced players; a live or finished one has its squads. */
-  importPlayersList(matchId: string, isUpcoming: boolean, registry: RegistryHandle): void {
+  /**
+   * An upcoming match has announced players; a live or finished one has its squads. Completes
+   * with false when no readable 200 answer came (worth trying again).
+   */
+  importPlayersList(matchId: string, isUpcoming: boolean, registry: RegistryHandle): Promise<boolean> {
     const belongs = this._loads.begin(matchId);
     const endpoint = isUpcoming ? 'playersByMatchId' : 'squadByMatchId';
-    void requestDataService(registry, endpoint, { match_id: matchId }).then((answer) => {
-      if (answer.kind === 'ok' && belongs()) this.setPlayerListData(answer.data);
+    return requestDataService(registry, endpoint, { match_id: matchId }).then((answer) => {
+      if (answer.kind !== 'ok') return false;
+      if (belongs()) this.setPlayerListData(answer.data);
+      return true;
     });
   }
 

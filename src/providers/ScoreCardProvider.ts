@@ -13,14 +13,16 @@ export class ScoreCardProvider extends ChangeNotifier {
   private readonly _loads = new LoadGuard();
 
   /**
-   * Starts the scorecard request; the `data` of a 200 answer goes to setScoreData. Anything else,
-   * a body that is not a JSON object included, is ignored.
+   * The scorecard request; the `data` of a 200 answer goes to setScoreData. Anything else, a body
+   * that is not a JSON object included, is ignored. Completes with false when no readable 200
+   * answer came (worth trying again).
    */
-  apiCall(matchId: string, registry: RegistryHandle): void {
+  async apiCall(matchId: string, registry: RegistryHandle): Promise<boolean> {
     const belongs = this._loads.begin(matchId);
-    void requestDataService(registry, 'scorecardByMatchId', { match_id: matchId }).then((answer) => {
-      if (answer.kind === 'ok' && isObject(answer.body) && belongs()) this.setScoreData(answer.data);
-    });
+    const answer = await requestDataService(registry, 'scorecardByMatchId', { match_id: matchId });
+    if (answer.kind !== 'ok') return false;
+    if (isObject(answer.body) && belongs()) this.setScoreData(answer.data);
+    return true;
   }
 
   /** None clears, an empty list counts as an empty scorecard, an object is stored; anything else is ignored. */

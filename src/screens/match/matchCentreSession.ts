@@ -1,6 +1,7 @@
 // What the match centre starts when it opens and stops when it goes: the loads of every tab, the
 // live poll and the wake lock of a live match, and the match information sequence that ends the
-// loading state.
+// loading state. A load that fails is tried again a few seconds apart while the screen is open
+// (never while the app is in the background), and a long failure shows a "Reconnecting…" line.
 import { MatchData } from '../../api/getMatchData';
 import { argb } from '../../config/colors';
 import { MatchType, type MatchCentreParams } from '../../config/types';
@@ -12,29 +13,61 @@ import { OddHistoryProvider } from '../../providers/OddHistoryProvider';
 import { PlayerListProvider } from '../../providers/PlayerListProvider';
 import type { Registry } from '../../providers/registry';
 import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
+import { appActivity } from '../../services/appActivity';
 import { debugLog } from '../../services/debugLog';
 import { changeOnlyNavigationBarColor } from '../../services/deviceChrome';
 import { wakeLock } from '../../services/wakeLock';
+import { reconnectingLine } from '../../state/freshness';
+import { loadUntilDone } from '../../state/poll';
+
+/** How long after a failed load it is tried again. */
+export const RETRY_MS = 3000;
 
 export interface MatchCentreSession {
   /** Stops the live poll (a live match only); safe to call more than once. */
   stopPolling(): void;
-  /** Everything the screen holds goes: poll, wake lock, speech; later answers change nothing on screen. */
+  /** Everything the screen holds goes: poll, retries, wake lock, speech; later answers change nothing on screen. */
   close(): void;
+  /** The line to show under the header at `now`: the live data is stale, or loads keep failing. */
+  reconnectingLine(now: number): string | null;
 }
 
 /**
- * Opens the match centre of one match: starts its loads in a fixed order, and the match
- * information sequence, which calls `onLoaded` once the information has been handled (with or
- * without data) and then asks for the squads. A failed or unreadable information answer stops
- * the sequence there: the screen stays in its loading state.
+ * Opens the match centre of one match: clears the facts of the match shown before, starts its
+ * loads in a fixed order, and the match information sequence, which calls `onLoaded` once the
+ * information has been stored (or the service has none) and then asks for the squads. A failed
+ * or unreadable information answer keeps the screen loading until a later attempt succeeds.
  */
 export function startMatchCentre(registry: Registry, params: MatchCentreParams, onLoaded: () => void): MatchCentreSession {
   const { matchId, matchType } = params;
   const isLive = matchType === MatchType.live;
   const live = registry.read(LiveUnderProvider);
   let open = true;
+  const attempts: { stop(): void }[] = [];
+  /** Loads whose last attempt failed, and since when one has been failing. */
+  const failing = new Set<string>();
+  let failingSince: number | null = null;
 
+  /** Runs `load` until it succeeds while the screen is open, keeping the failure record. */
+  const keepLoading = (name: string, load: () => Promise<boolean>) => {
+    attempts.push(
+      loadUntilDone(async () => {
+        const done = await load().catch((error: unknown) => {
+          debugLog(`Load failed: ${name}:`, error);
+          return false;
+        });
+        if (!open) return true;
+        if (done) failing.delete(name);
+        else failing.add(name);
+        if (failing.size === 0) failingSince = null;
+        else failingSince ??= Date.now();
+        return done;
+      }, RETRY_MS),
+    );
+  };
+
+  // Nothing of the match shown before may stand under this one while its own facts load.
+  registry.read(InfoProvider).clearData();
   debugLog(`Match id ======>${matchId}`);
   // The detail tabs draw only after this, and start on the left-hand team and the first innings.
   registry.read(ScoreCardProvider).resetFirstTeamSelected();
@@ -44,30 +77,30 @@ export function startMatchCentre(registry: Registry, params: MatchCentreParams, 
     live.continuousCall(matchId, registry);
   }
   if (matchType !== MatchType.upcoming) {
-    registry.read(ScoreCardProvider).apiCall(matchId, registry);
-    registry.read(CommentaryProvider).apiCall(matchId, registry);
-    void registry.read(OddHistoryProvider).apiCall(matchId, registry);
+    keepLoading('scorecard', () => registry.read(ScoreCardProvider).apiCall(matchId, registry));
+    keepLoading('commentary', () => registry.read(CommentaryProvider).apiCall(matchId, registry));
+    keepLoading('odds', () => registry.read(OddHistoryProvider).apiCall(matchId, registry));
   }
   if (matchType === MatchType.finished) void registry.read(FancyProvider).apiCall(matchId, registry);
   if (matchType !== MatchType.upcoming) live.apiCall(matchId, registry);
-  void registry.read(FancyProvider).apiCall(matchId, registry);
+  keepLoading('fancy', () => registry.read(FancyProvider).apiCall(matchId, registry));
   changeOnlyNavigationBarColor(argb(0xff0d131a));
 
-  void (async () => {
-    try {
-      const info = await new MatchData().getMatchInfo(matchId, registry);
-      if (info !== null) registry.read(InfoProvider).setData(info);
-    } catch (error) {
-      debugLog('Match information unavailable:', error);
-      return;
-    }
-    // A screen already closed asks for nothing more.
-    if (!open) return;
+  keepLoading('information', async () => {
+    const info = await new MatchData().getMatchInfo(matchId, registry);
+    if (!open) return true;
+    if (info !== null) registry.read(InfoProvider).setData(info);
     onLoaded();
-    registry.read(PlayerListProvider).importPlayersList(matchId, matchType === MatchType.upcoming, registry);
-  })();
+    keepLoading('squads', () => registry.read(PlayerListProvider).importPlayersList(matchId, matchType === MatchType.upcoming, registry));
+    return true;
+  });
 
-  if (isLive) wakeLock.setOn(true);
+  // The wake lock is held while a live match is open and the app is in front.
+  let removeActivityListener = () => {};
+  if (isLive) {
+    wakeLock.setOn(appActivity.isActive());
+    removeActivityListener = appActivity.onChange((active) => wakeLock.setOn(active));
+  }
 
   const stopPolling = () => {
     if (isLive && live.isPolling) live.disposeContinuousCall();
@@ -78,8 +111,14 @@ export function startMatchCentre(registry: Registry, params: MatchCentreParams, 
       stopPolling();
       if (!open) return;
       open = false;
+      for (const attempt of attempts) attempt.stop();
+      removeActivityListener();
       if (isLive) wakeLock.setOn(false);
       live.textToSpeech.stop();
+    },
+    reconnectingLine(now) {
+      const liveLine = isLive ? live.freshness.line(now) : null;
+      return liveLine ?? reconnectingLine(now, failingSince, null);
     },
   };
 }
