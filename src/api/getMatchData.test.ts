@@ -28,7 +28,6 @@ describe('MatchData.getMatchInfo', () => {
   });
 
   it.each([
-    ['null for a status other than 200', answerJson({ data: { team_a: 'x' } }, 500)],
     ['null for data null', answerJson({ data: null })],
     ['null without a data member', answerJson({})],
   ])('completes with %s', async (_case, handler) => {
@@ -44,6 +43,7 @@ describe('MatchData.getMatchInfo', () => {
   it.each([
     ['the answer is not JSON', (_req: unknown, res: ServerResponse) => res.end('<html>')],
     ['the connection drops', (_req: unknown, res: ServerResponse) => res.socket?.destroy()],
+    ['the status is other than 200', answerJson({ data: { team_a: 'x' } }, 500)],
   ])('fails when %s', async (_case, handler) => {
     server.setHandler(handler);
     await expect(new MatchData().getMatchInfo('77', registry)).rejects.toThrow('match information request failed');

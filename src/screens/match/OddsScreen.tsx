@@ -31,7 +31,10 @@ export function OddsScreen({ matchId }: { matchId: string }) {
       void registry
         .read(OddHistoryProvider)
         .apiCall(matchId, registry)
-        .then(() => {
+        .catch(() => false)
+        // Loaded or not, the tab stops waiting: a failed load shows the empty state while the
+        // match centre tries again, and a later answer redraws the tab.
+        .finally(() => {
           if (isCurrent()) setIsLoading(false);
         });
     },

@@ -5,12 +5,13 @@ import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
 import { OddHistoryProvider } from '../../providers/OddHistoryProvider';
 import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
 import { createRegistry } from '../../providers/registry';
+import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
 import { setDebugSink } from '../../services/debugLog';
 import { wakeLock } from '../../services/wakeLock';
 import { answerJson, loopbackServer, type Handler } from '../../testing/recordingServer';
 import { endpointOf, heldAnswers, routeByEndpoint } from '../../testing/routeByEndpoint';
 import { pause, waitFor } from '../../testing/services';
-import { startMatchCentre, type MatchCentreSession } from './matchCentreSession';
+import { RETRY_MS, startMatchCentre, type MatchCentreSession } from './matchCentreSession';
 
 const server = loopbackServer();
 let session: MatchCentreSession | null = null;
@@ -99,18 +100,49 @@ describe('the match information sequence', () => {
     expect(registry.read(InfoProvider).infoData).toEqual({});
   });
 
-  it.each<[string, unknown | Handler]>([
-    ['status 500', answerJson({ data: { team_a_short: 'NZ' } }, 500)],
-    ['data null', { data: null }],
-  ])('keeps the information held, ends loading and asks for the squads after %s', async (_case, answer) => {
+  it('ends loading with no facts and asks for the squads when the service has none (data null)', async () => {
     const registry = createRegistry();
-    registry.read(InfoProvider).setData(info);
+    registry.read(InfoProvider).setData({ team_a_short: 'NZ', team_b_short: 'PAK', match_type: 'ODI' });
     const onLoaded = jest.fn();
-    server.setHandler(routeByEndpoint({ matchInfo: answer }));
+    server.setHandler(routeByEndpoint({ matchInfo: { data: null } }));
     session = startMatchCentre(registry, params(MatchType.upcoming), onLoaded);
     await waitFor(() => count('playersByMatchId') === 1);
     expect(onLoaded).toHaveBeenCalledTimes(1);
+    expect(registry.read(InfoProvider).infoData).toEqual({});
+  });
+
+  it('never shows the facts of the match shown before, and tries a failed load again until it succeeds', async () => {
+    const registry = createRegistry();
+    registry.read(InfoProvider).setData({ team_a_short: 'NZ', team_b_short: 'PAK', match_type: 'ODI' });
+    const answers: Record<string, unknown | Handler> = { matchInfo: answerJson({ data: null }, 500), scorecardByMatchId: answerJson({}, 503) };
+    server.setHandler(routeByEndpoint(answers));
+    const onLoaded = jest.fn();
+    session = startMatchCentre(registry, params(MatchType.finished), onLoaded);
+    await waitFor(() => count('matchInfo') === 1 && count('scorecardByMatchId') === 1);
+    await pause(100);
+    expect(registry.read(InfoProvider).getMatchTitle()).toBe(' vs , ');
+    expect(onLoaded).not.toHaveBeenCalled();
+
+    answers.matchInfo = { data: info };
+    answers.scorecardByMatchId = { data: { result: 'IND won by 6 wickets' } };
+    await waitFor(() => onLoaded.mock.calls.length === 1, RETRY_MS + 2000);
     expect(registry.read(InfoProvider).getMatchTitle()).toBe('IND vs AUS, ODI');
+    await waitFor(() => registry.read(ScoreCardProvider).getResult() !== '');
+    expect([count('matchInfo'), count('scorecardByMatchId')]).toEqual([2, 2]);
+    // Loaded: nothing is asked again.
+    await pause(RETRY_MS + 300);
+    expect([count('matchInfo'), count('scorecardByMatchId')]).toEqual([2, 2]);
+  });
+
+  it('says "Reconnecting…" once loads have been failing for more than five seconds', async () => {
+    server.setHandler(routeByEndpoint({ matchInfo: (_req: unknown, res: ServerResponse) => res.socket?.destroy() }));
+    const registry = createRegistry();
+    session = startMatchCentre(registry, params(MatchType.upcoming), jest.fn());
+    await waitFor(() => count('matchInfo') === 1);
+    await pause(100);
+    const now = Date.now();
+    expect(session.reconnectingLine(now)).toBeNull();
+    expect(session.reconnectingLine(now + 5200)).toBe('Reconnecting…');
   });
 
   it('asks for nothing more when the screen closed before the information came', async () => {
