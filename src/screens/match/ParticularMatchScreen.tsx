@@ -8,6 +8,8 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 import { AdSlot } from '../../components/AdSlot';
+import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { ReconnectingLine } from '../../components/ReconnectingLine';
 import { AppText } from '../../components/AppText';
 import { Chevron } from '../../components/Chevron';
 import { appColors, argb, DynamicAppColor } from '../../config/colors';
@@ -55,6 +57,8 @@ export function ParticularMatchScreen({ route, navigation }: NativeStackScreenPr
     return () => opened.close();
   }, [registry, matchId, matchType, matchIndex, isTestMatch]);
 
+  const reconnecting = useCallback((now: number) => session.current?.reconnectingLine(now) ?? null, []);
+
   const leave = useCallback(() => {
     session.current?.stopPolling();
     navigation.goBack();
@@ -74,7 +78,13 @@ export function ParticularMatchScreen({ route, navigation }: NativeStackScreenPr
   const params: MatchCentreParams = { matchId, matchType, matchIndex, isTestMatch };
 
   const renderScene = ({ route: tab }: SceneRendererProps & { route: TabRoute }) =>
-    isLoading ? <View style={styles.fill} /> : <TabContent tab={tab.key} params={params} />;
+    isLoading ? (
+      <View style={styles.fill} />
+    ) : (
+      <ErrorBoundary name={`match tab ${tab.key}`}>
+        <TabContent tab={tab.key} params={params} />
+      </ErrorBoundary>
+    );
 
   const areaHeight = headerAreaHeight(matchType, isTestMatch, squad.showPlayerList);
   const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<TabRoute>; options: Record<string, TabDescriptor<TabRoute>> | undefined }) => (
@@ -94,7 +104,9 @@ export function ParticularMatchScreen({ route, navigation }: NativeStackScreenPr
       />
       <View style={[styles.line, { backgroundColor: DynamicAppColor.matchCardDividerColor(isDark) }]} />
       {!squad.showPlayerList && (
-        <MatchStatusSection matchId={matchId} matchType={matchType} matchIndex={matchIndex} isTestMatch={isTestMatch} isLoading={isLoading} />
+        <ErrorBoundary name="match status">
+          <MatchStatusSection matchId={matchId} matchType={matchType} matchIndex={matchIndex} isTestMatch={isTestMatch} isLoading={isLoading} />
+        </ErrorBoundary>
       )}
     </View>
   );
@@ -118,6 +130,7 @@ export function ParticularMatchScreen({ route, navigation }: NativeStackScreenPr
         lazy
         renderLazyPlaceholder={() => <View style={styles.fill} />}
       />
+      <ReconnectingLine read={reconnecting} top={top + TITLE_BAR_HEIGHT + areaHeight} />
       <View style={styles.banner} pointerEvents="box-none">
         <AdSlot size="banner" testID="match-centre-banner" />
       </View>
