@@ -178,12 +178,14 @@ test('a link in the session notes opens in a tab of its own, never in the app’
     if (body.data) body.data.session = '<div>Pitch report: <a href="https://example.org/pitch">read more</a></div>';
     await route.fulfill({ response, json: body });
   });
+  // The outside page itself is answered here, the machine having no way out.
+  await page.context().route('https://example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
   await openLimitedLiveMatch(page);
   const link = page.getByTestId('session-notes-card').getByText('read more');
   await link.waitFor();
   const appUrl = page.url();
   const [popup] = await Promise.all([page.context().waitForEvent('page', { timeout: 5000 }), link.click()]);
-  assert.match(popup.url(), /^(about:blank|https:\/\/example\.org\/pitch)/);
+  await popup.waitForURL('https://example.org/pitch');
   assert.equal(await popup.evaluate(() => window.opener), null, 'opened without a way back to the app');
   assert.equal(page.url(), appUrl, 'the app stays in its own tab');
   assert.ok(await page.getByTestId('match-centre').isVisible());
