@@ -7,7 +7,7 @@ import * as commentary from '../cricket/commentary';
 import * as liveData from '../cricket/liveData';
 import * as matchList from '../cricket/matchList';
 import * as playerOfTheMatch from '../cricket/playerOfTheMatch';
-import { rankingCells, rankingColumns } from '../cricket/rankingTable';
+import { rankingCell, rankingColumns } from '../cricket/rankingTable';
 import * as scoreCard from '../cricket/scoreCard';
 import * as series from '../cricket/series';
 import * as newsText from '../news/newsText';
@@ -123,7 +123,7 @@ describe('every provider takes any answer and reads it without a fault', () => {
         const rankings = registry.read(RankingProvider);
         rankings._commonInsertOperation(list, RankingFor.man, RankingType.batter, RankingMatchType.odi);
         const entries = rankings.getData(RankingFor.man, RankingType.batter);
-        const cells = (Array.isArray(entries) ? entries : []).map((entry) => rankingCells(entry, rankingColumns(RankingType.batter)));
+        const cells = (Array.isArray(entries) ? entries : []).map((entry) => rankingColumns(RankingType.batter).map((column) => rankingCell(entry, column.key)));
         expect(faultyTexts([entries, cells])).toEqual([]);
       }),
       params,
@@ -161,7 +161,7 @@ describe('the texts the screens draw from any record', () => {
           liveData.chaseLine(data, true),
           liveData.chaseLine(data, false),
           liveData.sessionHtml(data.session),
-          liveData.formatRate(data.min_rate),
+          matchList.rateText(data.min_rate, { padTens: true, piece: 'first' }),
           liveData.testFavourites(data),
           liveData.finishedMatch(data),
           liveData.lastFourOvers(data),

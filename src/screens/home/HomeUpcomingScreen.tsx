@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 import { AdSlot } from '../../components/AdSlot';
 import { hasAdAfterCard } from '../../providers/AdHelper';
 import { HomeScreenUpcomingProvider } from '../../providers/HomeScreenUpcomingProvider';
+import { Poll } from '../../state/poll';
 import { matchKey } from '../../cricket/matchList';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { ThemeProvider } from '../../providers/ThemeProvider';
@@ -28,10 +29,11 @@ export function HomeUpcomingScreen() {
       void provider.apiCall(registry).finally(() => {
         if (isCurrent()) setIsLoading(false);
       });
-      // The reference time may be stale from an earlier visit: count down from now.
-      provider.setDateTime(new Date());
-      const timer = setInterval(() => provider.setDateTime(new Date()), COUNTDOWN_REFRESH_MS);
-      return () => clearInterval(timer);
+      // The reference time may be stale from an earlier visit: count down from now, and again
+      // at once when the app comes back from the background (the refresh rests meanwhile).
+      const refresh = new Poll(() => provider.setDateTime(new Date()), COUNTDOWN_REFRESH_MS);
+      refresh.start();
+      return () => refresh.stop();
     },
     [registry],
   );

@@ -5,7 +5,6 @@ import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
 import { OddHistoryProvider } from '../../providers/OddHistoryProvider';
 import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
 import { createRegistry } from '../../providers/registry';
-import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
 import { setDebugSink } from '../../services/debugLog';
 import { wakeLock } from '../../services/wakeLock';
 import { answerJson, loopbackServer, type Handler } from '../../testing/recordingServer';
