@@ -1,5 +1,6 @@
 import { SeriesAPIs } from '../api/seriesApi';
 import { answerJson, loopbackServer } from '../testing/recordingServer';
+import { waitFor } from '../testing/services';
 import { heldAnswers } from '../testing/routeByEndpoint';
 import { createRegistry } from './registry';
 import { SeriesProvider } from './SeriesProvider';
@@ -38,7 +39,7 @@ describe('SeriesProvider', () => {
     const seven = fetchInto('7');
     series.setCurrSeriesId('9');
     const nine = fetchInto('9');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => held.length === 2);
     // Requests may reach the server in either order: answer each by its series.
     const heldFor = (id: string) => held.find(({ request }) => request.body === `series_id=${id}`)!;
     heldFor('9').send({ data: [{ match_id: 90 }] });
