@@ -59,8 +59,8 @@ const tab = (page: Page, name: string) => page.getByTestId('ranking-tabs').getBy
 const tabNames = async (page: Page) => (await page.getByTestId('ranking-tabs').getByRole('tab').allInnerTexts()).map((label) => label.split('\n')[0]);
 const isSelected = async (page: Page, testId: string) => (await page.getByTestId(testId).getAttribute('aria-selected')) === 'true';
 
-/** The cells of a ranking table's first rows, as shown. */
-async function tableRows(page: Page, type: string, count = 3): Promise<string[][]> {
+/** The cells of a ranking table's first rows, as shown (empty cells are not read). */
+async function tableRows(page: Page, type: string, count: number): Promise<string[][]> {
   const rows: string[][] = [];
   for (let at = 0; at < count; at += 1) {
     const row = page.getByTestId(`ranking-${type}-table-row-${at}`);
@@ -69,58 +69,71 @@ async function tableRows(page: Page, type: string, count = 3): Promise<string[][
   return rows;
 }
 
-/** The stand-in's own list for a ranking code, as the app was given it. */
-async function standInList(endpoint: 'playerRanking' | 'teamRanking', code: number): Promise<Record<string, unknown>[]> {
+type Entry = Record<string, unknown>;
+
+/** The stand-in's own list for a ranking code, as the app is given it. */
+async function standInList(endpoint: 'playerRanking' | 'teamRanking', code: number): Promise<Entry[]> {
   const response = await fetch(`${app.url}/webservices/${endpoint}/${app.standIn.accessKey}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: `type=${code}`,
   });
-  return ((await response.json()) as { data: Record<string, unknown>[] }).data;
+  return ((await response.json()) as { data: Entry[] }).data;
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-test('the men\'s rankings: four tabs, the ODI team table, and a format chosen per page that survives reopening', async () => {
+/**
+ * Waits until a ranking page shows the given list: its first rows in the order received, each
+ * cell the member's text, or the no-data picture when the list is empty.
+ */
+async function expectPageShows(page: Page, type: string, list: Entry[]): Promise<void> {
+  const keys = type === 'team' ? ['rank', 'team', 'point', 'rating'] : ['rank', 'name', 'country', 'rating'];
+  if (list.length === 0) {
+    await page.getByTestId(`ranking-${type}-empty`).waitFor();
+    assert.equal(await page.getByTestId(`ranking-${type}-table`).count(), 0);
+    return;
+  }
+  await page.waitForFunction(
+    ([id, name]) => document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes(name) ?? false,
+    [`ranking-${type}-table-row-0`, text(list[0][keys[1]])] as const,
+  );
+  const count = Math.min(3, list.length);
+  assert.deepEqual(
+    await tableRows(page, type, count),
+    list.slice(0, count).map((entry) => keys.map((key) => text(entry[key])).filter(Boolean)),
+  );
+}
+
+test("the men's rankings: four tabs, the ODI team table, and a format chosen per page that survives reopening", async () => {
   const { page, errors } = await openMore();
   await page.getByTestId('more-men-ranking').click();
   await page.getByTestId('ranking-screen').waitFor();
   assert.equal(await page.getByTestId('ranking-title').innerText(), "ICC Men's Ranking");
   assert.deepEqual(await tabNames(page), ['Team', 'Batter', 'Bowler', 'All Rounder']);
 
-  // The team page opens on ODI (team list 1), in the order received.
+  // The team page opens on ODI: team list 1.
   assert.ok(await isSelected(page, 'ranking-team-format-odi'));
-  await page.getByTestId('ranking-team-table-row-0').waitFor();
   const odiTeams = await standInList('teamRanking', 1);
-  assert.deepEqual(
-    await tableRows(page, 'team'),
-    odiTeams.slice(0, 3).map((entry) => [text(entry.rank), text(entry.team), text(entry.point), text(entry.rating)]),
-  );
-  assert.deepEqual(await page.getByTestId('ranking-team-table-heading').innerText().then((t) => t.split('\n').filter(Boolean)), ['Rank', 'Team', 'Points', 'Ratings']);
+  assert.ok(odiTeams.length > 0, 'the stand-in ranks ODI teams');
+  await expectPageShows(page, 'team', odiTeams);
+  assert.deepEqual((await page.getByTestId('ranking-team-table-heading').innerText()).split('\n').filter(Boolean), ['Rank', 'Team', 'Points', 'Ratings']);
   await pause(600);
   await page.screenshot({ path: shot('more-men-ranking-dark') });
 
-  // Test on the Bowler page shows the Test bowlers (player list 2).
+  // Test on the Bowler page shows the Test bowlers (player list 2), not the ODI ones (list 5).
+  const [odiBowlers, testBowlers] = await Promise.all([standInList('playerRanking', 5), standInList('playerRanking', 2)]);
+  assert.notDeepEqual(testBowlers.slice(0, 3), odiBowlers.slice(0, 3), 'the two formats have different lists');
   await tab(page, 'Bowler').click();
+  await expectPageShows(page, 'bowler', odiBowlers);
   await page.getByTestId('ranking-bowler-format-test').click();
-  const testBowlers = await standInList('playerRanking', 2);
-  await page.waitForFunction(
-    (name) => document.querySelector('[data-testid="ranking-bowler-table-row-0"]')?.textContent?.includes(name) ?? false,
-    text(testBowlers[0].name),
-  );
-  assert.deepEqual(
-    (await tableRows(page, 'bowler', 2)).map((row) => row.slice(0, 3)),
-    testBowlers.slice(0, 2).map((entry) => [text(entry.rank), text(entry.name), text(entry.country)]),
-  );
+  assert.ok(await isSelected(page, 'ranking-bowler-format-test'));
+  await expectPageShows(page, 'bowler', testBowlers);
 
   // Batter still shows ODI (player list 4).
   await tab(page, 'Batter').click();
   assert.ok(await isSelected(page, 'ranking-batter-format-odi'));
-  const odiBatters = await standInList('playerRanking', 4);
-  await page.waitForFunction(
-    (name) => document.querySelector('[data-testid="ranking-batter-table-row-0"]')?.textContent?.includes(name) ?? false,
-    text(odiBatters[0].name),
-  );
+  await expectPageShows(page, 'batter', await standInList('playerRanking', 4));
 
   // Closed and opened again, Bowler is still on Test; the tab selection starts afresh.
   await page.getByTestId('ranking-back').click();
@@ -130,55 +143,61 @@ test('the men\'s rankings: four tabs, the ODI team table, and a format chosen pe
   assert.equal(await tab(page, 'Team').getAttribute('aria-selected'), 'true');
   await tab(page, 'Bowler').click();
   assert.ok(await isSelected(page, 'ranking-bowler-format-test'));
-  await page.waitForFunction(
-    (name) => document.querySelector('[data-testid="ranking-bowler-table-row-0"]')?.textContent?.includes(name) ?? false,
-    text(testBowlers[0].name),
-  );
+  await expectPageShows(page, 'bowler', testBowlers);
+  await tab(page, 'Batter').click();
+  assert.ok(await isSelected(page, 'ranking-batter-format-odi'));
   assert.deepEqual(errors, []);
 });
 
-test('the women\'s rankings: three tabs starting at Batter, no Test button, in both themes', async () => {
+test("the women's rankings: three tabs starting at Batter, and no Test button", async () => {
   const { page, errors } = await openMore();
   await page.getByTestId('more-women-ranking').click();
   await page.getByTestId('ranking-screen').waitFor();
   assert.equal(await page.getByTestId('ranking-title').innerText(), "ICC Women's Ranking");
   assert.deepEqual(await tabNames(page), ['Batter', 'Bowler', 'All Rounder']);
   assert.equal(await tab(page, 'Batter').getAttribute('aria-selected'), 'true');
-  assert.equal(await page.getByTestId('ranking-batter-format-test').count(), 0);
   assert.deepEqual(await page.getByTestId('ranking-page-batter').getByRole('tab').allInnerTexts(), ['ODI', 'T20']);
+  assert.equal(await page.getByTestId('ranking-batter-format-test').count(), 0);
 
-  // T20 batters are list 13; the women's lists send their ratings as text.
-  await page.getByTestId('ranking-batter-format-t20').click();
-  const t20Batters = await standInList('playerRanking', 13);
-  await page.waitForFunction(
-    (name) => document.querySelector('[data-testid="ranking-batter-table-row-0"]')?.textContent?.includes(name) ?? false,
-    text(t20Batters[0].name),
-  );
-  assert.deepEqual(
-    await tableRows(page, 'batter', 2),
-    t20Batters.slice(0, 2).map((entry) => [text(entry.rank), text(entry.name), text(entry.country), text(entry.rating)]),
-  );
+  // ODI batters are list 10 and T20 batters list 13; the women's lists send ratings as text.
+  await expectPageShows(page, 'batter', await standInList('playerRanking', 10));
   await pause(600);
   await page.screenshot({ path: shot('more-women-ranking-dark') });
+  await page.getByTestId('ranking-batter-format-t20').click();
+  await expectPageShows(page, 'batter', await standInList('playerRanking', 13));
+  await tab(page, 'All Rounder').click();
+  assert.equal(await page.getByTestId('ranking-allRounder-format-test').count(), 0);
+  await expectPageShows(page, 'allRounder', await standInList('playerRanking', 12));
   assert.deepEqual(errors, []);
 });
 
-test('one failed list shows the no-data picture on its own page only', async () => {
+test('a failed list shows the no-data picture on its own page only, is asked for again there, and "Try again" fills it', async () => {
   // The men's T20 bowlers are player list 8.
+  const t20Bowlers = await standInList('playerRanking', 8);
+  assert.ok(t20Bowlers.length > 0, 'the stand-in ranks T20 bowlers');
   await app.fault('playerRanking', { mode: 'status', status: 500, value: '8' });
   const { page, errors } = await openMore();
   await page.getByTestId('more-men-ranking').click();
   await tab(page, 'Bowler').click();
-  await page.getByTestId('ranking-bowler-table-row-0').waitFor();
-  await page.getByTestId('ranking-bowler-format-t20').click();
-  await page.getByTestId('ranking-bowler-empty').waitFor();
-  assert.equal(await page.getByTestId('ranking-bowler-table').count(), 0);
+  await expectPageShows(page, 'bowler', await standInList('playerRanking', 5));
 
-  await page.getByTestId('ranking-bowler-format-test').click();
-  await page.getByTestId('ranking-bowler-table-row-0').waitFor();
+  await app.resetRequests();
+  await page.getByTestId('ranking-bowler-format-t20').click();
+  await page.getByTestId('ranking-bowler-retry').waitFor();
+  await page.getByTestId('ranking-bowler-empty').getByText('The rankings could not be loaded.').waitFor();
+  assert.equal(await app.requests('playerRanking'), 1, 'showing the failed list asks for it once');
+  await pause(400);
+  await page.screenshot({ path: shot('more-ranking-failed-dark') });
+
+  // The other lists are there.
   await tab(page, 'All Rounder').click();
   await page.getByTestId('ranking-allRounder-format-t20').click();
-  await page.getByTestId('ranking-allRounder-table-row-0').waitFor();
+  await expectPageShows(page, 'allRounder', await standInList('playerRanking', 9));
+
+  await app.clearFaults();
+  await tab(page, 'Bowler').click();
+  await page.getByTestId('ranking-bowler-retry').click();
+  await expectPageShows(page, 'bowler', t20Bowlers);
   assert.deepEqual(errors, []);
 });
 
@@ -231,12 +250,12 @@ test('the theme sheet: the current theme in blue, Light switches the whole app, 
   // The ranking pages in the light theme.
   await page.getByTestId('bottom-nav-more').click();
   await page.getByTestId('more-men-ranking').click();
-  await page.getByTestId('ranking-team-table-row-0').waitFor();
+  await expectPageShows(page, 'team', await standInList('teamRanking', 1));
   await pause(600);
   await page.screenshot({ path: shot('more-men-ranking-light') });
   await page.getByTestId('ranking-back').click();
   await page.getByTestId('more-women-ranking').click();
-  await page.getByTestId('ranking-batter-table-row-0').waitFor();
+  await expectPageShows(page, 'batter', await standInList('playerRanking', 10));
   await pause(600);
   await page.screenshot({ path: shot('more-women-ranking-light') });
   assert.deepEqual(errors, []);

@@ -1,7 +1,8 @@
 import type { ServerResponse } from 'node:http';
 import { RankingFor, RankingMatchType, RankingType } from '../config/types';
 import { answerJson, loopbackServer, type RecordedRequest } from '../testing/recordingServer';
-import { endpointOf } from '../testing/routeByEndpoint';
+import { endpointOf, heldAnswers } from '../testing/routeByEndpoint';
+import { waitFor } from '../testing/services';
 import { RankingProvider } from './RankingProvider';
 import { createRegistry } from './registry';
 
@@ -88,13 +89,27 @@ describe('RankingProvider', () => {
     ['data null', answerJson({ data: null })],
     ['data that is not a list', answerJson({ data: { rank: 1, name: 'x' } })],
     ['a body that is not JSON', (_request: RecordedRequest, response: ServerResponse) => response.end('<html>')],
-  ])('stores nothing and notifies nobody after %s', async (_case, handler) => {
+  ])('stores nothing after %s and marks the list failed', async (_case, handler) => {
     const { registry, rankings } = provider();
-    const notified = jest.fn();
-    rankings.addListener(notified);
     server.setHandler(handler);
     await rankings.collectData(man, team, odi, registry);
     expect(rankings.getData(man, team)).toEqual([]);
-    expect(notified).not.toHaveBeenCalled();
+    expect(rankings.getLoadState(man, team)).toBe('failed');
+    expect(rankings.getLoadState(man, batter)).toBe('idle');
+  });
+
+  it('tells a list under way from a stored one, by the page\'s selected format', async () => {
+    const { registry, rankings } = provider();
+    const { handler, held } = heldAnswers();
+    server.setHandler(handler);
+    const done = rankings.collectData(woman, bowler, t20, registry);
+    await waitFor(() => held.length === 1);
+    expect(rankings.getLoadState(woman, bowler)).toBe('idle');
+    rankings.setIndex(bowler, woman, 1);
+    expect(rankings.getLoadState(woman, bowler)).toBe('loading');
+    held[0].send({ data: [] });
+    await done;
+    expect(rankings.getLoadState(woman, bowler)).toBe('loaded');
+    expect(rankings.getData(woman, bowler)).toEqual([]);
   });
 });

@@ -11,7 +11,18 @@ import {
 import { ChangeNotifier } from './ChangeNotifier';
 import type { RegistryHandle } from '../base/registryTypes';
 
-type Lists = Partial<Record<RankingType, Partial<Record<RankingMatchType, unknown[]>>>>;
+type Slots<V> = Partial<Record<RankingType, Partial<Record<RankingMatchType, V>>>>;
+
+/** Where one list's fetch stands, so a page tells a list under way from one that failed. */
+export type RankingLoadState = 'idle' | 'loading' | 'loaded' | 'failed';
+
+/** Every list of either gender has a state; those that do not exist stay idle. */
+const idleStates = (): MenTable<RankingLoadState> => ({
+  team: { odi: 'idle', t20: 'idle', test: 'idle' },
+  batter: { odi: 'idle', t20: 'idle', test: 'idle' },
+  bowler: { odi: 'idle', t20: 'idle', test: 'idle' },
+  allRounder: { odi: 'idle', t20: 'idle', test: 'idle' },
+});
 
 const emptyMen = (): MenTable<unknown[]> => ({
   team: { odi: [], t20: [], test: [] },
@@ -37,14 +48,29 @@ export class RankingProvider extends ChangeNotifier {
   womenRankingData: WomenTable<unknown[]> = emptyWomen();
   menSelectedIndex: Record<RankingType, number> = { team: 0, batter: 0, bowler: 0, allRounder: 0 };
   womenSelectedIndex: Record<Exclude<RankingType, 'team'>, number> = { batter: 0, bowler: 0, allRounder: 0 };
+  private readonly _loadStates: Record<RankingFor, MenTable<RankingLoadState>> = { man: idleStates(), woman: idleStates() };
 
-  /** Fetches one list and stores it; a failed answer, or one that is not a list, stores nothing. */
+  /**
+   * Fetches one list and stores it. A failed answer, or one that is not a list, stores nothing
+   * and leaves the list's state "failed", so its page can ask again.
+   */
   async collectData(rankingFor: RankingFor, rankingType: RankingType, matchType: RankingMatchType, registry: RegistryHandle): Promise<void> {
     const code = rankingCode(rankingFor, rankingType, matchType);
     if (code === null) return;
+    this._setLoadState(rankingFor, rankingType, matchType, 'loading');
     const data = rankingType === RankingType.team ? await getTeamData(code, registry) : await getPlayerData(code, registry);
     // A page draws its table from the stored value, so anything but a list is not kept.
-    if (Array.isArray(data)) this._commonInsertOperation(data, rankingFor, rankingType, matchType);
+    if (!Array.isArray(data)) {
+      this._setLoadState(rankingFor, rankingType, matchType, 'failed');
+      return;
+    }
+    this._loadStates[rankingFor][rankingType][matchType] = 'loaded';
+    this._commonInsertOperation(data, rankingFor, rankingType, matchType);
+  }
+
+  /** Where the fetch of the page's selected list stands. */
+  getLoadState(rankingFor: RankingFor, rankingType: RankingType): RankingLoadState {
+    return this._loadStates[rankingFor][rankingType][this.getMatchType(rankingType, rankingFor)];
   }
 
   _commonInsertOperation(data: unknown[], rankingFor: RankingFor, rankingType: RankingType, matchType: RankingMatchType): void {
@@ -74,7 +100,12 @@ export class RankingProvider extends ChangeNotifier {
     return this._lists(rankingFor)[rankingType]?.[this.getMatchType(rankingType, rankingFor)] ?? [];
   }
 
-  private _lists(rankingFor: RankingFor): Lists {
+  private _setLoadState(rankingFor: RankingFor, rankingType: RankingType, matchType: RankingMatchType, state: RankingLoadState): void {
+    this._loadStates[rankingFor][rankingType][matchType] = state;
+    this.notifyListeners();
+  }
+
+  private _lists(rankingFor: RankingFor): Slots<unknown[]> {
     return rankingFor === RankingFor.man ? this.menRankingData : this.womenRankingData;
   }
 

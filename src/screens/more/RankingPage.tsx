@@ -1,9 +1,11 @@
 // One ranking page: the format selector over the table of the selected format. The selected
 // format lives in RankingProvider, so it survives closing the page; the list is the one
-// fetched at start-up, and the page fills in as soon as it arrives.
-import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+// fetched at start-up, and the page fills in as soon as it arrives. A list whose fetch failed
+// is asked for again when its page is shown, and can be asked for again from the page.
+import { useEffect, useMemo } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
+import { CommonTextButton } from '../../components/CommonTextButton';
 import { DataTable, type DataColumn } from '../../components/DataTable';
 import { useColors, useIsDark } from '../../components/useColors';
 import { argb } from '../../config/colors';
@@ -42,8 +44,36 @@ export interface RankingPageProps {
 }
 
 export function RankingPage({ rankingFor, rankingType }: RankingPageProps) {
+  const registry = useRegistry();
   const colors = useColors();
   const list = useProviderValue(RankingProvider, (rankings) => rankings.getData(rankingFor, rankingType));
+  const loadState = useProviderValue(RankingProvider, (rankings) => rankings.getLoadState(rankingFor, rankingType));
+  const matchType = useProviderValue(RankingProvider, (rankings) => rankings.getMatchType(rankingType, rankingFor));
+  const askAgain = () => void registry.read(RankingProvider).collectData(rankingFor, rankingType, matchType, registry);
+
+  // Once per showing of a list: a fetch that failed at start-up is not left to stand for good.
+  useEffect(() => {
+    const rankings = registry.read(RankingProvider);
+    if (rankings.getLoadState(rankingFor, rankingType) === 'failed') void rankings.collectData(rankingFor, rankingType, matchType, registry);
+  }, [registry, rankingFor, rankingType, matchType]);
+
+  let body;
+  if (list.length > 0) body = <RankingTable list={list} rankingType={rankingType} />;
+  else if (loadState === 'loading') {
+    body = <ActivityIndicator style={styles.empty} color={colors.accentText} size="large" testID={`ranking-${rankingType}-loading`} />;
+  } else {
+    body = (
+      <View style={styles.empty} testID={`ranking-${rankingType}-empty`}>
+        <NoDataFound />
+        {loadState === 'failed' && (
+          <View style={styles.failed}>
+            <AppText style={[styles.failedText, { color: colors.text }]}>The rankings could not be loaded.</AppText>
+            <CommonTextButton text="Try again" onPress={askAgain} color={colors.text} borderColor={colors.secondaryText} fontSize={14} testID={`ranking-${rankingType}-retry`} />
+          </View>
+        )}
+      </View>
+    );
+  }
   return (
     <ScrollView
       style={{ backgroundColor: colors.screenBackground }}
@@ -51,13 +81,7 @@ export function RankingPage({ rankingFor, rankingType }: RankingPageProps) {
       testID={`ranking-page-${rankingType}`}
     >
       <FormatSelector rankingFor={rankingFor} rankingType={rankingType} />
-      {list.length === 0 ? (
-        <View style={styles.empty} testID={`ranking-${rankingType}-empty`}>
-          <NoDataFound />
-        </View>
-      ) : (
-        <RankingTable list={list} rankingType={rankingType} />
-      )}
+      {body}
     </ScrollView>
   );
 }
@@ -135,6 +159,8 @@ const styles = StyleSheet.create({
   lightIdle: { borderWidth: 1, borderColor: argb(0x33000000) },
   formatLabel: { fontSize: 14 },
   empty: { marginTop: 100 },
+  failed: { alignItems: 'center', gap: 12 },
+  failedText: { fontSize: 15, textAlign: 'center' },
   card: { marginTop: 14, borderRadius: 12, overflow: 'hidden', paddingVertical: 4 },
   cell: { fontSize: 13 },
 });

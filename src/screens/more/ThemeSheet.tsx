@@ -23,6 +23,17 @@ const CURRENT = 0xff1568a0;
 /** The navigation bar's colour under each theme. */
 const navigationBarColor = { lightMode: fixedColors.white, darkMode: argb(0xff1c1c1c) } as const;
 
+type SheetMode = typeof ThemeModeTypes.lightMode | typeof ThemeModeTypes.darkMode;
+
+/**
+ * A choice of the sheet: the theme, then the navigation bar's colour under it. Choosing the
+ * theme already in force changes nothing (the provider ignores it) but still sets the bar.
+ */
+export function chooseTheme(theme: ThemeProvider, mode: SheetMode): void {
+  void theme.setThemeData(mode);
+  changeOnlyNavigationBarColor(navigationBarColor[mode]);
+}
+
 export interface ThemeSheetProps {
   /** Called once the sheet has gone; the owner then removes it. */
   onClose: () => void;
@@ -67,10 +78,8 @@ function ThemeChoices({ onClose }: { onClose: () => void }) {
     return true;
   });
 
-  const choose = (mode: typeof ThemeModeTypes.lightMode | typeof ThemeModeTypes.darkMode) => {
-    // Choosing the theme already in force changes nothing, but still sets the bar and closes.
-    void registry.read(ThemeProvider).setThemeData(mode);
-    changeOnlyNavigationBarColor(navigationBarColor[mode]);
+  const choose = (mode: SheetMode) => {
+    chooseTheme(registry.read(ThemeProvider), mode);
     onClose();
   };
 
