@@ -80,6 +80,14 @@ describe('HighlightVideoProvider', () => {
     expect(shown()).toEqual(['v2']);
   });
 
+  it('pauses without releasing, and a video paused while it was prepared does not start when ready', () => {
+    const { provider, players, shown } = setUp();
+    provider.initialize('v1');
+    provider.pause();
+    players[0]!.emit('readyToPlay');
+    expect([shown(), players[0]!.playing, players[0]!.released]).toEqual([['v1'], false, false]);
+  });
+
   it('after destroy releases the player and shows the last card as a picture again', () => {
     const { provider, players, shown } = setUp();
     const notified = jest.fn();

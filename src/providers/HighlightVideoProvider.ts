@@ -19,6 +19,8 @@ export class HighlightVideoProvider extends ChangeNotifier {
   /** True when the video of `videoLink` could not be prepared; play tries again. */
   hasFailed = false;
   private _stopWatching: (() => void) | null = null;
+  /** Cleared by pause, so a video whose area has gone does not start when it gets ready. */
+  private _playWhenReady = false;
 
   constructor(private readonly _createPlayer: CreateVideoPlayer = createNetworkVideoPlayer) {
     super();
@@ -30,13 +32,14 @@ export class HighlightVideoProvider extends ChangeNotifier {
     this.isVideoLoading = true;
     this.hasFailed = false;
     this.videoLink = link;
+    this._playWhenReady = true;
     const video = this._createPlayer(link);
     this.videoPlayerController = video;
     this._stopWatching = video.onStatusChange((status) => {
       if (this.videoPlayerController !== video || this.playerController) return;
       if (status === 'readyToPlay') {
         this.playerController = { video, controls: liveStreamControls };
-        video.play();
+        if (this._playWhenReady) video.play();
         this.isVideoLoading = false;
         this.notifyListeners();
       } else if (status === 'error' && !this.hasFailed) {
@@ -55,6 +58,7 @@ export class HighlightVideoProvider extends ChangeNotifier {
 
   /** Pauses the video without releasing it (its area is no longer shown). */
   pause(): void {
+    this._playWhenReady = false;
     this.videoPlayerController?.pause();
   }
 

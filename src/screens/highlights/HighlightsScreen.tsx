@@ -12,6 +12,9 @@ import { LoadFailed, LoadingMessage } from '../common/LoadStates';
 import { NoDataFound } from '../common/NoDataFound';
 import { HighlightCard, type HighlightCardState } from './HighlightCard';
 
+const PICTURE: HighlightCardState = { kind: 'picture', failed: false };
+const FAILED_PICTURE: HighlightCardState = { kind: 'picture', failed: true };
+
 /** null: not fetched yet; 'failed': the service gave no list. */
 type Videos = unknown[] | 'failed' | null;
 
@@ -61,7 +64,7 @@ export function HighlightsScreen() {
     const video = highlight.videoPlayerController;
     if (video && highlight.isShowingPlayer(link)) return { kind: 'playing', video };
     if (video && highlight.isPreparing(link)) return { kind: 'preparing', video };
-    return { kind: 'picture', failed: link === highlight.videoLink && highlight.hasFailed };
+    return link === highlight.videoLink && highlight.hasFailed ? FAILED_PICTURE : PICTURE;
   };
 
   let body;
