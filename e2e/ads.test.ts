@@ -82,13 +82,29 @@ async function placeholderSize(page: Page, testId: string): Promise<{ width: num
   return { width: Math.round(box.width), height: Math.round(box.height) };
 }
 
-async function checkList(page: Page, card: string, ad: string): Promise<void> {
-  await page.locator(`[data-testid^="${ad}0"]`).getByTestId('ad-placeholder').waitFor({ timeout: 10000 });
+/**
+ * Checks that the list's places stand right after cards 0, 3, 6 … With `numbered`, the places
+ * take numbers 0 to 6 from the shared counter over six advertisements, so one place in seven
+ * (the one numbered 6) is left out: the missing places must be seven places apart.
+ */
+async function checkList(page: Page, card: string, ad: string, numbered = false): Promise<void> {
+  await page.locator(`[data-testid^="${ad}"]`).first().getByTestId('ad-placeholder').waitFor({ timeout: 10000 });
   const order = await listOrder(page, card, ad);
   const cards = order.filter((entry) => entry === 'card').length;
   assert.ok(cards >= 2, `${cards} cards drawn`);
-  assert.deepEqual(order, expectedOrder(cards));
-  assert.deepEqual(await placeholderSize(page, `${ad}0`), { width: 300, height: 250 });
+  const expected = expectedOrder(cards);
+  const missing = expected.filter((entry) => entry.startsWith('ad-') && !order.includes(entry));
+  if (numbered) {
+    const places = expected.filter((entry) => entry.startsWith('ad-'));
+    const gaps = missing.map((entry) => places.indexOf(entry));
+    assert.ok(gaps.every((gap, i) => i === 0 || gap - gaps[i - 1] === 7), `missing places ${missing.join(', ')}`);
+    assert.ok(missing.length <= Math.ceil(places.length / 7));
+  } else {
+    assert.deepEqual(missing, []);
+  }
+  assert.deepEqual(order, expected.filter((entry) => !missing.includes(entry)));
+  const first = order.find((entry) => entry.startsWith('ad-'))!.slice(3);
+  assert.deepEqual(await placeholderSize(page, `${ad}${first}`), { width: 300, height: 250 });
 }
 
 test('the start-up banner pops up about 2 s after the main screen; a tap opens its address, the close button closes it', async () => {
@@ -112,6 +128,11 @@ test('the start-up banner pops up about 2 s after the main screen; a tap opens i
   await page.getByTestId('starting-banner').waitFor({ state: 'detached' });
   assert.ok(await page.getByTestId('main-screen').isVisible());
   assert.deepEqual(errors, []);
+  const light = await openApp(app, 'light');
+  await light.page.getByTestId('starting-banner-picture').locator('img').waitFor({ timeout: 5000 });
+  await pause(400);
+  await light.page.screenshot({ path: output('ads-popup-light.png') });
+  assert.deepEqual(light.errors, []);
 });
 
 test('a banner answer with status false, or one that comes after the popup was due, gives no popup', async () => {
@@ -141,6 +162,23 @@ test('placeholders stand after cards 1, 4, 7 of LIVE, Upcoming and Finished, and
     await page.getByTestId('home-tab-finished').click();
     await checkList(page, '[data-testid^="finished-card-"]:not([data-testid^="finished-card-team"])', 'finished-ad-');
     await page.screenshot({ path: output(`ads-finished-${theme}.png`) });
+    assert.deepEqual(errors, []);
+  }
+});
+
+test('placeholders stand after cards 1, 4, 7 of the Series matches (from 5 s after opening) and of News', async () => {
+  for (const theme of ['dark', 'light'] as const) {
+    const { page, errors } = await openApp(app, theme);
+    await closePopup(page);
+    await page.getByTestId('bottom-nav-series').click();
+    await page.getByTestId('series-matches').waitFor({ timeout: 10000 });
+    const opened = Date.now();
+    await checkList(page, '[data-testid^="series-match-"]:not([data-testid^="series-match-timing"])', 'series-ad-', true);
+    assert.ok(Date.now() - opened > 3500, 'the inline places wait about 5 s');
+    await page.screenshot({ path: output(`ads-series-${theme}.png`) });
+    await page.getByTestId('bottom-nav-news').click();
+    await checkList(page, '[data-testid^="news-card-"]:not([data-testid="news-card-opening"])', 'news-ad-');
+    await page.screenshot({ path: output(`ads-news-${theme}.png`) });
     assert.deepEqual(errors, []);
   }
 });
