@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { answerJson, loopbackServer, type Handler } from '../testing/recordingServer';
 import { heldAnswers } from '../testing/routeByEndpoint';
+import { waitFor } from '../testing/services';
 import { PointsTableProvider } from './PointsTableProvider';
 import { createRegistry } from './registry';
 
@@ -56,7 +57,7 @@ describe('PointsTableProvider.apiCall', () => {
     server.setHandler(handler);
     const first = points.apiCall('11', registry);
     const second = points.apiCall('16', registry);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => held.length === 2);
     const heldFor = (id: string) => held.find(({ request }) => request.body === `series_id=${id}`)!;
     heldFor('16').send({ data: rowsOf('India') });
     await second;
