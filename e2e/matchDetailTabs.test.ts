@@ -171,6 +171,66 @@ describe('match detail tabs', () => {
     assert.deepEqual(errors, []);
   });
 
+  test("a Test's odds tab shows every innings button whole at a glance, in both themes", async () => {
+    for (const theme of ['dark', 'light'] as const) {
+      const { page, errors } = await openApp(theme);
+      await openFinished(page, testMatchId);
+      // The tab bar is scrolled to "Odds" first, as a thumb would: a click on a tab that lies
+      // off the bar's edge lets the browser scroll the clipped pager instead.
+      await page.getByTestId('match-tab-bar').evaluate((bar) => {
+        for (const node of [bar, ...bar.querySelectorAll('*')]) if (node.scrollWidth > node.clientWidth + 1) node.scrollLeft = node.scrollWidth;
+      });
+      await page.waitForTimeout(300);
+      await openTab(page, 'Odds', 'odds-screen');
+      const buttons = await page.$$eval('[data-testid^="odds-inning-"]', (nodes) =>
+        nodes.map((node) => {
+          const box = node.getBoundingClientRect();
+          const label = node.querySelector('div[dir]') ?? node.firstElementChild;
+          return { left: box.left, right: box.right, clipped: label ? label.scrollWidth > label.clientWidth + 1 : true };
+        }),
+      );
+      assert.ok(buttons.length >= 3, `a Test with ${buttons.length} innings of odds`);
+      for (const button of buttons) {
+        assert.ok(button.left >= 0 && button.right <= 390, `button at ${button.left}..${button.right} lies on screen`);
+        assert.equal(button.clipped, false, 'its label is whole');
+      }
+      await page.getByTestId(`odds-inning-${buttons.length}`).click();
+      assert.ok(await selected(page, `odds-inning-${buttons.length}`));
+      await page.screenshot({ path: shot(`detail-odds-test-${theme}`) });
+      assert.deepEqual(errors, []);
+      await page.close();
+    }
+  });
+
+  test('with the squad sheet open on an upcoming or a finished match the tab bar shows whole', async () => {
+    for (const [kind, theme] of [['upcoming', 'dark'], ['finished', 'light']] as const) {
+      const { page, errors } = await openApp(theme);
+      if (kind === 'upcoming') await openUpcoming(page, upcomingId);
+      else await openFinished(page, limitedOversId);
+      await openTab(page, 'Info', 'info-screen');
+      await page.getByTestId('info-team-1').click();
+      await page.getByTestId('squad-sheet').waitFor();
+      await page.waitForTimeout(600);
+      // The tab content starts under the header area: the selected tab's underline must be what
+      // is drawn at its place, and the divider must lie inside the area.
+      const uncovered = await page.evaluate(() => {
+        const box = (id: string) => document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+        const [area, bar, line] = [box('match-header-area'), box('match-tab-bar'), box('match-tab-divider')];
+        const tab = document.querySelector('[data-testid="match-tab-bar"] [role="tab"][aria-selected="true"]')!.getBoundingClientRect();
+        const underline = document.elementFromPoint(tab.left + tab.width / 2, tab.bottom - 2);
+        return {
+          underline: underline !== null && document.querySelector('[data-testid="match-tab-bar"]')!.contains(underline),
+          barAboveDivider: bar.bottom <= line.top,
+          dividerInArea: line.height === 1 && line.bottom <= area.bottom,
+        };
+      });
+      assert.deepEqual(uncovered, { underline: true, barAboveDivider: true, dividerInArea: true }, `${kind} match`);
+      await page.screenshot({ path: shot(`squad-open-${kind}-${theme}`) });
+      assert.deepEqual(errors, []);
+      await page.close();
+    }
+  });
+
   test('the fancy tab shows every market with its two sides', async () => {
     const { page, errors } = await openApp('dark');
     await openUpcoming(page, upcomingId);

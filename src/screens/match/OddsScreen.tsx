@@ -52,6 +52,7 @@ export function OddsScreen({ matchId }: { matchId: string }) {
   }
 
   const text = { color: colors.text };
+  const buttonWidth = inningButtonWidth(width, odds.getInningsHavingData.length);
   const rule = { backgroundColor: DynamicAppColor.dividerBorderColor(isDark) };
   const stacked = (upper: unknown, lower: unknown) => (
     <View style={styles.stacked}>
@@ -105,11 +106,11 @@ export function OddsScreen({ matchId }: { matchId: string }) {
               onPress={() => odds.changeInningKey(key)}
               style={[
                 styles.inningButton,
-                { width: width / 2 - 15, backgroundColor: highlighted ? colors.selectedPanel : colors.panel },
+                { width: buttonWidth, backgroundColor: highlighted ? colors.selectedPanel : colors.panel },
               ]}
               testID={`odds-inning-${key}`}
             >
-              <AppText weight="semibold" style={text}>
+              <AppText weight="semibold" style={text} numberOfLines={1}>
                 {inningLabel(key)}
               </AppText>
             </Pressable>
@@ -132,13 +133,26 @@ export function OddsScreen({ matchId }: { matchId: string }) {
   );
 }
 
+const SELECTOR_PADDING = 10;
+const SELECTOR_GAP = 10;
+
+/**
+ * Each innings button is half the screen less 15 wide, so two fill the row; with three or four
+ * innings (a Test) they share the row instead, so that no button lies off-screen unseen.
+ */
+function inningButtonWidth(screenWidth: number, count: number): number {
+  const half = screenWidth / 2 - 15;
+  if (count <= 2) return half;
+  return Math.min(half, (screenWidth - 2 * SELECTOR_PADDING - (count - 1) * SELECTOR_GAP) / count);
+}
+
 // The rates are shown as received, shrunk between 16 and 12 points to fit their box.
 const rateFit = { maxFontSize: 16, minFontSize: 12 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   selectorRow: { flexGrow: 0, marginTop: 12 },
-  selector: { paddingHorizontal: 10, gap: 10 },
+  selector: { paddingHorizontal: SELECTOR_PADDING, gap: SELECTOR_GAP },
   inningButton: { borderRadius: 10, borderWidth: 1, borderColor: fixedColors.grey, alignItems: 'center', paddingVertical: 10 },
   list: { paddingBottom: 60 + 10 },
   card: { borderRadius: 10, marginHorizontal: 10, marginTop: 12, paddingVertical: 6, overflow: 'hidden' },

@@ -24,7 +24,7 @@ import type { RootStackParamList } from '../../config/routes';
 import { CommentaryScreen } from './CommentaryScreen';
 import { FancyScreen } from './FancyScreen';
 import { InfoScreen } from './InfoScreen';
-import { firstTabIndex, headerAreaHeight, tabsFor, TITLE_BAR_HEIGHT, type MatchTab } from './matchCentreLayout';
+import { firstTabIndex, headerAreaHeight, TAB_BAR_HEIGHT, tabsFor, TITLE_BAR_HEIGHT, type MatchTab } from './matchCentreLayout';
 import { startMatchCentre, type MatchCentreSession } from './matchCentreSession';
 import { MatchStatusSection } from './MatchStatusSection';
 import { OddsScreen } from './OddsScreen';
@@ -92,7 +92,8 @@ export function ParticularMatchScreen({ route, navigation }: NativeStackScreenPr
       <TabBar
         {...props}
         scrollEnabled
-        style={{ backgroundColor: colors.headerBar }}
+        testID="match-tab-bar"
+        style={[styles.tabBar, { backgroundColor: colors.headerBar }]}
         tabStyle={styles.tab}
         indicatorStyle={styles.indicator}
         activeColor={colors.text}
@@ -102,7 +103,7 @@ export function ParticularMatchScreen({ route, navigation }: NativeStackScreenPr
           if (squad.showPlayerList) squad.updateShowPlayerListStatus(false);
         }}
       />
-      <View style={[styles.line, { backgroundColor: DynamicAppColor.matchCardDividerColor(isDark) }]} />
+      <View style={[styles.line, { backgroundColor: DynamicAppColor.matchCardDividerColor(isDark) }]} testID="match-tab-divider" />
       {!squad.showPlayerList && (
         <ErrorBoundary name="match status">
           <MatchStatusSection matchId={matchId} matchType={matchType} matchIndex={matchIndex} isTestMatch={isTestMatch} isLoading={isLoading} />
@@ -198,7 +199,8 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 17 },
   speaker: { width: 52, height: TITLE_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   speakerIcon: { width: 24, height: 24 },
-  tab: { width: 'auto', paddingHorizontal: 12 },
+  tabBar: { height: TAB_BAR_HEIGHT },
+  tab: { width: 'auto', paddingHorizontal: 12, minHeight: TAB_BAR_HEIGHT },
   tabLabel: { fontSize: 14 },
   indicator: { backgroundColor: TAB_INDICATOR, height: 4 },
   line: { height: 1 },

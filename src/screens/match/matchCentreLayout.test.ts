@@ -30,9 +30,10 @@ describe('header heights', () => {
     [MatchType.live, true, true, 90],
     [MatchType.upcoming, false, false, 150],
     [MatchType.upcoming, true, false, 150],
-    [MatchType.upcoming, false, true, 40],
+    // Squad open on an upcoming or finished match: the whole tab bar (48) and its divider.
+    [MatchType.upcoming, false, true, 49],
     [MatchType.finished, true, false, 150],
-    [MatchType.finished, false, true, 40],
+    [MatchType.finished, false, true, 49],
   ])('%s, Test %p, squad open %p: H = %p', (type, isTest, squadOpen, height) => {
     expect(headerAreaHeight(type, isTest, squadOpen)).toBe(height);
   });

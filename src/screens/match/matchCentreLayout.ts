@@ -39,10 +39,18 @@ export function firstTabIndex(matchType: MatchType): number {
 
 export const TITLE_BAR_HEIGHT = 56;
 
-/** Height of the area under the title bar: tab bar, divider and (unless the squad is open) the status section. */
+/** The tab bar's own height, with the divider line under it. */
+export const TAB_BAR_HEIGHT = 48;
+const TAB_DIVIDER_HEIGHT = 1;
+
+/**
+ * Height of the area under the title bar: tab bar, divider and (unless the squad is open) the
+ * status section. With the squad open it never cuts into the tab bar and its divider (an
+ * upcoming or finished match's 40 would hide the underline).
+ */
 export function headerAreaHeight(matchType: MatchType, isTestMatch: boolean, squadOpen: boolean): number {
   if (matchType === MatchType.live) return (squadOpen ? 50 : 150) + (isTestMatch ? 40 : 15);
-  return squadOpen ? 40 : 150;
+  return squadOpen ? Math.max(40, TAB_BAR_HEIGHT + TAB_DIVIDER_HEIGHT) : 150;
 }
 
 /** Height of the status section itself. */
