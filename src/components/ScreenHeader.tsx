@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomApis } from '../api/customApi';
-import { appColors, DynamicAppColor } from '../config/colors';
+import { DynamicAppColor } from '../config/colors';
 import { settings } from '../config/settings';
 import { ThemeModeTypes } from '../config/types';
 import { ThemeProvider } from '../providers/ThemeProvider';
@@ -11,6 +11,7 @@ import { useProvider } from '../providers/registry';
 import { debugLog } from '../services/debugLog';
 import { urlLauncher } from '../services/urlLauncher';
 import { useToast } from './Toast';
+import { useColors } from './useColors';
 
 export const whatsAppLink = (number: string): string => `whatsapp://send?phone=${number}`;
 
@@ -39,7 +40,7 @@ export interface ScreenHeaderProps {
 export function ScreenHeader({ children }: ScreenHeaderProps) {
   const theme = useProvider(ThemeProvider);
   const isDark = theme.isDarkTheme();
-  const colors = appColors(isDark);
+  const colors = useColors();
   const showMessage = useToast();
   const { top } = useSafeAreaInsets();
 

@@ -1,20 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 import { asObject, textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
-import { appColors, argb, DynamicAppColor } from '../../config/colors';
+import { argb, DynamicAppColor } from '../../config/colors';
 import { finishedScoreLines, resultLines, teamText, type TeamSide } from '../../cricket/matchList';
 import { CardBody, cardStyles, TeamScoreBlock, Venue, Versus } from './cardParts';
+import { useColors, useIsDark } from '../../components/useColors';
 
 export interface FinishedMatchCardProps {
   record: unknown;
   cardKey: string;
-  isDark: boolean;
   onOpen: () => void;
 }
 
 /** A card of the FINISHED tab: both teams' final scores and the result. */
-export function FinishedMatchCard({ record, cardKey, isDark, onOpen }: FinishedMatchCardProps) {
-  const colors = appColors(isDark);
+export function FinishedMatchCard({ record, cardKey, onOpen }: FinishedMatchCardProps) {
+  const isDark = useIsDark();
+  const colors = useColors();
   const fields = asObject(record);
   const [winner, margin] = resultLines(fields.result);
   const scoreColor = { color: colors.secondaryText };
@@ -35,8 +36,8 @@ export function FinishedMatchCard({ record, cardKey, isDark, onOpen }: FinishedM
 
   return (
     <View style={cardStyles.card} testID={`finished-card-${cardKey}`}>
-      <CardBody isDark={isDark} onPress={onOpen}>
-        <Venue text={textOf(fields.venue)} isDark={isDark} />
+      <CardBody onPress={onOpen}>
+        <Venue text={textOf(fields.venue)} />
         <View style={cardStyles.teamsRow}>
           {team('a')}
           <Versus />

@@ -5,18 +5,18 @@ import { hasAdAfterCard } from '../../providers/AdHelper';
 import { HomeScreenFinishedProvider } from '../../providers/HomeScreenFinishedProvider';
 import { matchKey } from '../../cricket/matchList';
 import { useProvider, useRegistry } from '../../providers/registry';
-import { ThemeProvider } from '../../providers/ThemeProvider';
 import { NoDataFound } from '../common/NoDataFound';
 import { openMatch } from '../common/openMatch';
 import { cardStyles } from './cardParts';
 import { FinishedMatchCard } from './FinishedMatchCard';
 import { useCurrentEffect } from '../../components/useCurrentEffect';
+import { useIsDark } from '../../components/useColors';
 
 /** The FINISHED tab: fetched once each time it is created; not polled. */
 export function HomeFinishedScreen() {
   const registry = useRegistry();
   const finished = useProvider(HomeScreenFinishedProvider);
-  const isDark = useProvider(ThemeProvider).isDarkTheme();
+  const isDark = useIsDark();
   // A list kept from an earlier visit is shown at once and replaced when the answer comes.
   const [isLoading, setIsLoading] = useState(() => registry.read(HomeScreenFinishedProvider).getTotalDataLength() === 0);
 
@@ -43,7 +43,7 @@ export function HomeFinishedScreen() {
       contentContainerStyle={cardStyles.list}
       renderItem={({ item, index }) => (
         <>
-          <FinishedMatchCard record={item} cardKey={matchKey(item, index)} isDark={isDark} onOpen={() => openMatch(registry, item, 'finished', index)} />
+          <FinishedMatchCard record={item} cardKey={matchKey(item, index)} onOpen={() => openMatch(registry, item, 'finished', index)} />
           {hasAdAfterCard(index) && <AdSlot size="mediumRectangle" style={cardStyles.adSlot} testID={`finished-ad-${index}`} />}
         </>
       )}

@@ -4,17 +4,17 @@ import { AppText } from '../../components/AppText';
 import { CommonTextButton } from '../../components/CommonTextButton';
 import { ReconnectingLine } from '../../components/ReconnectingLine';
 import { InlineAdPlace, useInlineBannerAds } from '../../components/InlineAdPlace';
-import { appColors, argb, DynamicAppColor } from '../../config/colors';
+import { argb, DynamicAppColor } from '../../config/colors';
 import { hasAdAfterCard } from '../../providers/AdHelper';
 import { BottomNavVarProvider } from '../../providers/BottomNavVarProvider';
 import { HomeScreenLiveProvider } from '../../providers/HomeScreenLiveProvider';
 import { HomeScreenProvider } from '../../providers/HomeScreenProvider';
 import { matchKey } from '../../cricket/matchList';
 import { useProvider, useRegistry } from '../../providers/registry';
-import { ThemeProvider } from '../../providers/ThemeProvider';
 import { openMatch } from '../common/openMatch';
 import { cardStyles } from './cardParts';
 import { LiveMatchCard } from './LiveMatchCard';
+import { useColors, useIsDark } from '../../components/useColors';
 
 const LOADING_MS = 2000;
 const FIRST_RUN_CHECK_MS = 1000;
@@ -23,8 +23,8 @@ const FIRST_RUN_CHECK_MS = 1000;
 export function HomeLiveScreen() {
   const registry = useRegistry();
   const live = useProvider(HomeScreenLiveProvider);
-  const isDark = useProvider(ThemeProvider).isDarkTheme();
-  const colors = appColors(isDark);
+  const isDark = useIsDark();
+  const colors = useColors();
   const [isLoading, setIsLoading] = useState(true);
   // Cards start expanded; the ones the user folded are remembered by match across answers.
   const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(() => new Set());
@@ -100,7 +100,7 @@ export function HomeLiveScreen() {
                 cardKey={key}
                 index={index}
                 expanded={!collapsed.has(key)}
-                isDark={isDark}
+               
                 onToggle={toggle}
                 onOpen={open}
               />

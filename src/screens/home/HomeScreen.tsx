@@ -2,15 +2,14 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { appColors } from '../../config/colors';
 import { HomeScreenProvider } from '../../providers/HomeScreenProvider';
 import { useProvider } from '../../providers/registry';
-import { ThemeProvider } from '../../providers/ThemeProvider';
 import { useBackAction } from '../../services/backAction/useBackAction';
 import { HomeFinishedScreen } from './HomeFinishedScreen';
 import { HomeLiveScreen } from './HomeLiveScreen';
 import { HomeTabStrip, type HomeTab } from './HomeTabStrip';
 import { HomeUpcomingScreen } from './HomeUpcomingScreen';
+import { useColors } from '../../components/useColors';
 
 const tabs: readonly (HomeTab & { Content: ComponentType })[] = [
   { label: 'LIVE', liveDot: true, Content: HomeLiveScreen },
@@ -21,7 +20,7 @@ const tabs: readonly (HomeTab & { Content: ComponentType })[] = [
 /** The Home area: the shared header with the LIVE / UPCOMING / FINISHED strip, and the selected tab. */
 export function HomeScreen() {
   const home = useProvider(HomeScreenProvider);
-  const isDark = useProvider(ThemeProvider).isDarkTheme();
+  const colors = useColors();
   const focused = useIsFocused();
 
   // Back on UPCOMING or FINISHED shows LIVE; on LIVE it passes on and the app is left.
@@ -33,9 +32,9 @@ export function HomeScreen() {
 
   const { Content } = tabs[home.selectedIndex] ?? tabs[0];
   return (
-    <View style={[styles.area, { backgroundColor: appColors(isDark).screenBackground }]} testID="home-screen">
+    <View style={[styles.area, { backgroundColor: colors.screenBackground }]} testID="home-screen">
       <ScreenHeader>
-        <HomeTabStrip tabs={tabs} selectedIndex={home.selectedIndex} isDark={isDark} onSelect={(index) => home.updateSelectedIndex(index)} />
+        <HomeTabStrip tabs={tabs} selectedIndex={home.selectedIndex} onSelect={(index) => home.updateSelectedIndex(index)} />
       </ScreenHeader>
       {/* Keyed by the tab, so a tab is created afresh when selected and removed with its timers when left. */}
       <Content key={home.selectedIndex} />

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { argb, fixedColors, withOpacity } from '../../config/colors';
+import { useIsDark } from '../../components/useColors';
 
 export interface HomeTab {
   label: string;
@@ -11,12 +12,12 @@ export interface HomeTab {
 export interface HomeTabStripProps {
   tabs: readonly HomeTab[];
   selectedIndex: number;
-  isDark: boolean;
   onSelect: (index: number) => void;
 }
 
 /** The three Home tabs spread evenly; the selected one sits in a red pill. */
-export function HomeTabStrip({ tabs, selectedIndex, isDark, onSelect }: HomeTabStripProps) {
+export function HomeTabStrip({ tabs, selectedIndex, onSelect }: HomeTabStripProps) {
+  const isDark = useIsDark();
   const idleText = argb(withOpacity(isDark ? 0xffffffff : 0xff000000, 60));
   return (
     <View style={styles.strip} role="tablist" testID="home-tabs">

@@ -6,12 +6,12 @@ import { HomeScreenUpcomingProvider } from '../../providers/HomeScreenUpcomingPr
 import { Poll } from '../../state/poll';
 import { matchKey } from '../../cricket/matchList';
 import { useProvider, useRegistry } from '../../providers/registry';
-import { ThemeProvider } from '../../providers/ThemeProvider';
 import { NoDataFound } from '../common/NoDataFound';
 import { openMatch } from '../common/openMatch';
 import { cardStyles } from './cardParts';
 import { UpcomingMatchCard } from './UpcomingMatchCard';
 import { useCurrentEffect } from '../../components/useCurrentEffect';
+import { useIsDark } from '../../components/useColors';
 
 const COUNTDOWN_REFRESH_MS = 60_000;
 
@@ -19,7 +19,7 @@ const COUNTDOWN_REFRESH_MS = 60_000;
 export function HomeUpcomingScreen() {
   const registry = useRegistry();
   const upcoming = useProvider(HomeScreenUpcomingProvider);
-  const isDark = useProvider(ThemeProvider).isDarkTheme();
+  const isDark = useIsDark();
   // A list kept from an earlier visit is shown at once while the new one is fetched.
   const [isLoading, setIsLoading] = useState(() => registry.read(HomeScreenUpcomingProvider).getTotalDataLength() === 0);
 
@@ -53,7 +53,7 @@ export function HomeUpcomingScreen() {
             record={item}
             cardKey={matchKey(item, index)}
             currentTime={upcoming.currentTime}
-            isDark={isDark}
+           
             onOpen={() => openMatch(registry, item, 'upcoming', index)}
           />
           {hasAdAfterCard(index) && <AdSlot size="mediumRectangle" style={cardStyles.adSlot} testID={`upcoming-ad-${index}`} />}

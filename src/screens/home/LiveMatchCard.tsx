@@ -5,22 +5,23 @@ import { Chevron } from '../../components/Chevron';
 import { memoByContent } from '../../components/memoByContent';
 import { RateBox, rateGradients } from '../../components/RateBox';
 import { TeamLogo } from '../../components/TeamLogo';
-import { appColors, DynamicAppColor, fixedColors } from '../../config/colors';
+import { DynamicAppColor, fixedColors } from '../../config/colors';
 import { limitedOversLines, rateText, teamText, testScoreLines, usesTestLayout, type TeamSide } from '../../cricket/matchList';
 import { CardBody, CardDivider, cardStyles, TeamScoreBlock, Venue, Versus } from './cardParts';
+import { useColors, useIsDark } from '../../components/useColors';
 
 export interface LiveMatchCardProps {
   record: unknown;
   cardKey: string;
   index: number;
   expanded: boolean;
-  isDark: boolean;
   onToggle: (cardKey: string) => void;
   onOpen: (record: unknown, index: number) => void;
 }
 
-function LiveMatchCardView({ record, cardKey, index, expanded, isDark, onToggle, onOpen }: LiveMatchCardProps) {
-  const colors = appColors(isDark);
+function LiveMatchCardView({ record, cardKey, index, expanded, onToggle, onOpen }: LiveMatchCardProps) {
+  const isDark = useIsDark();
+  const colors = useColors();
   const fields = asObject(record);
   const testLayout = usesTestLayout(record);
 
@@ -54,8 +55,8 @@ function LiveMatchCardView({ record, cardKey, index, expanded, isDark, onToggle,
         <Chevron direction={expanded ? 'up' : 'down'} color={colors.secondaryText} size={8} />
       </Pressable>
       {expanded && (
-        <CardBody isDark={isDark} onPress={() => onOpen(record, index)} testID={`live-card-body-${cardKey}`}>
-          <Venue text={textOf(fields.venue)} isDark={isDark} />
+        <CardBody onPress={() => onOpen(record, index)} testID={`live-card-body-${cardKey}`}>
+          <Venue text={textOf(fields.venue)} />
           <View style={cardStyles.teamsRow}>
             {team('a')}
             <Versus />
@@ -64,7 +65,7 @@ function LiveMatchCardView({ record, cardKey, index, expanded, isDark, onToggle,
           <AppText weight="semibold" style={[cardStyles.accentLine, { color: colors.accentText }]} testID={`live-card-status-${cardKey}`}>
             {textOf(fields.match_status)}
           </AppText>
-          <CardDivider isDark={isDark} />
+          <CardDivider />
           <View style={styles.favourite}>
             <AppText weight="semibold" numberOfLines={1} style={[styles.favTeam, { color: colors.text }]}>
               {textOf(fields.fav_team)}

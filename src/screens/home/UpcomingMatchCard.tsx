@@ -3,24 +3,25 @@ import { asObject, textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { RateBox, rateGradients } from '../../components/RateBox';
 import { TeamLogo } from '../../components/TeamLogo';
-import { appColors, DynamicAppColor } from '../../config/colors';
+import { DynamicAppColor } from '../../config/colors';
 import { timingLine } from '../../time/startTime';
 import { rateText, teamText } from '../../cricket/matchList';
 import { CardBody, CardDivider, cardStyles, TeamNameBlock, Venue, Versus } from './cardParts';
 import { StartTimeLine } from '../common/StartTimeLine';
+import { useColors, useIsDark } from '../../components/useColors';
 
 export interface UpcomingMatchCardProps {
   record: unknown;
   cardKey: string;
   /** The reference time of the countdowns. */
   currentTime: Date;
-  isDark: boolean;
   onOpen: () => void;
 }
 
 /** A card of the UPCOMING tab: the teams, when the match starts, and the favourite's rates. */
-export function UpcomingMatchCard({ record, cardKey, currentTime, isDark, onOpen }: UpcomingMatchCardProps) {
-  const colors = appColors(isDark);
+export function UpcomingMatchCard({ record, cardKey, currentTime, onOpen }: UpcomingMatchCardProps) {
+  const isDark = useIsDark();
+  const colors = useColors();
   const fields = asObject(record);
   const nameColor = DynamicAppColor.titleTextSecondaryColor(isDark);
   const timing = timingLine(record, currentTime);
@@ -30,15 +31,15 @@ export function UpcomingMatchCard({ record, cardKey, currentTime, isDark, onOpen
 
   return (
     <View style={cardStyles.card} testID={`upcoming-card-${cardKey}`}>
-      <CardBody isDark={isDark} onPress={onOpen}>
-        <Venue text={textOf(fields.venue)} isDark={isDark} />
+      <CardBody onPress={onOpen}>
+        <Venue text={textOf(fields.venue)} />
         <View style={cardStyles.teamsRow}>
           <TeamNameBlock side="a" logo={teamText(record, 'a', 'img')} name={teamText(record, 'a', 'short')} nameColor={nameColor} />
           <Versus />
           <TeamNameBlock side="b" logo={teamText(record, 'b', 'img')} name={teamText(record, 'b', 'short')} nameColor={nameColor} />
         </View>
         <StartTimeLine timing={timing} accentColor={colors.accentText} testID={`upcoming-timing-${cardKey}`} />
-        <CardDivider isDark={isDark} />
+        <CardDivider />
         <View style={styles.favourite}>
           <AppText style={[styles.favouriteLabel, { color: colors.secondaryText }]}>Favourite:</AppText>
           <TeamLogo uri={favouriteLogo} size={28} />

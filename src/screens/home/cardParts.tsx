@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 import { AppText } from '../../components/AppText';
 import { FittedText } from '../../components/FittedText';
 import { TeamLogo } from '../../components/TeamLogo';
-import { appColors, DynamicAppColor, fixedColors } from '../../config/colors';
+import { DynamicAppColor, fixedColors } from '../../config/colors';
 import type { ScoreLines, TeamSide } from '../../cricket/matchList';
+import { useColors, useIsDark } from '../../components/useColors';
 
 export const cardStyles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 12, borderRadius: 14, overflow: 'hidden', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' },
@@ -20,11 +21,12 @@ export const cardStyles = StyleSheet.create({
 });
 
 /** The card proper: the card background, pressable as a whole. */
-export function CardBody({ isDark, onPress, testID, children }: { isDark: boolean; onPress: () => void; testID?: string; children: ReactNode }) {
+export function CardBody({ onPress, testID, children }: { onPress: () => void; testID?: string; children: ReactNode }) {
+  const colors = useColors();
   return (
     <Pressable
       onPress={onPress}
-      style={({ pressed }) => [cardStyles.body, { backgroundColor: appColors(isDark).card }, pressed && styles.pressed]}
+      style={({ pressed }) => [cardStyles.body, { backgroundColor: colors.card }, pressed && styles.pressed]}
       accessibilityRole="button"
       testID={testID}
     >
@@ -33,9 +35,10 @@ export function CardBody({ isDark, onPress, testID, children }: { isDark: boolea
   );
 }
 
-export function Venue({ text, isDark }: { text: string; isDark: boolean }) {
+export function Venue({ text }: { text: string }) {
+  const colors = useColors();
   return (
-    <AppText style={[cardStyles.venue, { color: appColors(isDark).secondaryText }]} numberOfLines={2}>
+    <AppText style={[cardStyles.venue, { color: colors.secondaryText }]} numberOfLines={2}>
       {text}
     </AppText>
   );
@@ -49,7 +52,8 @@ export function Versus() {
   );
 }
 
-export function CardDivider({ isDark }: { isDark: boolean }) {
+export function CardDivider() {
+  const isDark = useIsDark();
   return <View style={[cardStyles.divider, { backgroundColor: DynamicAppColor.matchCardDividerColor(isDark) }]} />;
 }
 

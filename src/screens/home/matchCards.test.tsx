@@ -8,7 +8,7 @@ import { UpcomingMatchCard } from './UpcomingMatchCard';
 const noop = () => undefined;
 
 async function renderLive(record: Record<string, unknown>) {
-  await render(<LiveMatchCard record={record} cardKey="m" index={0} expanded isDark onToggle={noop} onOpen={noop} />);
+  await render(<LiveMatchCard record={record} cardKey="m" index={0} expanded onToggle={noop} onOpen={noop} />);
 }
 
 /** The texts of one team block of the Live card, in drawing order. */
@@ -114,7 +114,7 @@ describe('rate boxes', () => {
   });
 
   it('Upcoming tab shows the digits without padding, and no box for a missing rate', async () => {
-    await render(<UpcomingMatchCard record={{ min_rate: 0.5 }} cardKey="u" currentTime={new Date()} isDark onOpen={noop} />);
+    await render(<UpcomingMatchCard record={{ min_rate: 0.5 }} cardKey="u" currentTime={new Date()} onOpen={noop} />);
     expect(screen.getByTestId('upcoming-min-rate-u')).toHaveTextContent('5', { exact: true });
     expect(screen.queryByTestId('upcoming-max-rate-u')).toBeNull();
   });
@@ -133,7 +133,7 @@ describe('Upcoming card timing line', () => {
     ['tomorrow at 09:00 AM', { date_wise: '06 Aug 2024, Tuesday', match_time: '09:00 AM' }, ['06 Aug, Tuesday', '09:00 AM']],
     ['a date that cannot be read', { date_wise: 'TBC 2024, soon', match_time: '07:30 PM' }, ['TBC, soon', '07:30 PM']],
   ])('%s', async (_case, record, texts) => {
-    await render(<UpcomingMatchCard record={record} cardKey="u" currentTime={new Date()} isDark={false} onOpen={noop} />);
+    await render(<UpcomingMatchCard record={record} cardKey="u" currentTime={new Date()} onOpen={noop} />);
     const timing = within(screen.getByTestId('upcoming-timing-u'))
       .queryAllByText(/.*/)
       .map((node) => String(node.props.children));
@@ -147,7 +147,7 @@ describe('Finished card', () => {
     ['Match drawn', 'Match drawn', null],
     ['', '', null],
   ])('result %p shows %p above %p', async (result, first, second) => {
-    await render(<FinishedMatchCard record={{ result }} cardKey="f" isDark onOpen={noop} />);
+    await render(<FinishedMatchCard record={{ result }} cardKey="f" onOpen={noop} />);
     const lines = within(screen.getByTestId('finished-result-f'))
       .queryAllByText(/.*/)
       .map((node) => String(node.props.children));
@@ -155,7 +155,7 @@ describe('Finished card', () => {
   });
 
   it('writes the scores with "/" above the overs', async () => {
-    await render(<FinishedMatchCard record={{ team_a_scores: '250-8', team_a_over: '50', team_a_short: 'IND' }} cardKey="f" isDark onOpen={noop} />);
+    await render(<FinishedMatchCard record={{ team_a_scores: '250-8', team_a_over: '50', team_a_short: 'IND' }} cardKey="f" onOpen={noop} />);
     const team = within(screen.getByTestId('finished-card-team-a-f'));
     expect(team.getByText('250/8')).toBeTruthy();
     expect(team.getByText('(50 Overs)')).toBeTruthy();

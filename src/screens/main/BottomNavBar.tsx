@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components/AppText';
-import { appColors } from '../../config/colors';
+import { useColors } from '../../components/useColors';
 
 export interface NavItem {
   label: string;
@@ -11,13 +11,12 @@ export interface NavItem {
 export interface BottomNavBarProps {
   items: readonly NavItem[];
   selectedIndex: number;
-  isDark: boolean;
   onSelect: (index: number) => void;
 }
 
 /** The five areas, spread evenly: icon above label, the selected one at full strength. */
-export function BottomNavBar({ items, selectedIndex, isDark, onSelect }: BottomNavBarProps) {
-  const colors = appColors(isDark);
+export function BottomNavBar({ items, selectedIndex, onSelect }: BottomNavBarProps) {
+  const colors = useColors();
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { backgroundColor: colors.bottomBar, paddingBottom: bottom }]} role="tablist" testID="bottom-nav">

@@ -5,12 +5,11 @@ import { TvAPIs } from '../../api/tvData';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { AdSlot } from '../../components/AdSlot';
 import { ToastHost } from '../../components/Toast';
-import { appColors, fixedColors } from '../../config/colors';
+import { fixedColors } from '../../config/colors';
 import { BottomNavVarProvider } from '../../providers/BottomNavVarProvider';
 import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
 import { NewsProvider } from '../../providers/NewsProvider';
 import { useProvider, useRegistry } from '../../providers/registry';
-import { ThemeProvider } from '../../providers/ThemeProvider';
 import { useBackAction } from '../../services/backAction/useBackAction';
 import { changeOnlyNavigationBarColor, changeSystemNavigationAndStatusBarColor, showStatusAndNavigationBar } from '../../services/deviceChrome';
 import { HighlightsScreen } from '../highlights/HighlightsScreen';
@@ -24,6 +23,7 @@ import { callRankingAPIs } from './callRankingAPIs';
 import { StartingBanner } from './StartingBanner';
 import { checkForUpdate, UpdateDialog } from './UpdateDialog';
 import { useCurrentEffect } from '../../components/useCurrentEffect';
+import { useColors } from '../../components/useColors';
 
 const areas: readonly (NavItem & { Area: ComponentType })[] = [
   { label: 'Home', icon: require('../../../assets/images/home.png'), Area: HomeScreen },
@@ -37,7 +37,7 @@ const areas: readonly (NavItem & { Area: ComponentType })[] = [
 export function MainScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'Main'>) {
   const registry = useRegistry();
   const bottomNav = useProvider(BottomNavVarProvider);
-  const isDark = useProvider(ThemeProvider).isDarkTheme();
+  const colors = useColors();
   const [updateOffered, setUpdateOffered] = useState(false);
 
   useCurrentEffect((isCurrent) => {
@@ -62,7 +62,7 @@ export function MainScreen({ navigation }: NativeStackScreenProps<RootStackParam
 
   const { label, Area } = areas[bottomNav.selectedIndex] ?? areas[0];
   return (
-    <View style={[styles.screen, { backgroundColor: appColors(isDark).screenBackground }]} testID="main-screen">
+    <View style={[styles.screen, { backgroundColor: colors.screenBackground }]} testID="main-screen">
       <ToastHost>
         {/* Keyed by the area, so an area is created afresh each time it is selected. */}
         <ErrorBoundary key={bottomNav.selectedIndex} name={label}>
@@ -73,7 +73,7 @@ export function MainScreen({ navigation }: NativeStackScreenProps<RootStackParam
       <BottomNavBar
         items={areas}
         selectedIndex={bottomNav.selectedIndex}
-        isDark={isDark}
+       
         onSelect={(index) => bottomNav.updateSelectedIndex(index)}
       />
       <UpdateDialog visible={updateOffered} onClose={() => setUpdateOffered(false)} />

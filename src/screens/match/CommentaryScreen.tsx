@@ -7,12 +7,12 @@ import { textOf, type JsonObject } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { FittedText } from '../../components/FittedText';
 import { ballColors } from '../../config/ballColors';
-import { appColors, argb, DynamicAppColor, fixedColors } from '../../config/colors';
+import { argb, DynamicAppColor, fixedColors } from '../../config/colors';
 import { CommentaryProvider } from '../../providers/CommentaryProvider';
 import { ballBadge, commentaryCards, commentaryFilters, type CommentaryCard } from '../../cricket/commentary';
-import { ThemeProvider } from '../../providers/ThemeProvider';
 import { useProvider } from '../../providers/registry';
 import { NoDataFound } from '../common/NoDataFound';
+import { useColors, useIsDark } from '../../components/useColors';
 
 // The filter buttons have colours of their own: in the light theme the chosen one is white.
 const filterFill = {
@@ -22,14 +22,14 @@ const filterFill = {
 
 export function CommentaryScreen() {
   const commentary = useProvider(CommentaryProvider);
-  const isDark = useProvider(ThemeProvider).isDarkTheme();
-  const colors = appColors(isDark);
+  const isDark = useIsDark();
+  const colors = useColors();
   const { commentaryList, commentaryIndex } = commentary;
   const cards = useMemo(() => commentaryCards(commentaryList, commentaryIndex), [commentaryList, commentaryIndex]);
   const renderItem = useCallback<ListRenderItem<CommentaryCard>>(
     ({ item }) =>
-      item.kind === 'over' ? <OverCard fields={item.fields} isDark={isDark} /> : <BallCard fields={item.fields} isDark={isDark} />,
-    [isDark],
+      item.kind === 'over' ? <OverCard fields={item.fields} /> : <BallCard fields={item.fields} />,
+    [],
   );
 
   const background = { backgroundColor: colors.tabBackground };
@@ -75,8 +75,8 @@ export function CommentaryScreen() {
 
 const keyOf = (card: CommentaryCard) => card.key;
 
-const BallCard = memo(function BallCard({ fields, isDark }: { fields: JsonObject; isDark: boolean }) {
-  const colors = appColors(isDark);
+const BallCard = memo(function BallCard({ fields }: { fields: JsonObject }) {
+  const colors = useColors();
   const { label, kind } = ballBadge(fields);
   return (
     <View style={[styles.ballCard, { backgroundColor: colors.card }]} testID="commentary-ball">
@@ -106,8 +106,9 @@ const BallCard = memo(function BallCard({ fields, isDark }: { fields: JsonObject
   );
 });
 
-const OverCard = memo(function OverCard({ fields, isDark }: { fields: JsonObject; isDark: boolean }) {
-  const colors = appColors(isDark);
+const OverCard = memo(function OverCard({ fields }: { fields: JsonObject }) {
+  const isDark = useIsDark();
+  const colors = useColors();
   const text = { color: colors.text };
   const secondBatter = fields.batsman_2_name;
   return (

@@ -3,18 +3,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { asObject, textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { DataTable, type DataColumn } from '../../components/DataTable';
-import { appColors, argb, fixedColors } from '../../config/colors';
+import { argb, fixedColors } from '../../config/colors';
 import { FancyProvider } from '../../providers/FancyProvider';
-import { ThemeProvider } from '../../providers/ThemeProvider';
 import { useProvider } from '../../providers/registry';
 import { NoDataFound } from '../common/NoDataFound';
+import { useColors } from '../../components/useColors';
 
 const yesColor = argb(0xff29cc34);
 
 export function FancyScreen() {
   const { fancyList } = useProvider(FancyProvider);
-  const isDark = useProvider(ThemeProvider).isDarkTheme();
-  const colors = appColors(isDark);
+  const colors = useColors();
   const background = { backgroundColor: colors.tabBackground };
 
   const pair = (upper: unknown, lower: unknown, lowerColor: string, testID: string, textAlign: 'left' | 'center' = 'center') => (

@@ -7,13 +7,13 @@ import { AppText } from '../../components/AppText';
 import { Chevron } from '../../components/Chevron';
 import { CalendarIcon, LocationIcon } from '../../components/InfoIcons';
 import { TeamLogo } from '../../components/TeamLogo';
-import { appColors, DynamicAppColor, fixedColors } from '../../config/colors';
+import { DynamicAppColor, fixedColors } from '../../config/colors';
 import { InfoProvider } from '../../providers/InfoProvider';
-import { ThemeProvider } from '../../providers/ThemeProvider';
 import { UnderLiveSizeProvider } from '../../providers/UnderLiveSizeProvider';
 import { useProvider } from '../../providers/registry';
 import { upcomingStart } from '../../time/startTime';
 import { SquadSheet } from './SquadSheet';
+import { useColors, useIsDark } from '../../components/useColors';
 
 /** The match facts carry no year: it is the one that puts the match date nearest to today. */
 export function matchYear(matchDate: unknown, matchTime: unknown, now: Date): number {
@@ -23,8 +23,8 @@ export function matchYear(matchDate: unknown, matchTime: unknown, now: Date): nu
 export function InfoScreen() {
   const info = useProvider(InfoProvider);
   const sheet = useProvider(UnderLiveSizeProvider);
-  const isDark = useProvider(ThemeProvider).isDarkTheme();
-  const colors = appColors(isDark);
+  const isDark = useIsDark();
+  const colors = useColors();
   const [teamTab, setTeamTab] = useState(0);
   // A sheet left open by an earlier visit never comes back by itself: it is closed before the
   // tab is first painted.
@@ -101,7 +101,7 @@ export function InfoScreen() {
           onIndexChange={setTeamTab}
           onClose={() => sheet.updateShowPlayerListStatus(false)}
           teamNames={[info.getFirstTeamShortName(), info.getSecondTeamShortName()]}
-          isDark={isDark}
+         
         />
       )}
     </View>

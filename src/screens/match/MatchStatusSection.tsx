@@ -8,7 +8,7 @@ import { asObject, hasValue, textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { FittedText } from '../../components/FittedText';
 import { TeamLogo } from '../../components/TeamLogo';
-import { appColors, argb, DynamicAppColor, fixedColors, withOpacity } from '../../config/colors';
+import { argb, DynamicAppColor, fixedColors, withOpacity } from '../../config/colors';
 import { MatchType } from '../../config/types';
 import { CurrentMatchDataProvider } from '../../providers/CurrentMatchDataProvider';
 import { HomeScreenFinishedProvider } from '../../providers/HomeScreenFinishedProvider';
@@ -18,8 +18,7 @@ import { InfoProvider } from '../../providers/InfoProvider';
 import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
 import { endedResult } from '../../cricket/liveData';
 import { usesTestLayout, type ScoreLines } from '../../cricket/matchList';
-import { useProvider } from '../../providers/registry';
-import { ThemeProvider } from '../../providers/ThemeProvider';
+import { useProvider, useProviderValue } from '../../providers/registry';
 import { useRenderTiming } from '../../services/renderTiming';
 import { EventAnimation, EVENT_BOX } from './EventAnimation';
 import {
@@ -32,6 +31,7 @@ import {
 } from './matchCentreLayout';
 import { upcomingStartLine } from '../../time/startTime';
 import { StartTimeLine } from '../common/StartTimeLine';
+import { useColors, useIsDark } from '../../components/useColors';
 
 const trophy = require('../../../assets/images/trophy.png');
 const lightning = require('../../../assets/images/lightning.png');
@@ -57,10 +57,10 @@ export function MatchStatusSection({ matchId, matchType, matchIndex, isTestMatch
 }
 
 function LoadingStatus({ height }: { height: number }) {
-  const isDark = useProvider(ThemeProvider).isDarkTheme();
+  const colors = useColors();
   return (
     <View style={[styles.centred, { height }]} testID="match-status-loading">
-      <AppText style={{ color: appColors(isDark).secondaryText }}>Loading...</AppText>
+      <AppText style={{ color: colors.secondaryText }}>Loading...</AppText>
     </View>
   );
 }
@@ -68,7 +68,8 @@ function LoadingStatus({ height }: { height: number }) {
 function LiveStatus({ matchId, isTestMatch, height }: { matchId: string; isTestMatch: boolean; height: number }) {
   useRenderTiming('match-header');
   const live = useProvider(LiveUnderProvider);
-  const isDark = useProvider(ThemeProvider).isDarkTheme();
+  const isDark = useIsDark();
+  const colors = useColors();
   const status = asObject(live.getCurrentStatusData());
   const event = textOf(status.status);
   const answered = Object.keys(live.liveData).length > 0;
@@ -89,22 +90,22 @@ function LiveStatus({ matchId, isTestMatch, height }: { matchId: string; isTestM
         <View style={styles.batting} testID="batting-block">
           <BattingLogo image={hasValue(status.image) ? textOf(status.image) : null} />
           <View style={styles.battingText}>
-            <BattingName name={textOf(status.name)} isDark={isDark} />
+            <BattingName name={textOf(status.name)} />
             {isTestMatch ? (
-              <TestMatchScore matchId={matchId} teamA={teamA} score={score} over={over} isDark={isDark} />
+              <TestMatchScore matchId={matchId} teamA={teamA} score={score} over={over} />
             ) : (
-              <ScoreLine score={score} over={over} isDark={isDark} />
+              <ScoreLine score={score} over={over} />
             )}
           </View>
         </View>
         <View style={[styles.slash, { backgroundColor: DynamicAppColor.matchCardDividerColor(isDark) }]} />
-        <EventBlock event={event} color={appColors(isDark).liveEvent} />
+        <EventBlock event={event} color={colors.liveEvent} />
       </View>
       <View style={[styles.divider, { backgroundColor: DynamicAppColor.matchCardDividerColor(isDark) }]} />
       {result === null ? (
-        <RateRow line={rateLine(status, isTestMatch, live.isNotFirstInning())} isDark={isDark} />
+        <RateRow line={rateLine(status, isTestMatch, live.isNotFirstInning())} />
       ) : (
-        <EndedResult text={result} isDark={isDark} />
+        <EndedResult text={result} />
       )}
     </View>
   );
@@ -115,16 +116,17 @@ const BattingLogo = memo(function BattingLogo({ image }: { image: string | null 
   return image === null ? <View style={styles.greyDot} /> : <TeamLogo uri={image} size={30} />;
 });
 
-const BattingName = memo(function BattingName({ name, isDark }: { name: string; isDark: boolean }) {
+const BattingName = memo(function BattingName({ name }: { name: string }) {
+  const colors = useColors();
   return (
-    <AppText weight="semibold" style={[styles.battingName, { color: appColors(isDark).text }]} numberOfLines={1} testID="batting-name">
+    <AppText weight="semibold" style={[styles.battingName, { color: colors.text }]} numberOfLines={1} testID="batting-name">
       {name}
     </AppText>
   );
 });
 
-const ScoreLine = memo(function ScoreLine({ score, over, isDark }: { score: string; over: string; isDark: boolean }) {
-  const colors = appColors(isDark);
+const ScoreLine = memo(function ScoreLine({ score, over }: { score: string; over: string }) {
+  const colors = useColors();
   return (
     <View style={styles.scoreLine}>
       <AppText weight="bold" style={[styles.score, { color: colors.liveScore }]} numberOfLines={1} testID="live-score">
@@ -142,23 +144,28 @@ const ScoreLine = memo(function ScoreLine({ score, over, isDark }: { score: stri
  * than one innings, else the limited-overs line. The record is the latest one the Live tab's poll
  * brought, so the innings move on with the match (the one stored at the tap otherwise).
  */
-function TestMatchScore({ matchId, teamA, score, over, isDark }: { matchId: string; teamA: boolean | null; score: string; over: string; isDark: boolean }) {
-  const { matchData } = useProvider(CurrentMatchDataProvider);
-  const { matches } = useProvider(HomeScreenLiveProvider);
-  const latest = matches.find((record) => textOf(asObject(record).match_id) === matchId);
-  const record = latest === undefined ? matchData : asObject(latest);
-  if (!usesTestLayout(record)) return <ScoreLine score={score} over={over} isDark={isDark} />;
-  const lines = headerTestScoreLines(teamA === null ? {} : { first_team_batting: teamA }, record);
-  return lines && <TestScoreLines score={lines.score} overs={lines.overs} isDark={isDark} />;
+function TestMatchScore({ matchId, teamA, score, over }: { matchId: string; teamA: boolean | null; score: string; over: string }) {
+  const matchData = useProviderValue(CurrentMatchDataProvider, (current) => current.matchData);
+  // The live list is polled every second: only a change of these lines draws the score again.
+  const lines = useProviderValue(HomeScreenLiveProvider, ({ matches }) => {
+    const latest = matches.find((record) => textOf(asObject(record).match_id) === matchId);
+    const record = latest === undefined ? matchData : asObject(latest);
+    if (!usesTestLayout(record)) return { layout: 'limited' } as const;
+    const test = headerTestScoreLines(teamA === null ? {} : { first_team_batting: teamA }, record);
+    return test === null ? ({ layout: 'none' } as const) : { layout: 'test' as const, ...test };
+  });
+  if (lines.layout === 'limited') return <ScoreLine score={score} over={over} />;
+  return lines.layout === 'test' ? <TestScoreLines score={lines.score} overs={lines.overs} /> : null;
 }
 
-const TestScoreLines = memo(function TestScoreLines({ score, overs, isDark }: ScoreLines & { isDark: boolean }) {
+const TestScoreLines = memo(function TestScoreLines({ score, overs }: ScoreLines) {
+  const colors = useColors();
   return (
     <>
       <AppText weight="bold" style={styles.testScore} numberOfLines={1} testID="live-test-score">
         {score}
       </AppText>
-      <AppText style={[styles.testOvers, { color: appColors(isDark).secondaryText }]} numberOfLines={1} testID="live-test-overs">
+      <AppText style={[styles.testOvers, { color: colors.secondaryText }]} numberOfLines={1} testID="live-test-overs">
         {overs}
       </AppText>
     </>
@@ -189,10 +196,11 @@ const EventBlock = memo(function EventBlock({ event, color }: { event: string; c
 });
 
 /** A match that ended while open: its result in place of the chase figures and live rates. */
-const EndedResult = memo(function EndedResult({ text, isDark }: { text: string; isDark: boolean }) {
+const EndedResult = memo(function EndedResult({ text }: { text: string }) {
+  const colors = useColors();
   return (
     <View style={styles.rateRow} testID="live-ended-result">
-      <AppText weight="semibold" style={[styles.rate, styles.endedResult, { color: appColors(isDark).notice }]} numberOfLines={1}>
+      <AppText weight="semibold" style={[styles.rate, styles.endedResult, { color: colors.notice }]} numberOfLines={1}>
         {text}
       </AppText>
     </View>
@@ -200,8 +208,8 @@ const EndedResult = memo(function EndedResult({ text, isDark }: { text: string; 
 });
 
 const RateRow = memo(
-  function RateRow({ line, isDark }: { line: RateLine; isDark: boolean }) {
-    const color = appColors(isDark).text;
+  function RateRow({ line }: { line: RateLine }) {
+    const color = useColors().text;
     return (
       <View style={styles.rateRow} testID="rate-line">
         <View style={styles.rateGroup}>
@@ -219,14 +227,13 @@ const RateRow = memo(
       </View>
     );
   },
-  (a, b) => a.isDark === b.isDark && a.line.right === b.line.right && a.line.left.join('|') === b.line.left.join('|'),
+  (a, b) => a.line.right === b.line.right && a.line.left.join('|') === b.line.left.join('|'),
 );
 
 function UpcomingStatus({ height }: { height: number }) {
   const info = useProvider(InfoProvider);
   const { currentTime } = useProvider(HomeScreenUpcomingProvider);
-  const isDark = useProvider(ThemeProvider).isDarkTheme();
-  const colors = appColors(isDark);
+  const colors = useColors();
   const start = upcomingStartLine(info.infoData.match_date, info.infoData.match_time, currentTime, new Date());
   return (
     <View style={[styles.teamsRow, { height }]} testID="match-status-upcoming">
@@ -275,8 +282,7 @@ function TeamSide({
 function FinishedStatus({ matchId, matchIndex, height }: { matchId: string; matchIndex: number; height: number }) {
   const live = useProvider(LiveUnderProvider);
   const { matches } = useProvider(HomeScreenFinishedProvider);
-  const isDark = useProvider(ThemeProvider).isDarkTheme();
-  const colors = appColors(isDark);
+  const colors = useColors();
   const finished = live.getFinishedMatchData();
   // The list may have been refreshed since the card was tapped: scores come only from this match's record.
   const candidate = matches[matchIndex];

@@ -5,13 +5,13 @@ import { asObject, textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { DataTable, type DataColumn } from '../../components/DataTable';
 import { RateBox } from '../../components/RateBox';
-import { appColors, argb, DynamicAppColor, fixedColors } from '../../config/colors';
+import { argb, DynamicAppColor, fixedColors } from '../../config/colors';
 import { OddHistoryProvider } from '../../providers/OddHistoryProvider';
 import { inningLabel } from '../../cricket/odds';
-import { ThemeProvider } from '../../providers/ThemeProvider';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { NoDataFound } from '../common/NoDataFound';
 import { useCurrentEffect } from '../../components/useCurrentEffect';
+import { useColors, useIsDark } from '../../components/useColors';
 
 const minRateFill = argb(0xff06476c);
 const maxRateFill = argb(0xff6d3239);
@@ -19,8 +19,8 @@ const maxRateFill = argb(0xff6d3239);
 export function OddsScreen({ matchId }: { matchId: string }) {
   const registry = useRegistry();
   const odds = useProvider(OddHistoryProvider);
-  const isDark = useProvider(ThemeProvider).isDarkTheme();
-  const colors = appColors(isDark);
+  const isDark = useIsDark();
+  const colors = useColors();
   const { width } = useWindowDimensions();
   // Blank until this tab's own load has answered when nothing is held yet. The selector was
   // put on the first innings when the match centre opened.

@@ -12,12 +12,11 @@ import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { ReconnectingLine } from '../../components/ReconnectingLine';
 import { AppText } from '../../components/AppText';
 import { Chevron } from '../../components/Chevron';
-import { appColors, argb, DynamicAppColor } from '../../config/colors';
+import { argb, DynamicAppColor } from '../../config/colors';
 import { MatchType, type MatchCentreParams } from '../../config/types';
 import { InfoProvider } from '../../providers/InfoProvider';
 import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
-import { useProvider, useRegistry } from '../../providers/registry';
-import { ThemeProvider } from '../../providers/ThemeProvider';
+import { useProvider, useProviderValue, useRegistry } from '../../providers/registry';
 import { UnderLiveSizeProvider } from '../../providers/UnderLiveSizeProvider';
 import { useBackAction } from '../../services/backAction/useBackAction';
 import type { RootStackParamList } from '../../config/routes';
@@ -31,6 +30,7 @@ import { OddsScreen } from './OddsScreen';
 import { ScoreCardScreen } from './ScoreCardScreen';
 import { ScoreCardTestMatchScreen } from './ScoreCardTestMatchScreen';
 import { UnderLiveScreen } from './UnderLiveScreen';
+import { useColors, useIsDark } from '../../components/useColors';
 
 const voice = require('../../../assets/images/voice.png');
 const mute = require('../../../assets/images/mute.png');
@@ -42,9 +42,9 @@ type TabRoute = MatchTab & { testID: string };
 export function ParticularMatchScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'MatchCentre'>) {
   const { matchId, matchType, matchIndex, isTestMatch } = route.params;
   const registry = useRegistry();
-  const isDark = useProvider(ThemeProvider).isDarkTheme();
+  const isDark = useIsDark();
   const squad = useProvider(UnderLiveSizeProvider);
-  const colors = appColors(isDark);
+  const colors = useColors();
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [isLoading, setLoading] = useState(true);
@@ -165,9 +165,11 @@ function TabContent({ tab, params }: { tab: MatchTab['key']; params: MatchCentre
 }
 
 function MatchTitle({ matchType, isLoading, color }: { matchType: MatchType; isLoading: boolean; color: string }) {
-  const live = useProvider(LiveUnderProvider);
-  const info = useProvider(InfoProvider);
-  const title = isLoading ? '' : matchType === MatchType.live ? live.getMatchTitle() : info.getMatchTitle();
+  // The live title comes from an answer that arrives every second: redrawn only when it changes.
+  const isLive = matchType === MatchType.live;
+  const liveTitle = useProviderValue(LiveUnderProvider, (live) => (isLive ? live.getMatchTitle() : ''));
+  const infoTitle = useProviderValue(InfoProvider, (info) => (isLive ? '' : info.getMatchTitle()));
+  const title = isLoading ? '' : isLive ? liveTitle : infoTitle;
   return (
     <AppText weight="semibold" style={[styles.title, { color }]} numberOfLines={1} testID="match-centre-title">
       {title}
@@ -176,11 +178,11 @@ function MatchTitle({ matchType, isLoading, color }: { matchType: MatchType; isL
 }
 
 function SpeakerButton({ color }: { color: string }) {
-  const live = useProvider(LiveUnderProvider);
-  const on = live.isSpeakerOn;
+  const registry = useRegistry();
+  const on = useProviderValue(LiveUnderProvider, (live) => live.isSpeakerOn);
   return (
     <Pressable
-      onPress={() => void live.changeSpeakerStatus()}
+      onPress={() => void registry.read(LiveUnderProvider).changeSpeakerStatus()}
       accessibilityRole="button"
       accessibilityLabel={on ? 'Speaker on' : 'Speaker off'}
       hitSlop={8}

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { getManOfMatchData } from '../../api/getBunchData';
 import { asObject, hasValue, textOf, type JsonObject } from '../../base/json';
 import { AppText } from '../../components/AppText';
-import { appColors, argb, fixedColors, withOpacity } from '../../config/colors';
+import { argb, fixedColors, withOpacity } from '../../config/colors';
 import {
   battingLine,
   bowlingLine,
@@ -18,17 +18,16 @@ import {
 } from '../../cricket/playerOfTheMatch';
 import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
 import { chosenInningsKey, teamSummary } from '../../cricket/scoreCard';
-import { ThemeProvider } from '../../providers/ThemeProvider';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { InningsTables } from './ScoreTables';
 import { ResultLine, SelectorButton } from './scoreCardParts';
 import { useCurrentEffect } from '../../components/useCurrentEffect';
+import { useColors, useIsDark } from '../../components/useColors';
 
 export function ScoreCardScreen({ matchId }: { matchId: string }) {
   const registry = useRegistry();
   const scoreCard = useProvider(ScoreCardProvider);
-  const isDark = useProvider(ThemeProvider).isDarkTheme();
-  const colors = appColors(isDark);
+  const colors = useColors();
   const [playerOfTheMatch, setPlayerOfTheMatch] = useState<PlayerOfTheMatch>(noPlayerOfTheMatch);
 
   useCurrentEffect(
@@ -56,17 +55,17 @@ export function ScoreCardScreen({ matchId }: { matchId: string }) {
           Player of the Match
         </AppText>
       )}
-      {showsPlayerCard(playerOfTheMatch) && <PlayerCard value={playerOfTheMatch} isDark={isDark} />}
-      <ResultLine result={scoreCard.getResult()} isDark={isDark} />
+      {showsPlayerCard(playerOfTheMatch) && <PlayerCard value={playerOfTheMatch} />}
+      <ResultLine result={scoreCard.getResult()} />
       <View style={styles.selector}>
-        <TeamButton team={leftTeam} highlighted={selected} isDark={isDark} onPress={flip} testID="scorecard-team-left" />
+        <TeamButton team={leftTeam} highlighted={selected} onPress={flip} testID="scorecard-team-left" />
         {hasValue(rightTeam.name) ? (
-          <TeamButton team={rightTeam} highlighted={!selected} isDark={isDark} onPress={flip} testID="scorecard-team-right" />
+          <TeamButton team={rightTeam} highlighted={!selected} onPress={flip} testID="scorecard-team-right" />
         ) : (
           <View style={styles.teamButton} testID="scorecard-team-right-empty" />
         )}
       </View>
-      <InningsTables inningsKey={chosenInningsKey(selected, firstTeamBatting)} isDark={isDark} rowHeight={44} />
+      <InningsTables inningsKey={chosenInningsKey(selected, firstTeamBatting)} rowHeight={44} />
     </ScrollView>
   );
 }
@@ -74,15 +73,15 @@ export function ScoreCardScreen({ matchId }: { matchId: string }) {
 interface TeamButtonProps {
   team: JsonObject;
   highlighted: boolean;
-  isDark: boolean;
   onPress: () => void;
   testID: string;
 }
 
-function TeamButton({ team, highlighted, isDark, onPress, testID }: TeamButtonProps) {
-  const color = appColors(isDark).text;
+function TeamButton({ team, highlighted, onPress, testID }: TeamButtonProps) {
+  const colors = useColors();
+  const color = colors.text;
   return (
-    <SelectorButton highlighted={highlighted} isDark={isDark} onPress={onPress} style={styles.teamButton} testID={testID}>
+    <SelectorButton highlighted={highlighted} onPress={onPress} style={styles.teamButton} testID={testID}>
       <AppText weight="semibold" style={[styles.teamName, { color }]}>
         {textOf(team.name)}
       </AppText>
@@ -91,8 +90,10 @@ function TeamButton({ team, highlighted, isDark, onPress, testID }: TeamButtonPr
   );
 }
 
-function PlayerCard({ value, isDark }: { value: PlayerOfTheMatch; isDark: boolean }) {
-  const color = appColors(isDark).text;
+function PlayerCard({ value }: { value: PlayerOfTheMatch }) {
+  const isDark = useIsDark();
+  const colors = useColors();
+  const color = colors.text;
   const player = asObject(value.manOfMatchData?.player);
   const image = textOf(player.image);
   return (

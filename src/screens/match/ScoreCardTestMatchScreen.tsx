@@ -5,19 +5,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { TeamLogo } from '../../components/TeamLogo';
-import { appColors } from '../../config/colors';
 import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
-import { ThemeProvider } from '../../providers/ThemeProvider';
 import { useProvider } from '../../providers/registry';
 import { InningsTables } from './ScoreTables';
 import { ResultLine, SelectorButton } from './scoreCardParts';
+import { useColors } from '../../components/useColors';
 
 const INNINGS_KEYS = ['1', '2', '3', '4'] as const;
 
 export function ScoreCardTestMatchScreen() {
   const scoreCard = useProvider(ScoreCardProvider);
-  const isDark = useProvider(ThemeProvider).isDarkTheme();
-  const colors = appColors(isDark);
+  const colors = useColors();
   const [selectedInnings, setSelectedInnings] = useState(1);
 
   const buttons = INNINGS_KEYS.filter((key) => scoreCard.isInningDataExist(key)).flatMap((key) => {
@@ -27,13 +25,13 @@ export function ScoreCardTestMatchScreen() {
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.tabBackground }]} testID="scorecard-test-screen">
-      <ResultLine result={scoreCard.getResult()} isDark={isDark} />
+      <ResultLine result={scoreCard.getResult()} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.selectorRow} contentContainerStyle={styles.selector}>
         {buttons.map(({ key, name, flag }) => (
           <SelectorButton
             key={key}
             highlighted={String(selectedInnings) === key}
-            isDark={isDark}
+           
             onPress={() => setSelectedInnings(Number(key))}
             style={styles.inningsButton}
             testID={`scorecard-innings-${key}`}
@@ -46,7 +44,7 @@ export function ScoreCardTestMatchScreen() {
         ))}
       </ScrollView>
       <ScrollView style={styles.fill} contentContainerStyle={styles.tables}>
-        <InningsTables inningsKey={String(selectedInnings)} isDark={isDark} rowHeight={52} />
+        <InningsTables inningsKey={String(selectedInnings)} rowHeight={52} />
       </ScrollView>
     </View>
   );

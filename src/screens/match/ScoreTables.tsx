@@ -8,6 +8,7 @@ import { asObject, textOf } from '../../base/json';
 import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
 import { ScoreDataCategory, rowName } from '../../cricket/scoreCard';
 import { useProvider } from '../../providers/registry';
+import { useColors, useIsDark } from '../../components/useColors';
 
 interface CellColors {
   text: string;
@@ -79,14 +80,14 @@ function cellColors(isDark: boolean): CellColors {
 interface ScoreTableProps {
   category: ScoreDataCategory;
   rows: readonly unknown[];
-  isDark: boolean;
   rowHeight: number;
 }
 
 /** One table of an innings; nothing at all when its list is empty. */
-export function ScoreTable({ category, rows, isDark, rowHeight }: ScoreTableProps) {
+export function ScoreTable({ category, rows, rowHeight }: ScoreTableProps) {
+  const isDark = useIsDark();
+  const colors = useColors();
   if (rows.length === 0) return null;
-  const colors = appColors(isDark);
   const columns = tableColumns(category, cellColors(isDark));
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]}>
@@ -102,9 +103,9 @@ export function ScoreTable({ category, rows, isDark, rowHeight }: ScoreTableProp
 }
 
 /** "Extra" and the innings' extras line; nothing when the innings has none. */
-export function ExtrasRow({ extras, isDark }: { extras: string | null; isDark: boolean }) {
+export function ExtrasRow({ extras }: { extras: string | null }) {
+  const colors = useColors();
   if (extras === null) return null;
-  const colors = appColors(isDark);
   return (
     <View style={[styles.card, styles.extras, { backgroundColor: colors.card }]} testID="score-extras">
       <AppText weight="semibold" style={{ color: colors.text }}>
@@ -116,15 +117,15 @@ export function ExtrasRow({ extras, isDark }: { extras: string | null; isDark: b
 }
 
 /** Batting table, extras, bowling table and fall of wickets of one innings. */
-export function InningsTables({ inningsKey, isDark, rowHeight }: { inningsKey: string; isDark: boolean; rowHeight: number }) {
+export function InningsTables({ inningsKey, rowHeight }: { inningsKey: string; rowHeight: number }) {
   const scoreCard = useProvider(ScoreCardProvider);
   const table = (category: ScoreDataCategory) => (
-    <ScoreTable category={category} rows={scoreCard.getTableData(inningsKey, category)} isDark={isDark} rowHeight={rowHeight} />
+    <ScoreTable category={category} rows={scoreCard.getTableData(inningsKey, category)} rowHeight={rowHeight} />
   );
   return (
     <View testID={`innings-tables-${inningsKey}`}>
       {table(ScoreDataCategory.batting)}
-      <ExtrasRow extras={scoreCard.getParticularInningsExtraData(inningsKey)} isDark={isDark} />
+      <ExtrasRow extras={scoreCard.getParticularInningsExtraData(inningsKey)} />
       {table(ScoreDataCategory.bowling)}
       {table(ScoreDataCategory.fallWicket)}
     </View>

@@ -8,11 +8,12 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { asObject, textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
-import { appColors, argb, fixedColors, withOpacity } from '../../config/colors';
+import { argb, fixedColors, withOpacity } from '../../config/colors';
 import { PlayerListProvider } from '../../providers/PlayerListProvider';
 import { playerImageAddress } from '../../cricket/players';
 import { useProvider } from '../../providers/registry';
 import { useBackAction } from '../../services/backAction/useBackAction';
+import { useColors, useIsDark } from '../../components/useColors';
 
 const SNAP_POINTS = ['60%', '70%'];
 const OPEN_AT = 1;
@@ -27,12 +28,12 @@ interface SquadSheetProps {
   onIndexChange: (index: number) => void;
   onClose: () => void;
   teamNames: [string, string];
-  isDark: boolean;
 }
 
-export function SquadSheet({ index, onIndexChange, onClose, teamNames, isDark }: SquadSheetProps) {
+export function SquadSheet({ index, onIndexChange, onClose, teamNames }: SquadSheetProps) {
+  const isDark = useIsDark();
   const { width } = useWindowDimensions();
-  const colors = appColors(isDark);
+  const colors = useColors();
   // Mounted only while the sheet is shown, so this handler is the newest and runs first.
   useBackAction(() => {
     onClose();
@@ -46,7 +47,7 @@ export function SquadSheet({ index, onIndexChange, onClose, teamNames, isDark }:
     [teamNames],
   );
   const renderScene = ({ route }: SceneRendererProps & { route: TeamRoute }) => (
-    <TeamPage first={route.key === 'first'} isDark={isDark} />
+    <TeamPage first={route.key === 'first'} />
   );
 
   return (
@@ -98,14 +99,15 @@ export function SquadSheet({ index, onIndexChange, onClose, teamNames, isDark }:
   );
 }
 
-const TeamPage = memo(function TeamPage({ first, isDark }: { first: boolean; isDark: boolean }) {
+const TeamPage = memo(function TeamPage({ first }: { first: boolean }) {
+  const colors = useColors();
   const players = useProvider(PlayerListProvider);
   const list = first ? players.getFirstTeamPlayers() : players.getSecondTeamPlayers();
   const testID = first ? 'squad-page-1' : 'squad-page-2';
   if (list.length === 0) {
     return (
       <View style={styles.empty} testID={testID}>
-        <AppText style={{ color: appColors(isDark).text }}>No Result Found</AppText>
+        <AppText style={{ color: colors.text }}>No Result Found</AppText>
       </View>
     );
   }
@@ -114,14 +116,15 @@ const TeamPage = memo(function TeamPage({ first, isDark }: { first: boolean; isD
       data={list}
       numColumns={2}
       keyExtractor={(_player: unknown, at: number) => String(at)}
-      renderItem={({ item }: { item: unknown }) => <PlayerCell player={item} isDark={isDark} />}
+      renderItem={({ item }: { item: unknown }) => <PlayerCell player={item} />}
       contentContainerStyle={styles.grid}
       testID={testID}
     />
   );
 });
 
-function PlayerCell({ player, isDark }: { player: unknown; isDark: boolean }) {
+function PlayerCell({ player }: { player: unknown }) {
+  const colors = useColors();
   const { name, play_role } = asObject(player);
   const image = playerImageAddress(player);
   return (
@@ -130,7 +133,7 @@ function PlayerCell({ player, isDark }: { player: unknown; isDark: boolean }) {
         {image !== '' && <Image source={{ uri: image }} style={styles.picture} contentFit="cover" testID="squad-player-image" />}
       </View>
       <View style={styles.cellText}>
-        <AppText weight="semibold" style={[styles.name, { color: appColors(isDark).text }]} numberOfLines={2}>
+        <AppText weight="semibold" style={[styles.name, { color: colors.text }]} numberOfLines={2}>
           {textOf(name)}
         </AppText>
         <AppText style={styles.role} numberOfLines={1}>

@@ -10,16 +10,16 @@ import { DataTable, type DataColumn } from '../../components/DataTable';
 import { memoByContent } from '../../components/memoByContent';
 import { RateBox } from '../../components/RateBox';
 import { SafeHtml } from '../../components/SafeHtml';
-import { appColors, argb, DynamicAppColor, fixedColors, withOpacity, type RoleColors } from '../../config/colors';
+import { argb, DynamicAppColor, fixedColors, withOpacity } from '../../config/colors';
 import { MatchType } from '../../config/types';
 import { endedResult } from '../../cricket/liveData';
 import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
 import type { OverScrollController } from '../../state/OverScrollController';
 import { useProvider } from '../../providers/registry';
-import { ThemeProvider } from '../../providers/ThemeProvider';
 import { debugLog } from '../../services/debugLog';
 import { useRenderTiming } from '../../services/renderTiming';
 import { isLineCardShown, lastWicketText, overBallColor, partnershipText, yetToBatTexts } from './underLiveLayout';
+import { useColors, useIsDark } from '../../components/useColors';
 
 const boxColors = {
   team: argb(0xff464362),
@@ -40,8 +40,7 @@ export interface UnderLiveScreenProps {
 export function UnderLiveScreen({ matchType, isTestMatch }: UnderLiveScreenProps) {
   useRenderTiming('live-tab');
   const live = useProvider(LiveUnderProvider);
-  const isDark = useProvider(ThemeProvider).isDarkTheme();
-  const colors = appColors(isDark);
+  const colors = useColors();
   const isLive = matchType === MatchType.live;
   const isFinished = matchType === MatchType.finished;
 
@@ -68,14 +67,14 @@ export function UnderLiveScreen({ matchType, isTestMatch }: UnderLiveScreenProps
       {isLive && overs.length > 0 && <OverStrip overs={overs} controller={live.overScrollController} color={colors.text} />}
       {!isFinished &&
         (isTestMatch ? (
-          <TestFavouriteCard entries={live.getTestMatchFavData()} colors={colors} />
+          <TestFavouriteCard entries={live.getTestMatchFavData()} />
         ) : (
           <FavouriteCard
             name={live.getFavFullTeamName() ?? ''}
             team={live.getFavTeam()}
             minRate={live.getMinRate()}
             maxRate={live.getMaxRate()}
-            colors={colors}
+           
           />
         ))}
       {(isFinished || ended !== null) && (
@@ -88,24 +87,23 @@ export function UnderLiveScreen({ matchType, isTestMatch }: UnderLiveScreenProps
           no={live.getSMin()}
           yes={live.getSMax()}
           runsLine={`${textOf(live.requiredRun())} runs in ${textOf(live.requiredBall())} balls`}
-          isDark={isDark}
         />
       )}
       {isLineCardShown(live.isLOverDataExist(), live.getLOver()) && (
-        <LineCard kind="lambi" over={textOf(live.getLOver())} no={textOf(live.getLMin())} yes={textOf(live.getLMax())} isDark={isDark} />
+        <LineCard kind="lambi" over={textOf(live.getLOver())} no={textOf(live.getLMin())} yes={textOf(live.getLMax())} />
       )}
       {isLive && live.isBatterDataExist() && (
         <BattersCard
           batters={asList(live.getBatterStatus())}
           partnership={partnershipText(live.getPartnerShipData())}
           lastWicket={lastWicketText(live.getLastWicketData())}
-          colors={colors}
+         
         />
       )}
-      {isLive && live.isBolDataExist() && <BowlerCard bowler={asObject(live.getBollerStatus())} colors={colors} />}
-      {isLive && <YetToBatCard names={live.yetToBat} isDark={isDark} />}
+      {isLive && live.isBolDataExist() && <BowlerCard bowler={asObject(live.getBollerStatus())} />}
+      {isLive && <YetToBatCard names={live.yetToBat} />}
       <AdSlot size="mediumRectangle" style={styles.ad} testID="under-live-ad" />
-      {isLive && <SessionNotesCard html={live.getSession()} isDark={isDark} />}
+      {isLive && <SessionNotesCard html={live.getSession()} />}
     </ScrollView>
   );
 }
@@ -169,7 +167,8 @@ const Ball = memo(function Ball({ ball }: { ball: unknown }) {
   );
 });
 
-function Card({ children, colors, testID }: { children: ReactNode; colors: RoleColors; testID?: string }) {
+function Card({ children, testID }: { children: ReactNode; testID?: string }) {
+  const colors = useColors();
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]} testID={testID}>
       {children}
@@ -182,16 +181,15 @@ const FavouriteCard = memo(function FavouriteCard({
   team,
   minRate,
   maxRate,
-  colors,
 }: {
   name: string;
   team: string;
   minRate: string;
   maxRate: string;
-  colors: RoleColors;
 }) {
+  const colors = useColors();
   return (
-    <Card colors={colors} testID="favourite-card">
+    <Card testID="favourite-card">
       <View style={styles.spreadRow}>
         <AppText weight="semibold" style={[styles.favName, { color: colors.text }]} numberOfLines={1}>
           {name}
@@ -208,13 +206,12 @@ const FavouriteCard = memo(function FavouriteCard({
 
 const TestFavouriteCard = memoByContent(function TestFavouriteCard({
   entries,
-  colors,
 }: {
   entries: { name: unknown; first_val: unknown; second_val: unknown }[];
-  colors: RoleColors;
 }) {
+  const colors = useColors();
   return (
-    <Card colors={colors} testID="favourite-card">
+    <Card testID="favourite-card">
       <View style={styles.spreadRow}>
         {entries.map((entry, at) => (
           <View key={at} style={styles.testEntry}>
@@ -232,24 +229,17 @@ const TestFavouriteCard = memoByContent(function TestFavouriteCard({
   );
 });
 
-const LineCard = memo(function LineCard({
-  kind,
-  over,
-  no,
-  yes,
-  runsLine,
-  isDark,
-}: {
+const LineCard = memo(function LineCard({ kind, over, no, yes, runsLine }: {
   kind: 'session' | 'lambi';
   over: string;
   no: string;
   yes: string;
   runsLine?: string;
-  isDark: boolean;
 }) {
-  const colors = appColors(isDark);
+  const isDark = useIsDark();
+  const colors = useColors();
   return (
-    <Card colors={colors} testID={`${kind}-line-card`}>
+    <Card testID={`${kind}-line-card`}>
       <View style={styles.spreadRow}>
         <AppText weight="semibold" style={[styles.lineOver, { color: colors.text }]}>{`${over} Ov Runs`}</AppText>
         <View style={styles.boxes}>
@@ -325,15 +315,14 @@ const BattersCard = memoByContent(function BattersCard({
   batters,
   partnership,
   lastWicket,
-  colors,
 }: {
   batters: unknown[];
   partnership: string;
   lastWicket: string | null;
-  colors: RoleColors;
 }) {
+  const colors = useColors();
   return (
-    <Card colors={colors} testID="batters-card">
+    <Card testID="batters-card">
       <DataTable
         columns={tableColumns(colors.text).batters}
         rows={batters.map(asObject)}
@@ -356,9 +345,10 @@ const BattersCard = memoByContent(function BattersCard({
   );
 });
 
-const BowlerCard = memoByContent(function BowlerCard({ bowler, colors }: { bowler: Row; colors: RoleColors }) {
+const BowlerCard = memoByContent(function BowlerCard({ bowler }: { bowler: Row }) {
+  const colors = useColors();
   return (
-    <Card colors={colors} testID="bowler-card">
+    <Card testID="bowler-card">
       <DataTable
         columns={tableColumns(colors.text).bowler}
         rows={[bowler]}
@@ -371,11 +361,11 @@ const BowlerCard = memoByContent(function BowlerCard({ bowler, colors }: { bowle
   );
 });
 
-const YetToBatCard = memoByContent(function YetToBatCard({ names, isDark }: { names: unknown[]; isDark: boolean }) {
-  const colors = appColors(isDark);
+const YetToBatCard = memoByContent(function YetToBatCard({ names }: { names: unknown[] }) {
+  const colors = useColors();
   if (names.length === 0) return null;
   return (
-    <Card colors={colors} testID="yet-to-bat-card">
+    <Card testID="yet-to-bat-card">
       <AppText weight="semibold" style={[styles.heading, { color: colors.accentText }]}>
         Yet to Bat
       </AppText>
@@ -393,21 +383,22 @@ const YetToBatCard = memoByContent(function YetToBatCard({ names, isDark }: { na
 
 // The notes change with almost every ball and their HTML is the costliest part of the tab to draw:
 // they follow a moment later, at a lower priority, so the score and the figures above never wait.
-const SessionNotesCard = memo(function SessionNotesCard({ html, isDark }: { html: string; isDark: boolean }) {
-  const colors = appColors(isDark);
+const SessionNotesCard = memo(function SessionNotesCard({ html }: { html: string }) {
+  const colors = useColors();
   const shownHtml = useDeferredValue(html);
   useEffect(() => debugLog(shownHtml, '==============> session'), [shownHtml]);
   return (
-    <Card colors={colors} testID="session-notes-card">
+    <Card testID="session-notes-card">
       <AppText weight="semibold" style={[styles.heading, { color: colors.accentText }]}>
         Session
       </AppText>
-      <SessionHtml html={shownHtml} isDark={isDark} />
+      <SessionHtml html={shownHtml} />
     </Card>
   );
 });
 
-const SessionHtml = memo(function SessionHtml({ html, isDark }: { html: string; isDark: boolean }) {
+const SessionHtml = memo(function SessionHtml({ html }: { html: string }) {
+  const isDark = useIsDark();
   useRenderTiming('session-notes');
   return <SafeHtml html={html} tagsStyles={isDark ? sessionStyles.dark : sessionStyles.light} />;
 });

@@ -2,11 +2,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from '../../components/AppText';
-import { appColors, fixedColors } from '../../config/colors';
+import { fixedColors } from '../../config/colors';
+import { useColors } from '../../components/useColors';
 
-export function ResultLine({ result, isDark }: { result: string; isDark: boolean }) {
+export function ResultLine({ result }: { result: string }) {
+  const colors = useColors();
   return (
-    <AppText weight="semibold" style={[styles.result, { color: appColors(isDark).notice }]} testID="scorecard-result">
+    <AppText weight="semibold" style={[styles.result, { color: colors.notice }]} testID="scorecard-result">
       {result}
     </AppText>
   );
@@ -14,7 +16,6 @@ export function ResultLine({ result, isDark }: { result: string; isDark: boolean
 
 interface SelectorButtonProps {
   highlighted: boolean;
-  isDark: boolean;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID: string;
@@ -22,8 +23,8 @@ interface SelectorButtonProps {
 }
 
 /** A rounded, grey-outlined button filled in the selection colour while it is the chosen one. */
-export function SelectorButton({ highlighted, isDark, onPress, style, testID, children }: SelectorButtonProps) {
-  const colors = appColors(isDark);
+export function SelectorButton({ highlighted, onPress, style, testID, children }: SelectorButtonProps) {
+  const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"

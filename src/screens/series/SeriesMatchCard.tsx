@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { asObject, textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { TeamLogo } from '../../components/TeamLogo';
-import { useColors, useIsDark } from '../../components/useColors';
+import { useColors } from '../../components/useColors';
 import { timingLine } from '../../time/startTime';
 import { teamText, type TeamSide } from '../../cricket/matchList';
 import { CardBody, cardStyles, Versus } from '../home/cardParts';
@@ -19,11 +19,10 @@ export interface SeriesMatchCardProps {
 
 /** A match of a series: the venue, both teams with their flags, and when it starts. */
 export const SeriesMatchCard = memo(function SeriesMatchCard({ record, cardKey, currentTime, onOpen }: SeriesMatchCardProps) {
-  const isDark = useIsDark();
   const colors = useColors();
   return (
     <View style={cardStyles.card} testID={`series-match-${cardKey}`}>
-      <CardBody isDark={isDark} onPress={onOpen}>
+      <CardBody onPress={onOpen}>
         <AppText style={[cardStyles.venue, { color: colors.secondaryText }]} numberOfLines={2}>
           {textOf(asObject(record).venue)}
         </AppText>
