@@ -25,11 +25,11 @@ import { FancyScreen } from './FancyScreen';
 import { InfoScreen } from './InfoScreen';
 import { firstTabIndex, headerAreaHeight, TAB_BAR_HEIGHT, tabsFor, TITLE_BAR_HEIGHT, type MatchTab } from './matchCentreLayout';
 import { startMatchCentre, type MatchCentreSession } from './matchCentreSession';
-import { MatchStatusSection } from './MatchStatusSection';
+import { MatchStatusSection } from './status/MatchStatusSection';
 import { OddsScreen } from './OddsScreen';
 import { ScoreCardScreen } from './ScoreCardScreen';
 import { ScoreCardTestMatchScreen } from './ScoreCardTestMatchScreen';
-import { UnderLiveScreen } from './UnderLiveScreen';
+import { UnderLiveScreen } from './live/UnderLiveScreen';
 import { useColors, useIsDark } from '../../components/useColors';
 
 const voice = require('../../../assets/images/voice.png');

@@ -1,71 +1,30 @@
-// The current status of the match under the match centre's tab bar: the live score with the
-// event of the moment, the two teams with the start of an upcoming match, or the two teams of a
-// finished match with their scores and the winner's trophy.
-import { Image } from 'expo-image';
+// The status of a live match: the batting side with its score (a Test match's two innings lines),
+// the event of the moment, and the rate line (or the result, once the match has ended). Each part
+// is drawn again only when its figures change.
 import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { asObject, hasValue, textOf } from '../../base/json';
-import { AppText } from '../../components/AppText';
-import { FittedText } from '../../components/FittedText';
-import { TeamLogo } from '../../components/TeamLogo';
-import { argb, DynamicAppColor, fixedColors, withOpacity } from '../../config/colors';
-import { MatchType } from '../../config/types';
-import { CurrentMatchDataProvider } from '../../providers/CurrentMatchDataProvider';
-import { HomeScreenFinishedProvider } from '../../providers/HomeScreenFinishedProvider';
-import { HomeScreenLiveProvider } from '../../providers/HomeScreenLiveProvider';
-import { HomeScreenUpcomingProvider } from '../../providers/HomeScreenUpcomingProvider';
-import { InfoProvider } from '../../providers/InfoProvider';
-import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
-import { endedResult } from '../../cricket/liveData';
-import { usesTestLayout, type ScoreLines } from '../../cricket/matchList';
-import { useProvider, useProviderValue } from '../../providers/registry';
-import { useRenderTiming } from '../../services/renderTiming';
-import { EventAnimation, EVENT_BOX } from './EventAnimation';
-import {
-  eventAnimationOf,
-  finishedSideScore,
-  headerTestScoreLines,
-  rateLine,
-  statusSectionHeight,
-  type RateLine,
-} from './matchCentreLayout';
-import { upcomingStartLine } from '../../time/startTime';
-import { StartTimeLine } from '../common/StartTimeLine';
-import { useColors, useIsDark } from '../../components/useColors';
-
-const trophy = require('../../../assets/images/trophy.png');
-const lightning = require('../../../assets/images/lightning.png');
+import { asObject, hasValue, textOf } from '../../../base/json';
+import { AppText } from '../../../components/AppText';
+import { FittedText } from '../../../components/FittedText';
+import { TeamLogo } from '../../../components/TeamLogo';
+import { argb, DynamicAppColor, withOpacity } from '../../../config/colors';
+import { CurrentMatchDataProvider } from '../../../providers/CurrentMatchDataProvider';
+import { HomeScreenLiveProvider } from '../../../providers/HomeScreenLiveProvider';
+import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
+import { endedResult } from '../../../cricket/liveData';
+import { usesTestLayout, type ScoreLines } from '../../../cricket/matchList';
+import { useProvider, useProviderValue } from '../../../providers/registry';
+import { useRenderTiming } from '../../../services/renderTiming';
+import { EventAnimation, EVENT_BOX } from '../EventAnimation';
+import { eventAnimationOf, headerTestScoreLines, rateLine, type RateLine } from '../matchCentreLayout';
+import { useColors, useIsDark } from '../../../components/useColors';
 
 /** The Test lines keep the dark theme's score colour on both themes. */
 const testScoreColor = argb(0xff6eb9b4);
+
 const greyDot = argb(withOpacity(0xff000000, 20));
 
-export interface MatchStatusSectionProps {
-  matchId: string;
-  matchType: MatchType;
-  matchIndex: number;
-  isTestMatch: boolean;
-  isLoading: boolean;
-}
-
-export function MatchStatusSection({ matchId, matchType, matchIndex, isTestMatch, isLoading }: MatchStatusSectionProps) {
-  const height = statusSectionHeight(matchType, isTestMatch, isLoading);
-  if (isLoading) return <LoadingStatus height={height} />;
-  if (matchType === MatchType.live) return <LiveStatus matchId={matchId} isTestMatch={isTestMatch} height={height} />;
-  if (matchType === MatchType.upcoming) return <UpcomingStatus height={height} />;
-  return <FinishedStatus matchId={matchId} matchIndex={matchIndex} height={height} />;
-}
-
-function LoadingStatus({ height }: { height: number }) {
-  const colors = useColors();
-  return (
-    <View style={[styles.centred, { height }]} testID="match-status-loading">
-      <AppText style={{ color: colors.secondaryText }}>Loading...</AppText>
-    </View>
-  );
-}
-
-function LiveStatus({ matchId, isTestMatch, height }: { matchId: string; isTestMatch: boolean; height: number }) {
+export function LiveStatus({ matchId, isTestMatch, height }: { matchId: string; isTestMatch: boolean; height: number }) {
   useRenderTiming('match-header');
   const live = useProvider(LiveUnderProvider);
   const isDark = useIsDark();
@@ -230,88 +189,7 @@ const RateRow = memo(
   (a, b) => a.line.right === b.line.right && a.line.left.join('|') === b.line.left.join('|'),
 );
 
-function UpcomingStatus({ height }: { height: number }) {
-  const info = useProvider(InfoProvider);
-  const { currentTime } = useProvider(HomeScreenUpcomingProvider);
-  const colors = useColors();
-  const start = upcomingStartLine(info.infoData.match_date, info.infoData.match_time, currentTime, new Date());
-  return (
-    <View style={[styles.teamsRow, { height }]} testID="match-status-upcoming">
-      <TeamSide image={info.getFirstTeamImage()} name={info.getFirstTeamShortName()} textColor={colors.text} />
-      <StartTimeLine timing={start} accentColor={colors.accentText} layout="header" testID="upcoming-start" />
-      <TeamSide image={info.getSecondTeamImage()} name={info.getSecondTeamShortName()} textColor={colors.text} right />
-    </View>
-  );
-}
-
-function TeamSide({
-  image,
-  name,
-  textColor,
-  score,
-  trophySide,
-  right,
-}: {
-  image: string | null;
-  name: string;
-  textColor: string;
-  score?: string;
-  trophySide?: boolean;
-  right?: boolean;
-}) {
-  return (
-    <View style={[styles.teamSide, right && styles.teamSideRight]} testID={right ? 'team-right' : 'team-left'}>
-      <TeamLogo uri={image ?? ''} size={40} />
-      <View style={[styles.teamText, right && styles.teamTextRight]}>
-        <View style={styles.teamNameRow}>
-          <AppText weight="semibold" style={[styles.teamName, { color: textColor }]} numberOfLines={1}>
-            {name}
-          </AppText>
-          {trophySide && <Image source={trophy} style={styles.trophy} accessibilityLabel="Winner" testID="trophy" />}
-        </View>
-        {score !== undefined && (
-          <AppText style={styles.sideScore} numberOfLines={1}>
-            {score}
-          </AppText>
-        )}
-      </View>
-    </View>
-  );
-}
-
-function FinishedStatus({ matchId, matchIndex, height }: { matchId: string; matchIndex: number; height: number }) {
-  const live = useProvider(LiveUnderProvider);
-  const { matches } = useProvider(HomeScreenFinishedProvider);
-  const colors = useColors();
-  const finished = live.getFinishedMatchData();
-  // The list may have been refreshed since the card was tapped: scores come only from this match's record.
-  const candidate = matches[matchIndex];
-  const record = textOf(asObject(candidate).match_id) === matchId ? candidate : undefined;
-  return (
-    <View style={[styles.teamsRow, { height }]} testID="match-status-finished">
-      <TeamSide
-        image={hasValue(finished.left_img) ? textOf(finished.left_img) : null}
-        name={textOf(finished.left_team)}
-        score={finishedSideScore(record, finished.left_team)}
-        textColor={colors.text}
-        trophySide
-      />
-      <View style={styles.middle}>
-        <Image source={lightning} style={styles.lightning} tintColor={colors.finishedMark} />
-      </View>
-      <TeamSide
-        image={hasValue(finished.right_img) ? textOf(finished.right_img) : null}
-        name={textOf(finished.right_team)}
-        score={finishedSideScore(record, finished.right_team)}
-        textColor={colors.text}
-        right
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center' },
   upperRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   batting: { flexDirection: 'row', alignItems: 'center' },
   greyDot: { width: 30, height: 30, borderRadius: 15, backgroundColor: greyDot },
@@ -331,15 +209,4 @@ const styles = StyleSheet.create({
   rateRow: { height: 36, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
   rateGroup: { flexDirection: 'row', gap: 14 },
   rate: { fontSize: 13 },
-  teamsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14 },
-  teamSide: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  teamSideRight: { flexDirection: 'row-reverse' },
-  teamText: { flexShrink: 1 },
-  teamTextRight: { alignItems: 'flex-end' },
-  teamNameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  teamName: { fontSize: 15 },
-  trophy: { width: 18, height: 18 },
-  sideScore: { fontSize: 12, color: fixedColors.grey },
-  middle: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  lightning: { width: 28, height: 28 },
 });

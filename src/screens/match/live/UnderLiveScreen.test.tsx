@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { MatchType } from '../../config/types';
-import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
-import { createRegistry, RegistryProvider } from '../../providers/registry';
-import { setDebugSink } from '../../services/debugLog';
+import { MatchType } from '../../../config/types';
+import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
+import { createRegistry, RegistryProvider } from '../../../providers/registry';
+import { setDebugSink } from '../../../services/debugLog';
 import { UnderLiveScreen } from './UnderLiveScreen';
 
 /** A live payload of a limited-overs chase with every section filled. */

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { fixedColors } from '../../config/colors';
-import { MatchType, ThemeModeTypes } from '../../config/types';
-import { CurrentMatchDataProvider } from '../../providers/CurrentMatchDataProvider';
-import { HomeScreenFinishedProvider } from '../../providers/HomeScreenFinishedProvider';
-import { HomeScreenLiveProvider } from '../../providers/HomeScreenLiveProvider';
-import { HomeScreenUpcomingProvider } from '../../providers/HomeScreenUpcomingProvider';
-import { InfoProvider } from '../../providers/InfoProvider';
-import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
-import { createRegistry, RegistryProvider, type Registry } from '../../providers/registry';
-import { ThemeProvider } from '../../providers/ThemeProvider';
+import { fixedColors } from '../../../config/colors';
+import { MatchType, ThemeModeTypes } from '../../../config/types';
+import { CurrentMatchDataProvider } from '../../../providers/CurrentMatchDataProvider';
+import { HomeScreenFinishedProvider } from '../../../providers/HomeScreenFinishedProvider';
+import { HomeScreenLiveProvider } from '../../../providers/HomeScreenLiveProvider';
+import { HomeScreenUpcomingProvider } from '../../../providers/HomeScreenUpcomingProvider';
+import { InfoProvider } from '../../../providers/InfoProvider';
+import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
+import { createRegistry, RegistryProvider, type Registry } from '../../../providers/registry';
+import { ThemeProvider } from '../../../providers/ThemeProvider';
 import { MatchStatusSection } from './MatchStatusSection';
 
 // The native Lottie player has no renderer under Node; the block around it is what is checked.

@@ -1,4 +1,4 @@
-import { ballColors } from '../../config/ballColors';
+import { ballColors } from '../../../config/ballColors';
 import { isLineCardShown, lastWicketText, overBallColor, partnershipText, yetToBatTexts } from './underLiveLayout';
 
 describe('over strip ball colours', () => {

@@ -1,0 +1,27 @@
+// The card every section of the Live tab sits on, and the fixed colours of its boxes.
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { argb, withOpacity } from '../../../config/colors';
+import { useColors } from '../../../components/useColors';
+
+export const boxColors = {
+  team: argb(0xff464362),
+  no: argb(0xff06476c),
+  yes: argb(0xff6d3239),
+  runsLine: argb(0xffb6a579),
+  overBar: argb(withOpacity(0xff5a636a, 60)),
+  noYesLabel: argb(withOpacity(0xffffffff, 60)),
+};
+
+export function LiveCard({ children, testID }: { children: ReactNode; testID?: string }) {
+  const colors = useColors();
+  return (
+    <View style={[styles.card, { backgroundColor: colors.card }]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 10, marginVertical: 5, borderRadius: 10, padding: 12 },
+});

@@ -1,0 +1,73 @@
+// The last overs ball by ball, in a strip that scrolls sideways and follows the newest ball.
+import { memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { asList, asObject, hasValue, textOf, type JsonObject } from '../../../base/json';
+import { AppText } from '../../../components/AppText';
+import { memoByContent } from '../../../components/memoByContent';
+import { fixedColors } from '../../../config/colors';
+import type { OverScrollController } from '../../../state/OverScrollController';
+import { overBallColor } from './underLiveLayout';
+import { boxColors } from './LiveCard';
+
+export const OverStrip = memoByContent(function OverStrip({
+  overs,
+  controller,
+  color,
+}: {
+  overs: unknown[];
+  controller: OverScrollController;
+  color: string;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      bounces
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+      testID="over-strip"
+      {...controller.scrollViewProps}
+    >
+      {overs.map((over, at) => (
+        <OverItem key={at} over={asObject(over)} last={at === overs.length - 1} color={color} />
+      ))}
+    </ScrollView>
+  );
+});
+
+// Most balls only change the over in progress: the finished overs are not drawn again.
+const OverItem = memoByContent(function OverItem({ over, last, color }: { over: JsonObject; last: boolean; color: string }) {
+  return (
+    <View style={styles.over}>
+      <AppText style={[styles.overLabel, { color }]}>{`Over ${textOf(over.over)}`}</AppText>
+      {asList(over.balls).map((ball, b) => (
+        <Ball key={b} ball={ball} />
+      ))}
+      {hasValue(over.runs) && <AppText style={[styles.overRuns, { color }]}>{`= ${textOf(over.runs)}`}</AppText>}
+      {last ? <View style={styles.stripEnd} /> : <View style={styles.overBar} />}
+    </View>
+  );
+});
+
+const Ball = memo(function Ball({ ball }: { ball: unknown }) {
+  const text = textOf(ball);
+  return (
+    <View style={[styles.ball, { backgroundColor: overBallColor(ball) }]}>
+      <AppText weight="medium" style={[styles.ballText, { fontSize: text.length > 2 ? 12 : 14 }]} numberOfLines={1}>
+        {text}
+      </AppText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { height: 30, flexGrow: 0, marginVertical: 8 },
+  stripContent: { paddingHorizontal: 10, alignItems: 'center' },
+  over: { flexDirection: 'row', alignItems: 'center', height: 30 },
+  overLabel: { fontSize: 13, marginRight: 6 },
+  overRuns: { fontSize: 13, marginLeft: 2 },
+  overBar: { width: 1, height: 30, backgroundColor: boxColors.overBar, marginHorizontal: 10 },
+  stripEnd: { width: 10 },
+  ball: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', marginRight: 5 },
+  ballText: { color: fixedColors.white, lineHeight: 18 },
+});

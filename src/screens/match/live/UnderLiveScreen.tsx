@@ -1,0 +1,109 @@
+// The Live tab of the match centre: everything of the live payload the header has no room for.
+// It redraws on every change of LiveUnderProvider (about once a second for a live match); each
+// section is memoized on the values it shows, so a new answer redraws only what changed.
+import { memo, useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { asList, asObject, textOf } from '../../../base/json';
+import { AdSlot } from '../../../components/AdSlot';
+import { AppText } from '../../../components/AppText';
+import { MatchType } from '../../../config/types';
+import { endedResult } from '../../../cricket/liveData';
+import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
+import { useProvider } from '../../../providers/registry';
+import { useRenderTiming } from '../../../services/renderTiming';
+import { isLineCardShown, lastWicketText, partnershipText } from './underLiveLayout';
+import { useColors } from '../../../components/useColors';
+import { OverStrip } from './OverStrip';
+import { SessionNotesCard } from './SessionNotesCard';
+import { FavouriteCard, LineCard, TestFavouriteCard } from './marketCards';
+import { BattersCard, BowlerCard, YetToBatCard } from './playerCards';
+
+export interface UnderLiveScreenProps {
+  matchType: MatchType;
+  isTestMatch: boolean;
+}
+
+export function UnderLiveScreen({ matchType, isTestMatch }: UnderLiveScreenProps) {
+  useRenderTiming('live-tab');
+  const live = useProvider(LiveUnderProvider);
+  const colors = useColors();
+  const isLive = matchType === MatchType.live;
+  const isFinished = matchType === MatchType.finished;
+
+  // Once the first frame is up (and the strip attached), slide the strip towards its newest end.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => live.firstMoveToRight());
+    return () => cancelAnimationFrame(frame);
+  }, [live]);
+
+  const overs = live.getLastFourOver();
+  // A live match that has ended while open shows its result where the chase line stood.
+  const ended = isLive ? endedResult(live.liveData) : null;
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.tabBackground }}
+      contentContainerStyle={styles.column}
+      bounces
+      alwaysBounceVertical
+      testID="under-live-tab"
+    >
+      {isLive && ended === null && live.isNotFirstInning() && (
+        <CentredLine text={live.getSecondInningsStatus(isTestMatch)} color={colors.notice} testID="live-chase-line" />
+      )}
+      {isLive && overs.length > 0 && <OverStrip overs={overs} controller={live.overScrollController} color={colors.text} />}
+      {!isFinished &&
+        (isTestMatch ? (
+          <TestFavouriteCard entries={live.getTestMatchFavData()} />
+        ) : (
+          <FavouriteCard
+            name={live.getFavFullTeamName() ?? ''}
+            team={live.getFavTeam()}
+            minRate={live.getMinRate()}
+            maxRate={live.getMaxRate()}
+           
+          />
+        ))}
+      {(isFinished || ended !== null) && (
+        <CentredLine text={ended ?? textOf(live.getFinishedMatchData().result)} color={colors.notice} testID="live-result-line" />
+      )}
+      {isLineCardShown(live.isSOverDataExist(), live.getSOver()) && (
+        <LineCard
+          kind="session"
+          over={live.getSOver()}
+          no={live.getSMin()}
+          yes={live.getSMax()}
+          runsLine={`${textOf(live.requiredRun())} runs in ${textOf(live.requiredBall())} balls`}
+        />
+      )}
+      {isLineCardShown(live.isLOverDataExist(), live.getLOver()) && (
+        <LineCard kind="lambi" over={textOf(live.getLOver())} no={textOf(live.getLMin())} yes={textOf(live.getLMax())} />
+      )}
+      {isLive && live.isBatterDataExist() && (
+        <BattersCard
+          batters={asList(live.getBatterStatus())}
+          partnership={partnershipText(live.getPartnerShipData())}
+          lastWicket={lastWicketText(live.getLastWicketData())}
+         
+        />
+      )}
+      {isLive && live.isBolDataExist() && <BowlerCard bowler={asObject(live.getBollerStatus())} />}
+      {isLive && <YetToBatCard names={live.yetToBat} />}
+      <AdSlot size="mediumRectangle" style={styles.ad} testID="under-live-ad" />
+      {isLive && <SessionNotesCard html={live.getSession()} />}
+    </ScrollView>
+  );
+}
+
+const CentredLine = memo(function CentredLine({ text, color, testID }: { text: string; color: string; testID: string }) {
+  return (
+    <AppText weight="semibold" style={[styles.centredLine, { color }]} testID={testID}>
+      {text}
+    </AppText>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { paddingTop: 8, paddingBottom: 60 },
+  centredLine: { textAlign: 'center', fontSize: 14, marginHorizontal: 12, marginVertical: 6 },
+  ad: { marginVertical: 8 },
+});

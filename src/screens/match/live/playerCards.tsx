@@ -1,0 +1,131 @@
+// The players of the Live tab: the batters with the partnership and the last wicket, the bowler,
+// and the batters yet to come.
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { asObject, textOf, type JsonObject } from '../../../base/json';
+import { AppText } from '../../../components/AppText';
+import { DataTable, type DataColumn } from '../../../components/DataTable';
+import { memoByContent } from '../../../components/memoByContent';
+import { fixedColors } from '../../../config/colors';
+import { yetToBatTexts } from './underLiveLayout';
+import { useColors } from '../../../components/useColors';
+import { LiveCard } from './LiveCard';
+
+// A table redraws all its cells for every new answer; a cell whose text is unchanged is skipped.
+const Cell = memo(function Cell({ text, color, lines }: { text: string; color: string; lines: number }) {
+  return (
+    <AppText style={[styles.cell, { color }]} numberOfLines={lines} ellipsizeMode="tail">
+      {text}
+    </AppText>
+  );
+});
+
+function cell(text: string, color: string, lines = 1) {
+  return <Cell text={text} color={color} lines={lines} />;
+}
+
+// Column definitions depend only on the text colour: one set per theme, made once.
+const columnsByColor = new Map<string, { batters: DataColumn<JsonObject>[]; bowler: DataColumn<JsonObject>[] }>();
+
+function tableColumns(color: string) {
+  let columns = columnsByColor.get(color);
+  if (!columns) {
+    columns = {
+      batters: [
+        { key: 'name', title: 'Batter', width: 130, align: 'left', cell: (r) => cell(textOf(r.name), color, 2) },
+        { key: 'rb', title: 'R(B)', width: 70, cell: (r) => cell(`${textOf(r.run)} (${textOf(r.ball)})`, color) },
+        { key: 'fours', title: '4s', width: 40, cell: (r) => cell(textOf(r.fours), color) },
+        { key: 'sixes', title: '6s', width: 40, cell: (r) => cell(textOf(r.sixes), color) },
+        { key: 'sr', title: 'SR', width: 60, cell: (r) => cell(textOf(r.strike_rate), color) },
+      ],
+      bowler: [
+        { key: 'name', title: 'Bowler', width: 130, align: 'left', cell: (r) => cell(textOf(r.name), color, 2) },
+        { key: 'wr', title: 'W-R', width: 70, cell: (r) => cell(`${textOf(r.wicket)}-${textOf(r.run)}`, color) },
+        { key: 'over', title: 'Overs', width: 60, cell: (r) => cell(textOf(r.over), color) },
+        { key: 'econ', title: 'Econ', width: 60, cell: (r) => cell(textOf(r.economy), color) },
+      ],
+    };
+    columnsByColor.set(color, columns);
+  }
+  return columns;
+}
+
+export const BattersCard = memoByContent(function BattersCard({
+  batters,
+  partnership,
+  lastWicket,
+}: {
+  batters: unknown[];
+  partnership: string;
+  lastWicket: string | null;
+}) {
+  const colors = useColors();
+  return (
+    <LiveCard testID="batters-card">
+      <DataTable
+        columns={tableColumns(colors.text).batters}
+        rows={batters.map(asObject)}
+        headingColor={fixedColors.grey}
+        headingHeight={30}
+        rowHeight={35}
+        testID="batters-table"
+      />
+      <View style={styles.spreadRow}>
+        <AppText weight="semibold" style={styles.smallGrey} testID="partnership">
+          {partnership}
+        </AppText>
+        {lastWicket !== null && (
+          <AppText weight="semibold" style={styles.smallGrey} testID="last-wicket">
+            {lastWicket}
+          </AppText>
+        )}
+      </View>
+    </LiveCard>
+  );
+});
+
+export const BowlerCard = memoByContent(function BowlerCard({ bowler }: { bowler: JsonObject }) {
+  const colors = useColors();
+  return (
+    <LiveCard testID="bowler-card">
+      <DataTable
+        columns={tableColumns(colors.text).bowler}
+        rows={[bowler]}
+        headingColor={fixedColors.grey}
+        headingHeight={30}
+        rowHeight={35}
+        testID="bowler-table"
+      />
+    </LiveCard>
+  );
+});
+
+export const YetToBatCard = memoByContent(function YetToBatCard({ names }: { names: unknown[] }) {
+  const colors = useColors();
+  if (names.length === 0) return null;
+  return (
+    <LiveCard testID="yet-to-bat-card">
+      <AppText weight="semibold" style={[styles.heading, { color: colors.accentText }]}>
+        Yet to Bat
+      </AppText>
+      <View style={[styles.rule, { backgroundColor: colors.listDivider }]} />
+      <View style={styles.names}>
+        {yetToBatTexts(names).map((text, at) => (
+          <AppText key={at} style={[styles.name, { color: colors.text }]}>
+            {text}
+          </AppText>
+        ))}
+      </View>
+    </LiveCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  spreadRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rule: { height: 1, marginVertical: 8 },
+  cell: { fontSize: 13 },
+  smallGrey: { fontSize: 11, color: fixedColors.grey, marginTop: 6 },
+  heading: { fontSize: 14 },
+  names: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 2 },
+  name: { fontSize: 13 },
+});
