@@ -24,11 +24,13 @@ function layer(forbidden, why) {
   ];
 }
 
+// The pure derivation folders: figures of a match, start times, news and highlight texts.
+const derivations = ['cricket', 'time', 'news', 'highlights'];
 const above = {
-  base: ['config', 'services', 'api', 'cricket', 'time', 'state', 'providers', 'components', 'screens'],
-  config: ['services', 'api', 'cricket', 'time', 'state', 'providers', 'components', 'screens'],
-  services: ['api', 'cricket', 'time', 'state', 'providers', 'components', 'screens'],
-  api: ['cricket', 'time', 'state', 'providers', 'components', 'screens'],
+  base: ['config', 'services', 'api', ...derivations, 'state', 'providers', 'components', 'screens'],
+  config: ['services', 'api', ...derivations, 'state', 'providers', 'components', 'screens'],
+  services: ['api', ...derivations, 'state', 'providers', 'components', 'screens'],
+  api: [...derivations, 'state', 'providers', 'components', 'screens'],
   derivations: ['api', 'state', 'providers', 'components', 'screens'],
   state: ['api', 'providers', 'components', 'screens'],
   providers: ['components', 'screens'],
@@ -53,8 +55,8 @@ module.exports = defineConfig([
   { files: ['src/services/**'], rules: { 'no-restricted-imports': layer(above.services, 'services/ may import only config/ and base/.') } },
   { files: ['src/api/**'], rules: { 'no-restricted-imports': layer(above.api, 'api/ may import only services/, config/ and base/; it takes the registry as RegistryHandle.') } },
   {
-    files: ['src/cricket/**', 'src/time/**'],
-    rules: { 'no-restricted-imports': layer(above.derivations, 'Derivations are pure: they may import only cricket/, time/, services/, config/ and base/.') },
+    files: derivations.map((name) => `src/${name}/**`),
+    rules: { 'no-restricted-imports': layer(above.derivations, 'Derivations are pure: they may import only other derivations, services/, config/ and base/.') },
   },
   { files: ['src/state/**'], rules: { 'no-restricted-imports': layer(above.state, 'state/ holds what providers keep; it never imports api/, providers or screens.') } },
   { files: ['src/providers/**'], rules: { 'no-restricted-imports': layer(above.providers, 'Providers never import components or screens.') } },

@@ -1,6 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as matchList from '../../cricket/matchList';
+import { BottomNavVarProvider } from '../../providers/BottomNavVarProvider';
 import { HomeScreenLiveProvider } from '../../providers/HomeScreenLiveProvider';
+import { HomeScreenProvider } from '../../providers/HomeScreenProvider';
 import { createRegistry, RegistryProvider } from '../../providers/registry';
 import { loopbackServer, answerJson } from '../../testing/recordingServer';
 import { HomeLiveScreen } from './HomeLiveScreen';
@@ -36,4 +38,32 @@ it('redraws only the card whose record changed, and stops polling when removed',
 
   await unmount();
   expect(registry.read(HomeScreenLiveProvider).isPolling).toBe(false);
+});
+
+describe('the first visit without live matches', () => {
+  // The loading wait and the check after it run on fake timers; the server's answers still
+  // arrive through the real I/O callbacks.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, unknown[], boolean, number]>([
+    ['first visit, nothing live: moves to UPCOMING', [], true, 1],
+    ['a later visit, nothing live: stays on LIVE', [], false, 0],
+    ['first visit with a live match: stays on LIVE', [record(1, 'Toss won')], true, 0],
+  ])('%s', async (_case, matches, firstVisit, selected) => {
+    server.setHandler(answerJson({ data: matches }));
+    const registry = createRegistry();
+    if (!firstVisit) registry.read(BottomNavVarProvider).afterFirstTime();
+    const { unmount } = await render(
+      <RegistryProvider registry={registry}>
+        <HomeLiveScreen />
+      </RegistryProvider>,
+    );
+    await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
+    await waitFor(() => expect(registry.read(HomeScreenLiveProvider).getTotalDataLength()).toBe(matches.length));
+    for (let step = 0; step < 8; step += 1) await act(async () => jest.advanceTimersByTime(500));
+    expect(registry.read(HomeScreenProvider).selectedIndex).toBe(selected);
+    expect(registry.read(BottomNavVarProvider).isFirstTime).toBe(firstVisit && selected === 0);
+    await unmount();
+  });
 });
