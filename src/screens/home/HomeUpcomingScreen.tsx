@@ -3,17 +3,15 @@ import { FlatList } from 'react-native';
 import { AdSlot } from '../../components/AdSlot';
 import { hasAdAfterCard } from '../../providers/AdHelper';
 import { HomeScreenUpcomingProvider } from '../../providers/HomeScreenUpcomingProvider';
-import { Poll } from '../../state/poll';
 import { matchKey } from '../../cricket/matchList';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { NoDataFound } from '../common/NoDataFound';
 import { openMatch } from '../common/openMatch';
 import { cardStyles } from './cardParts';
 import { UpcomingMatchCard } from './UpcomingMatchCard';
+import { useCountdownRefresh } from './useCountdownRefresh';
 import { useCurrentEffect } from '../../components/useCurrentEffect';
 import { useIsDark } from '../../components/useColors';
-
-const COUNTDOWN_REFRESH_MS = 60_000;
 
 /** The UPCOMING tab: fetched when created, with the countdowns moved on once a minute. */
 export function HomeUpcomingScreen() {
@@ -29,14 +27,10 @@ export function HomeUpcomingScreen() {
       void provider.apiCall(registry).finally(() => {
         if (isCurrent()) setIsLoading(false);
       });
-      // The reference time may be stale from an earlier visit: count down from now, and again
-      // at once when the app comes back from the background (the refresh rests meanwhile).
-      const refresh = new Poll(() => provider.setDateTime(new Date()), COUNTDOWN_REFRESH_MS);
-      refresh.start();
-      return () => refresh.stop();
     },
     [registry],
   );
+  useCountdownRefresh(registry);
 
   if (isLoading) return null;
   if (upcoming.matches.length === 0) return <NoDataFound />;

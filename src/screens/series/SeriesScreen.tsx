@@ -2,7 +2,7 @@
 // "Matches" and "Points" tabs. The screen drives the series data: it fetches the list when
 // created, selects the first series on a first visit, and fetches a series' matches when it is
 // selected.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { textOf } from '../../base/json';
@@ -18,6 +18,7 @@ import { matchKey } from '../../cricket/matchList';
 import { useProvider, useProviderValue, useRegistry } from '../../providers/registry';
 import { SeriesProvider } from '../../providers/SeriesProvider';
 import { cardStyles } from '../home/cardParts';
+import { useCountdownRefresh } from '../home/useCountdownRefresh';
 import { NoDataFound } from '../common/NoDataFound';
 import { openMatch } from '../common/openMatch';
 import { LoadingText } from './LoadingText';
@@ -27,7 +28,6 @@ import { SeriesStrip } from './SeriesStrip';
 import { useSeriesFill } from './useSeriesFill';
 
 const TAB_INDICATOR = argb(0xffeb7c7f);
-const COUNTDOWN_REFRESH_MS = 60_000;
 const INLINE_ADS_DELAY_MS = 5_000;
 
 type TabKey = 'matches' | 'points';
@@ -45,13 +45,7 @@ export function SeriesScreen() {
   const fill = useSeriesFill(registry);
   const [tabIndex, setTabIndex] = useState(0);
 
-  // The countdowns count from the time of opening, moved on once a minute while the area is shown.
-  useEffect(() => {
-    const upcoming = registry.read(HomeScreenUpcomingProvider);
-    upcoming.setDateTime(new Date());
-    const timer = setInterval(() => upcoming.setDateTime(new Date()), COUNTDOWN_REFRESH_MS);
-    return () => clearInterval(timer);
-  }, [registry]);
+  useCountdownRefresh(registry);
 
   const selectSeries = (record: unknown) => {
     fill.selectSeries(record);
