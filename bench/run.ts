@@ -1,146 +1,413 @@
-// Render cost of the match centre of a live match, in Chromium, against the stand-in services.
-// Serves an existing web export (it builds nothing: run `npx expo export -p web` first), opens
-// a live match from the Live tab, lets the poll bring unchanged answers and then moves the match
-// on ball by ball, and prints how often and how long the header and the Live tab rendered
-// (with the session notes, which follow in a deferred render of their own).
+// What a user waits for, measured in Chromium from traces of the production web build at
+// 390×844, against the stand-in services. It builds nothing: run `npx expo export -p web` first.
 //
-//   node bench/run.ts [--dist DIR] [--answers N] [--throttle X]
+//   node bench/run.ts [--dist DIR] [--throttle 1,4] [--balls N] [--cards N]
 //
-// --throttle slows Chromium's CPU by that factor (4 is a common stand-in for a mid-range phone).
-// The figures come from the app's own performance measures (src/services/renderTiming.ts),
-// which it records only when the page sets `window.__pavilioBench`.
+// For each CPU rate (1 = this machine, 4 = the common stand-in for a mid-range phone):
+// - the match centre of a live match: main-thread time per unchanged answer (the clock stands
+//   still) and per changed answer (the match moves on one ball), each against the floor of a
+//   bare fetch and parse of the same request in the same page; the renders of the Home LIVE
+//   list underneath, whose poll goes on; the share of the main thread taken while an event
+//   animation loops; scroll calls of the over strip per ball;
+// - the Home LIVE list with `--cards` cards (the stand-in pads its live list with still copies):
+//   main-thread time per unchanged and per changed answer, cards changed, card renders;
+// - the first-load JavaScript (gzip), from index.html and as the page fetched it.
+// Main-thread time is every task an answer causes (script, GC, style, layout, paint), read
+// from the trace as bench/trace.ts describes.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { startApp } from '../e2e/appServer.ts';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+import { startApp, type App } from '../e2e/appServer.ts';
 import { launchBrowser, phonePage } from '../e2e/browser.ts';
+import { bundleSizes, gzipSize, sum } from './firstLoad.ts';
+import { answerCount, answerTimes, instrument, takeRenders } from './page.ts';
+import { MainThread, startTrace, stopTrace, type Cost, type Mark } from './trace.ts';
 
 const { values } = parseArgs({
   options: {
     dist: { type: 'string', default: join(import.meta.dirname, '..', 'dist') },
-    answers: { type: 'string', default: '30' },
-    throttle: { type: 'string', default: '1' },
+    throttle: { type: 'string', default: '1,4' },
+    balls: { type: 'string', default: '16' },
+    cards: { type: 'string', default: '30' },
   },
 });
-const answers = Number(values.answers);
-const throttle = Number(values.throttle);
-if (!existsSync(join(values.dist, 'index.html'))) {
-  console.error(`No web export in ${values.dist}: run \`npx expo export -p web\` first (or pass --dist).`);
+const dist = values.dist;
+const rates = values.throttle.split(',').map(Number);
+const balls = Number(values.balls);
+const cards = Number(values.cards);
+if (!existsSync(join(dist, 'index.html'))) {
+  console.error(`No web export in ${dist}: run \`npx expo export -p web\` first (or pass --dist).`);
   process.exit(2);
 }
+process.env.WEB_BUILD_DIR = dist;
 
-const TIMED = ['match-header', 'live-tab', 'session-notes'] as const;
-type Timed = (typeof TIMED)[number];
-interface Entry {
-  name: string;
-  startTime: number;
-  duration: number;
-}
-
+const FRAME_MS = 1000 / 60;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Renders that belong to one commit overlap in time: their spans are merged. */
-function commitSpans(entries: Entry[]): { start: number; end: number; names: string[] }[] {
-  const spans: { start: number; end: number; names: string[] }[] = [];
-  for (const entry of [...entries].sort((a, b) => a.startTime - b.startTime)) {
-    const last = spans[spans.length - 1];
-    const end = entry.startTime + entry.duration;
-    if (last && entry.startTime <= last.end) {
-      last.end = Math.max(last.end, end);
-      last.names.push(entry.name);
-    } else spans.push({ start: entry.startTime, end, names: [entry.name] });
+async function waitFor(what: string, check: () => Promise<boolean>, timeoutMs = 5000): Promise<boolean> {
+  for (const started = Date.now(); Date.now() - started < timeoutMs; await pause(40)) {
+    if (await check()) return true;
   }
-  return spans;
+  console.warn(`  (waited ${timeoutMs} ms for ${what} in vain)`);
+  return false;
 }
 
-function summary(values: number[]): string {
-  if (values.length === 0) return 'none';
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
-  return `median ${at(0.5).toFixed(2)} ms, p95 ${at(0.95).toFixed(2)} ms, max ${sorted[sorted.length - 1].toFixed(2)} ms (n=${values.length})`;
-}
-
-process.env.WEB_BUILD_DIR = values.dist;
-const app = await startApp();
-const browser = await launchBrowser();
-try {
+async function slowedPage(browser: Browser, rate: number): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await phonePage(browser);
-  await page.addInitScript(() => {
-    (window as Window & { __pavilioBench?: boolean }).__pavilioBench = true;
-  });
-  if (throttle > 1) {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  }
-  const takeEntries = () =>
-    page.evaluate((names) => {
-      const entries = performance
-        .getEntriesByType('measure')
-        .filter((entry) => names.includes(entry.name))
-        .map(({ name, startTime, duration }) => ({ name, startTime, duration }));
-      performance.clearMeasures();
-      return entries;
-    }, TIMED as readonly string[]) as Promise<Entry[]>;
+  await instrument(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { page, cdp };
+}
 
-  const matches = (await (await fetch(`${app.url}/__control/matches`)).json()) as {
-    match_id: string;
-    phase: string;
-    match_type: string;
-    slots_done: number;
-    total_slots: number;
-  }[];
+interface Stats {
+  n: number;
+  median: number;
+  p95: number;
+  /** Median of each kind of work over the same answers. */
+  parts: Cost;
+}
+
+function stats(costs: Cost[]): Stats | null {
+  if (costs.length === 0) return null;
+  const at = (values: number[], share: number) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+  };
+  const totals = costs.map((c) => c.total);
+  const part = (key: keyof Cost) => at(costs.map((c) => c[key]), 0.5);
+  return {
+    n: costs.length,
+    median: at(totals, 0.5),
+    p95: at(totals, 0.95),
+    parts: { total: part('total'), script: part('script'), gc: part('gc'), style: part('style'), layout: part('layout'), paint: part('paint'), tasks: part('tasks') },
+  };
+}
+
+function costsOf(thread: MainThread, marks: Mark[]): { costs: Cost[]; cut: number } {
+  let cut = 0;
+  const costs = marks.map((mark) => {
+    const taken = thread.tasksOf(mark);
+    if (process.env.BENCH_DEBUG) console.log(`${mark.name}\n${thread.describe(taken.tasks)}`);
+    if (taken.cut) cut += 1;
+    return thread.cost(taken.tasks);
+  });
+  return { costs, cut };
+}
+
+const between = (thread: MainThread, name: string, from: number, to: number) =>
+  thread.marks.filter((m) => m.name === name && m.ts >= from && m.ts <= to);
+const phaseSpan = (thread: MainThread, phase: string) => [thread.markTime(`phase:${phase}:start`), thread.markTime(`phase:${phase}:end`)] as const;
+const markPhase = (page: Page, name: string) => page.evaluate((mark) => void performance.mark(mark), name);
+
+interface LiveMatch {
+  match_id: string;
+  phase: string;
+  match_type: string;
+  slots_done: number;
+  total_slots: number;
+}
+
+async function pickLiveMatch(app: App): Promise<LiveMatch> {
+  const matches = (await (await fetch(`${app.url}/__control/matches`)).json()) as LiveMatch[];
   const live = matches
     .filter((m) => m.phase === 'live' && m.match_type !== 'Test')
     .sort((a, b) => b.total_slots - b.slots_done - (a.total_slots - a.slots_done))[0];
   if (!live) throw new Error('the stand-in has no live limited-overs match');
+  return live;
+}
 
-  await page.goto(app.url);
-  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
-  await page.getByTestId(`live-card-body-${live.match_id}`).click();
-  await page.getByTestId('under-live-tab').waitFor();
-  await page.getByTestId('live-score').waitFor();
-  await pause(2000);
-  await takeEntries();
+interface MatchCentreResult {
+  match: LiveMatch;
+  same: Stats | null;
+  sameCut: number;
+  changed: Stats | null;
+  changedCut: number;
+  changedWithAnimation: number;
+  floor: Stats | null;
+  ballsShown: number;
+  listUnder: Stats | null;
+  listRendersPerBall: number;
+  matchRendersPerBall: number;
+  animationShare: number | null;
+  idleShare: number;
+  animationFrames: number | null;
+  scrollCallsPerBall: number;
+  firstLoadFetched: number;
+}
 
-  // The clock stands still: every answer of the next seconds equals the one on screen.
-  await app.resetRequests();
-  await pause(5000);
-  const idle = await takeEntries();
-  const idleAnswers = await app.requests('liveMatch');
+async function matchCentre(browser: Browser, rate: number): Promise<MatchCentreResult> {
+  const app = await startApp();
+  try {
+    const match = await pickLiveMatch(app);
+    const { page, cdp } = await slowedPage(browser, rate);
+    await page.goto(app.url);
+    await page.getByTestId('main-screen').waitFor({ timeout: 30000 });
+    const card = page.getByTestId(`live-card-body-${match.match_id}`);
+    await card.waitFor({ timeout: 15000 });
+    const firstLoadFetched = await fetchedScripts(page);
 
-  const durations: Record<Timed, number[]> = { 'match-header': [], 'live-tab': [], 'session-notes': [] };
-  const liveCommits: number[] = [];
-  const listCommits: number[] = [];
-  let rendersPerAnswer = 0;
-  let applied = 0;
-  for (let ball = 0; ball < answers; ball += 1) {
-    await app.advanceBalls(1);
-    let entries: Entry[] = [];
-    for (let waited = 0; waited < 2500 && !entries.some((e) => e.name === 'live-tab'); waited += 50) {
-      await pause(50);
-      entries = entries.concat(await takeEntries());
+    await openAwayFromListAnswers(page, card);
+    await takeRenders(page);
+
+    await startTrace(cdp);
+    await markPhase(page, 'phase:same:start');
+    await pause(6000);
+    await markPhase(page, 'phase:same:end');
+    await takeRenders(page);
+
+    const scrollsBefore = await page.evaluate(() => window.__benchAnswers.scrollCalls);
+    let listRenders = 0;
+    let matchRenders = 0;
+    let ballsShown = 0;
+    let animationMeasured = false;
+    const floorUrl = `${app.url}/webservices/liveMatch/${app.standIn.accessKey}`;
+    await markPhase(page, 'phase:changed:start');
+    for (let ball = 0; ball < balls; ball += 1) {
+      const before = await answerCount(page, 'liveMatch', 'changed');
+      await app.advanceBalls(1);
+      if (!(await waitFor('a changed live answer', async () => (await answerCount(page, 'liveMatch', 'changed')) > before))) continue;
+      ballsShown += 1;
+      await pause(450);
+      const animating = await page.evaluate(() => document.querySelector('[data-testid^="event-animation-"]') !== null);
+      if (animating) await markPhase(page, 'ball:animation');
+      await page.evaluate(([url, body]) => void window.__benchFloor(url, body), [floorUrl, `match_id=${match.match_id}`] as const);
+      await pause(450);
+      const renders = await takeRenders(page);
+      listRenders += renders.filter((name) => name.startsWith('home-')).length;
+      matchRenders += renders.filter((name) => !name.startsWith('home-')).length;
+      if (animating && !animationMeasured) {
+        // The clock stands still while the animation loops: what the main thread does now is the animation.
+        animationMeasured = true;
+        await markPhase(page, 'phase:animation:start');
+        await pause(4000);
+        await markPhase(page, 'phase:animation:end');
+        await takeRenders(page);
+      }
     }
-    await pause(150);
-    entries = entries.concat(await takeEntries());
-    if (entries.length === 0) continue;
-    applied += 1;
-    rendersPerAnswer += entries.length;
-    for (const entry of entries) durations[entry.name as Timed].push(entry.duration);
-    for (const span of commitSpans(entries)) {
-      if (span.names.includes('live-tab')) liveCommits.push(span.end - span.start);
-      else if (span.names.includes('match-header')) listCommits.push(span.end - span.start);
-    }
+    await markPhase(page, 'phase:changed:end');
+    const scrollCalls = (await page.evaluate(() => window.__benchAnswers.scrollCalls)) - scrollsBefore;
+    const thread = new MainThread(await stopTrace(cdp));
+    await page.context().close();
+
+    const [sameFrom, sameTo] = phaseSpan(thread, 'same');
+    const [changedFrom, changedTo] = phaseSpan(thread, 'changed');
+    const animationSpan = animationMeasured ? phaseSpan(thread, 'animation') : null;
+    const outsideAnimationPhase = (m: Mark) => !animationSpan || m.ts < animationSpan[0] || m.ts > animationSpan[1];
+    const same = costsOf(thread, between(thread, 'answer:liveMatch:same', sameFrom, sameTo));
+    // A changed answer whose window holds a looping animation is left out: that time is the animation's.
+    const animationMarks = between(thread, 'ball:animation', changedFrom, changedTo);
+    const changedMarks = between(thread, 'answer:liveMatch:changed', changedFrom, changedTo);
+    const quiet = changedMarks.filter((mark, at) => {
+      const next = changedMarks[at + 1]?.ts ?? changedTo;
+      return !animationMarks.some((a) => a.ts > mark.ts && a.ts < next);
+    });
+    const changed = costsOf(thread, quiet);
+    const floor = costsOf(thread, between(thread, 'answer:floor', changedFrom, changedTo));
+    const listUnder = costsOf(
+      thread,
+      thread.marks.filter((m) => m.name.startsWith('answer:liveMatchList') && m.ts >= changedFrom && m.ts <= changedTo && outsideAnimationPhase(m)),
+    );
+    const idleShare = thread.busyShare(sameFrom, sameTo);
+    return {
+      match,
+      same: stats(same.costs),
+      sameCut: same.cut,
+      changed: stats(changed.costs),
+      changedCut: changed.cut,
+      changedWithAnimation: changedMarks.length - quiet.length,
+      floor: stats(floor.costs),
+      ballsShown,
+      listUnder: stats(listUnder.costs),
+      listRendersPerBall: listRenders / Math.max(1, ballsShown),
+      matchRendersPerBall: matchRenders / Math.max(1, ballsShown),
+      animationShare: animationSpan ? thread.busyShare(animationSpan[0], animationSpan[1]) : null,
+      idleShare,
+      animationFrames: animationSpan ? thread.framesPerSecond(animationSpan[0], animationSpan[1]) : null,
+      scrollCallsPerBall: scrollCalls / Math.max(1, ballsShown),
+      firstLoadFetched,
+    };
+  } finally {
+    await app.close();
   }
+}
 
-  console.log(`Match centre of live match ${live.match_id} (${live.match_type}), CPU throttle x${throttle}`);
-  console.log(`Unchanged answers: ${idleAnswers} live answers in 5 s, ${idle.length} timed renders`);
-  console.log(`Changed answers: ${applied} of ${answers} balls reached the screen, ${(rendersPerAnswer / Math.max(1, applied)).toFixed(2)} timed renders per answer`);
-  for (const name of TIMED) console.log(`  ${name}: ${summary(durations[name])}`);
-  console.log('  (session-notes is drawn in a deferred render of its own, after the commit below)');
-  console.log(`  commit of a live answer (header and Live tab together): ${summary(liveCommits)}`);
-  console.log(`  commit of a live-list answer (a Test match's header follows the list's innings): ${summary(listCommits)}`);
-  console.log('A frame at 60 Hz is 16.7 ms.');
+/**
+ * Opens the match centre so that its live answers arrive well apart from the answers of the
+ * list's poll, which goes on underneath: both poll once a second, so an answer of one landing
+ * within the tasks of the other would be charged to the wrong one. When they fall too close,
+ * the match centre is left and opened again at another moment.
+ */
+async function openAwayFromListAnswers(page: Page, card: Locator): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    await card.click();
+    await page.getByTestId('live-score').waitFor({ timeout: 15000 });
+    await pause(3000);
+    const [list, live] = await Promise.all([answerTimes(page, 'liveMatchList'), answerTimes(page, 'liveMatch')]);
+    const lastLive = live[live.length - 1];
+    const nextList = list.filter((t) => t > lastLive - 1000).map((t) => (((t - lastLive) % 1000) + 1000) % 1000);
+    const phase = nextList.length > 0 ? Math.min(...nextList) : 500;
+    if ((phase >= 350 && phase <= 850) || attempt === 5) return;
+    await page.getByTestId('match-centre-back').click();
+    await page.getByTestId('main-screen').waitFor();
+    await pause(300 + ((1000 - phase + 450) % 1000));
+  }
+}
+
+/** Gzip size of the scripts the page has fetched so far. */
+async function fetchedScripts(page: Page): Promise<number> {
+  const paths = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js')),
+  );
+  return sum(paths.map((path) => gzipSize(join(dist, path))));
+}
+
+interface HomeListResult {
+  cards: number;
+  same: Stats | null;
+  changed: Stats | null;
+  changedCut: number;
+  floor: Stats | null;
+  changedCardsPerAnswer: number;
+  cardRendersPerAnswer: number;
+}
+
+/** How many records differ between consecutive answers of the live list, by position. */
+function changedRecords(texts: string[]): number[] {
+  const lists = texts.map((text) => ((JSON.parse(text) as { data?: unknown[] }).data ?? []).map((record) => JSON.stringify(record)));
+  return lists.slice(1).map((list, at) => list.filter((record, i) => record !== lists[at][i]).length);
+}
+
+async function homeList(browser: Browser, rate: number): Promise<HomeListResult> {
+  const app = await startApp();
+  try {
+    await fetch(`${app.url}/__control/live-list`, { method: 'POST', body: JSON.stringify({ length: cards }) });
+    const { page, cdp } = await slowedPage(browser, rate);
+    await page.goto(app.url);
+    await page.getByTestId('main-screen').waitFor({ timeout: 30000 });
+    await page.getByTestId('live-tab').waitFor({ timeout: 15000 });
+    await pause(3000);
+    await takeRenders(page);
+
+    await startTrace(cdp);
+    await markPhase(page, 'phase:same:start');
+    await pause(5000);
+    await markPhase(page, 'phase:same:end');
+    await takeRenders(page);
+    const textsBefore = await page.evaluate(() => window.__benchAnswers.listTexts.length);
+    const floorUrl = `${app.url}/webservices/liveMatchList/${app.standIn.accessKey}`;
+    let cardRenders = 0;
+    let shown = 0;
+    await markPhase(page, 'phase:changed:start');
+    for (let ball = 0; ball < balls; ball += 1) {
+      const before = await answerCount(page, 'liveMatchList', 'changed');
+      await app.advanceBalls(1);
+      if (!(await waitFor('a changed live-list answer', async () => (await answerCount(page, 'liveMatchList', 'changed')) > before))) continue;
+      shown += 1;
+      await pause(450);
+      await page.evaluate((url) => void window.__benchFloor(url), floorUrl);
+      await pause(450);
+      cardRenders += (await takeRenders(page)).filter((name) => name === 'home-live-card').length;
+    }
+    await markPhase(page, 'phase:changed:end');
+    const texts = await page.evaluate((from) => window.__benchAnswers.listTexts.slice(from - 1), textsBefore);
+    const thread = new MainThread(await stopTrace(cdp));
+    await page.context().close();
+
+    const [sameFrom, sameTo] = phaseSpan(thread, 'same');
+    const [changedFrom, changedTo] = phaseSpan(thread, 'changed');
+    const changed = costsOf(thread, between(thread, 'answer:liveMatchList:changed', changedFrom, changedTo));
+    const differing = changedRecords(texts).filter((n) => n > 0);
+    return {
+      cards,
+      same: stats(costsOf(thread, between(thread, 'answer:liveMatchList:same', sameFrom, sameTo)).costs),
+      changed: stats(changed.costs),
+      changedCut: changed.cut,
+      floor: stats(costsOf(thread, between(thread, 'answer:floor', changedFrom, changedTo)).costs),
+      changedCardsPerAnswer: differing.reduce((a, b) => a + b, 0) / Math.max(1, differing.length),
+      cardRendersPerAnswer: cardRenders / Math.max(1, shown),
+    };
+  } finally {
+    await app.close();
+  }
+}
+
+// ---- printing
+
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+const pct = (value: number) => `${(value * 100).toFixed(1)} %`;
+const verdict = (met: boolean, miss: string) => (met ? 'met' : `MISSED ${miss}`);
+
+function row(label: string, figure: string, floor = '', ratio = '', goal = '', result = ''): void {
+  console.log(`  ${label.padEnd(46)} ${figure.padStart(14)} ${floor.padStart(10)} ${ratio.padStart(7)}  ${goal.padEnd(16)} ${result}`);
+}
+
+function parts(s: Stats | null): string {
+  if (!s) return '';
+  const p = s.parts;
+  return `script ${p.script.toFixed(1)}, GC ${p.gc.toFixed(1)}, style ${p.style.toFixed(1)}, layout ${p.layout.toFixed(1)}, paint ${p.paint.toFixed(1)}; ${p.tasks} tasks; p95 ${ms(s.p95)}; n=${s.n}`;
+}
+
+function answerRow(label: string, s: Stats | null, floor: Stats | null, goalMs: number | null): void {
+  if (!s) return row(label, 'no answers');
+  const ratio = floor && floor.median > 0 ? `${(s.median / floor.median).toFixed(1)}×` : '';
+  const goal = goalMs === null ? '' : `≤ ${goalMs.toFixed(1)} ms`;
+  const result = goalMs === null ? '' : verdict(s.median <= goalMs, `by ${ms(s.median - goalMs)}`);
+  row(label, ms(s.median), floor ? ms(floor.median) : '', ratio, goal, result);
+  console.log(`    ${parts(s)}`);
+}
+
+function print(rate: number, m: MatchCentreResult, h: HomeListResult): void {
+  console.log(`\n== CPU ×${rate}`);
+  row('figure (median per answer)', 'figure', 'floor', 'ratio', 'goal');
+  console.log(`  Match centre of live match ${m.match.match_id} (${m.match.match_type}), ${m.ballsShown} of ${balls} balls shown`);
+  answerRow('changed answer, all tasks it causes', m.changed, m.floor, FRAME_MS);
+  if (m.changedWithAnimation > 0) console.log(`    (${m.changedWithAnimation} changed answers with a looping animation left out; ${m.changedCut} cut short by the next answer)`);
+  answerRow('unchanged answer', m.same, m.floor, null);
+  answerRow('Home LIVE list answer under the match centre', m.listUnder, m.floor, null);
+  row('Home LIVE list renders per ball while covered', m.listRendersPerBall.toFixed(2), '0', '', '0', verdict(m.listRendersPerBall === 0, `by ${m.listRendersPerBall.toFixed(2)}`));
+  row('match centre timed renders per ball', m.matchRendersPerBall.toFixed(2));
+  if (m.animationShare === null) row('event animation share of the main thread', 'no animation came up');
+  else {
+    const share = m.animationShare - m.idleShare;
+    row('event animation share of the main thread', pct(share), pct(m.idleShare), '', '≤ 10 %', verdict(share <= 0.1, `by ${pct(share - 0.1)}`));
+    console.log(`    busy ${pct(m.animationShare)} while it loops, ${pct(m.idleShare)} without; ${m.animationFrames?.toFixed(1)} animation frames a second`);
+  }
+  row('over strip scroll calls per ball', m.scrollCallsPerBall.toFixed(2), '', '', '1', verdict(m.scrollCallsPerBall <= 1, `by ${(m.scrollCallsPerBall - 1).toFixed(2)}`));
+  console.log(`  Home LIVE list of ${h.cards} cards, ${h.changedCardsPerAnswer.toFixed(1)} cards changed per changed answer`);
+  answerRow('changed answer, all tasks it causes', h.changed, h.floor, null);
+  answerRow('unchanged answer', h.same, h.floor, null);
+  if (h.changed && h.same) {
+    const perCard = (h.changed.median - h.same.median) / Math.max(1, h.changedCardsPerAnswer);
+    row('per changed card (changed − unchanged) / cards', ms(perCard), '', '', '≤ 1.5 ms', verdict(perCard <= 1.5, `by ${ms(perCard - 1.5)}`));
+  }
+  const unchangedRenders = Math.max(0, h.cardRendersPerAnswer - h.changedCardsPerAnswer);
+  row('card renders per changed answer', h.cardRendersPerAnswer.toFixed(2));
+  row('renders of unchanged cards per answer', unchangedRenders.toFixed(2), '', '', '0', verdict(unchangedRenders === 0, `by ${unchangedRenders.toFixed(2)}`));
+  row('first-load JS fetched before Home showed', `${(m.firstLoadFetched / 1000).toFixed(1)} KB`, '', '', '≤ 500 KB', verdict(m.firstLoadFetched <= 500_000, `by ${((m.firstLoadFetched - 500_000) / 1000).toFixed(1)} KB`));
+}
+
+const sizes = bundleSizes(dist);
+console.log('Web export:');
+for (const s of [...sizes.firstLoad, ...sizes.chunks]) {
+  console.log(`  ${sizes.firstLoad.includes(s) ? 'first load' : 'chunk     '} ${(s.gzip / 1000).toFixed(1).padStart(7)} KB gzip ${(s.raw / 1000).toFixed(1).padStart(8)} KB raw  ${s.file}`);
+}
+console.log(`  first load from index.html: ${(sum(sizes.firstLoad) / 1000).toFixed(1)} KB gzip (goal ≤ 500 KB)`);
+console.log('Floor: a bare fetch and parse of the same request in the same page. A frame at 60 Hz is 16.7 ms.');
+
+const browser = await launchBrowser();
+try {
+  for (const rate of rates) {
+    const started = Date.now();
+    const m = await matchCentre(browser, rate);
+    const h = await homeList(browser, rate);
+    print(rate, m, h);
+    console.log(`  (${((Date.now() - started) / 1000).toFixed(0)} s)`);
+  }
 } finally {
   await browser.close();
-  await app.close();
 }

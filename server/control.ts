@@ -66,11 +66,46 @@ export class RequestCounts {
   }
 }
 
+/** Ids of the padding records: far above every id of the world, so none opens a real match. */
+const PADDING_ID_BASE = 9_000_000;
+export const MAX_LIVE_LIST_LENGTH = 200;
+
+/**
+ * A live list of a chosen length, for measuring a long list: the real live records come first,
+ * as they are, followed by still copies of them (taken from the first list served after the
+ * length was set) under ids of their own. So the real cards change ball by ball and the
+ * copies never do.
+ */
+export class LiveListPadding {
+  #length = 0;
+  #copies: Record<string, unknown>[] | null = null;
+
+  get length(): number {
+    return this.#length;
+  }
+
+  set(length: number): void {
+    this.#length = length;
+    this.#copies = null;
+  }
+
+  apply(list: unknown): unknown {
+    if (!Array.isArray(list) || list.length === 0 || list.length >= this.#length) return list;
+    this.#copies ??= list.map((record) => structuredClone(record) as Record<string, unknown>);
+    const padded: unknown[] = [...list];
+    for (let at = 0; padded.length < this.#length; at += 1) {
+      padded.push({ ...this.#copies[at % this.#copies.length], match_id: String(PADDING_ID_BASE + at) });
+    }
+    return padded;
+  }
+}
+
 export interface ControlDeps {
   clock: Clock;
   world: World;
   faults: Faults;
   counts: RequestCounts;
+  liveList: LiveListPadding;
   endpoints: ReadonlySet<string>;
 }
 
@@ -119,14 +154,14 @@ function readMode(body: Record<string, unknown>): Fault | string {
 
 /** Answers one control request; `path` is the part after /__control. */
 export function control(deps: ControlDeps, method: string, path: string, body: unknown): ControlAnswer {
-  const { clock, world, faults, counts } = deps;
+  const { clock, world, faults, counts, liveList } = deps;
   const route = `${method} ${path.replace(/\/+$/, '')}`;
   switch (route) {
     case 'GET ':
       return {
         status: 200,
         body: {
-          routes: ['GET /__control/faults', 'POST /__control/fault', 'GET|POST /__control/clock', 'GET /__control/requests', 'POST /__control/requests/reset', 'GET /__control/matches'],
+          routes: ['GET /__control/faults', 'POST /__control/fault', 'GET|POST /__control/clock', 'GET /__control/requests', 'POST /__control/requests/reset', 'GET /__control/matches', 'GET|POST /__control/live-list'],
           endpoints: [...deps.endpoints],
         },
       };
@@ -164,6 +199,17 @@ export function control(deps: ControlDeps, method: string, path: string, body: u
     case 'POST /requests/reset':
       counts.reset();
       return { status: 200, body: counts };
+    case 'GET /live-list':
+      return { status: 200, body: { length: liveList.length } };
+    case 'POST /live-list': {
+      if (!isObject(body)) return bad('send a JSON object');
+      const { length } = body;
+      if (!(Number.isInteger(length) && (length as number) >= 0 && (length as number) <= MAX_LIVE_LIST_LENGTH)) {
+        return bad(`length must be a whole number from 0 to ${MAX_LIVE_LIST_LENGTH}`);
+      }
+      liveList.set(length as number);
+      return { status: 200, body: { length: liveList.length } };
+    }
     case 'GET /matches': {
       const t = clock.now();
       return {

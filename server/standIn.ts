@@ -5,7 +5,7 @@ import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse }
 import type { AddressInfo, Socket } from 'node:net';
 import { Clock, machineNow } from './clock.ts';
 import { DATA_CREDIT, DEFAULT_ACCESS_KEY, DEFAULT_SEED, DEMO_SPEED, MAX_BODY_BYTES } from './config.ts';
-import { control, Faults, RequestCounts, type ControlDeps } from './control.ts';
+import { control, Faults, LiveListPadding, RequestCounts, type ControlDeps } from './control.ts';
 import { loadRecords, type MatchRecord } from './cricsheet.ts';
 import { fileUnder, MEDIA_DIR, sendFile } from './files.ts';
 import { drawImage } from './images.ts';
@@ -152,8 +152,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const accessKey = options.accessKey ?? DEFAULT_ACCESS_KEY;
   const faults = new Faults();
   const counts = new RequestCounts();
+  const liveList = new LiveListPadding();
   const endpoints = new Set([...Object.keys(DATA_ENDPOINTS), ...Object.keys(CONTENT_ENDPOINTS)]);
-  const deps: ControlDeps = { clock, world, faults, counts, endpoints };
+  const deps: ControlDeps = { clock, world, faults, counts, liveList, endpoints };
   const book = players;
   let fallbackBase = '';
 
@@ -200,7 +201,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     if (await applyFault(req, res, name, { data: null }, value)) return;
     if (endpoint.field && !value) return sendJson(res, 400, errorBody(`missing form field ${endpoint.field}`));
-    const data = endpoint.build(ctxFor(req), value) ?? null;
+    const built = endpoint.build(ctxFor(req), value) ?? null;
+    const data = test && name === 'liveMatchList' ? liveList.apply(built) : built;
     sendJson(res, 200, { status: true, data, credit: DATA_CREDIT });
   };
 

@@ -124,3 +124,36 @@ describe('the clock and request counts', () => {
     assert.deepEqual(await c.control('/requests'), { total: 0, endpoints: {}, liveMatch: {} });
   });
 });
+
+describe('a longer live list', () => {
+  let c: Client;
+  before(async () => {
+    c = await standIn();
+  });
+  after(() => c.server.close());
+
+  it('pads the list with still copies under ids of their own, while the real records move on', async () => {
+    const real = await c.data<Json[]>('liveMatchList');
+    assert.ok(real.length > 0 && real.length < 30);
+    assert.deepEqual(await c.control('/live-list', { length: 30 }), { length: 30 });
+    const first = await c.data<Json[]>('liveMatchList');
+    assert.equal(first.length, 30);
+    assert.deepEqual(first.slice(0, real.length), real);
+    const ids = first.map((r) => text(r.match_id));
+    assert.equal(new Set(ids).size, 30, 'every card has its own id');
+    const copyId = ids[real.length];
+    assert.deepEqual(await c.data('liveMatch', { match_id: copyId }), null, 'a copy opens no match');
+
+    await c.advance(6);
+    const later = await c.data<Json[]>('liveMatchList');
+    assert.deepEqual(later.slice(real.length), first.slice(real.length), 'the copies stand still');
+    assert.notDeepEqual(later.slice(0, real.length), first.slice(0, real.length), 'the real records moved on');
+
+    await c.control('/live-list', { length: 0 });
+    assert.equal((await c.data<Json[]>('liveMatchList')).length, real.length);
+    for (const bad of [{}, { length: -1 }, { length: 2.5 }, { length: 1000 }]) {
+      const res = await fetch(`${c.server.url}/__control/live-list`, { method: 'POST', body: JSON.stringify(bad) });
+      assert.equal(res.status, 400, JSON.stringify(bad));
+    }
+  });
+});

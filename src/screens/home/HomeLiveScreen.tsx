@@ -11,6 +11,7 @@ import { HomeScreenLiveProvider } from '../../providers/HomeScreenLiveProvider';
 import { HomeScreenProvider } from '../../providers/HomeScreenProvider';
 import { matchKey } from '../../cricket/matchList';
 import { useProvider, useRegistry } from '../../providers/registry';
+import { useRenderTiming } from '../../services/renderTiming';
 import { openMatch } from '../common/openMatch';
 import { cardStyles } from './cardParts';
 import { LiveMatchCard } from './LiveMatchCard';
@@ -21,6 +22,7 @@ const FIRST_RUN_CHECK_MS = 1000;
 
 /** The LIVE tab: polls the live list every second while it exists and shows one card per match. */
 export function HomeLiveScreen() {
+  useRenderTiming('home-live-list');
   const registry = useRegistry();
   const live = useProvider(HomeScreenLiveProvider);
   const isDark = useIsDark();

@@ -7,6 +7,7 @@ import { RateBox, rateGradients } from '../../components/RateBox';
 import { TeamLogo } from '../../components/TeamLogo';
 import { DynamicAppColor, fixedColors } from '../../config/colors';
 import { limitedOversLines, rateText, teamText, testScoreLines, usesTestLayout, type TeamSide } from '../../cricket/matchList';
+import { useRenderTiming } from '../../services/renderTiming';
 import { CardBody, CardDivider, cardStyles, TeamScoreBlock, Venue, Versus } from './cardParts';
 import { useColors, useIsDark } from '../../components/useColors';
 
@@ -20,6 +21,7 @@ export interface LiveMatchCardProps {
 }
 
 function LiveMatchCardView({ record, cardKey, index, expanded, onToggle, onOpen }: LiveMatchCardProps) {
+  useRenderTiming('home-live-card');
   const isDark = useIsDark();
   const colors = useColors();
   const fields = asObject(record);
