@@ -161,6 +161,42 @@ test('the live list is polled only while LIVE is shown, also under an open match
   assert.ok(await selected(page, 'home-tab-live'));
 });
 
+test('the live list draws nothing while a match covers it, and shows the latest answer on return', async () => {
+  const page = await newPage();
+  // The app's render measures (as the bench reads them) tell which components drew.
+  await page.addInitScript(() => {
+    (window as Window & { __pavilioBench?: boolean }).__pavilioBench = true;
+  });
+  await page.goto(app.url);
+  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+  const [first] = await liveCardIds(page);
+  const cardText = () => page.getByTestId(`live-card-${first}`).innerText();
+  const before = await cardText();
+  const homeRenders = () =>
+    page.evaluate(() => {
+      const names = performance.getEntriesByType('measure').map((entry) => entry.name).filter((name) => name.startsWith('home-'));
+      performance.clearMeasures();
+      return names.length;
+    });
+
+  await page.getByTestId(`live-card-body-${first}`).click();
+  await page.getByTestId('under-live-tab').waitFor({ timeout: 10000 });
+  await pause(1000);
+  await homeRenders();
+  await app.resetRequests();
+  await app.advanceBalls(6);
+  await pause(2500);
+  assert.ok((await app.requests('liveMatchList')) >= 2, 'the list goes on polling underneath');
+  assert.equal(await homeRenders(), 0, 'nothing of the covered list is drawn');
+
+  await page.getByTestId('match-centre-back').click();
+  await page.getByTestId('main-screen').waitFor();
+  await page.waitForFunction(([id, text]) => (document.querySelector(`[data-testid="live-card-${id}"]`) as HTMLElement | null)?.innerText !== text, [first, before] as const, {
+    timeout: 3000,
+  });
+  assert.ok((await homeRenders()) > 0);
+});
+
 test('the theme button turns every colour and the choice survives a reload', async () => {
   const { page } = await openApp();
   await liveCardIds(page);

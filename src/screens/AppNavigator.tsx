@@ -1,21 +1,77 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { MainScreen } from './main/MainScreen';
-import { ParticularMatchScreen } from './match/ParticularMatchScreen';
-import { MoreRankingInternalScreen } from './more/MoreRankingInternalScreen';
-import { SplashScreen } from './entry/SplashScreen';
-import { NewsDetailsScreen } from './news/NewsDetailsScreen';
+import { useIsFocused } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Freeze } from 'react-freeze';
+import { useColors } from '../components/useColors';
 import type { RootStackParamList } from '../config/routes';
+import { SplashScreen } from './entry/SplashScreen';
+import { MainScreen } from './main/MainScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type PageProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
+
+// The pages pushed over the main screen (the match centre with its tabs, an article, a ranking
+// page) are most of the app's code: on the web each comes in a chunk of its own, fetched once the
+// main screen has settled (or on the first visit, if sooner), so the first load carries only
+// what the splash and the main screen need.
+const pushedPages = {
+  MatchCentre: () => import('./match/ParticularMatchScreen').then((module) => module.ParticularMatchScreen),
+  NewsDetails: () => import('./news/NewsDetailsScreen').then((module) => module.NewsDetailsScreen),
+  MoreRanking: () => import('./more/MoreRankingInternalScreen').then((module) => module.MoreRankingInternalScreen),
+};
+const PRELOAD_AFTER_MS = 4000;
+
+function lazyPage<Name extends keyof typeof pushedPages>(name: Name): ComponentType<PageProps<Name>> {
+  const Page = lazy(async () => ({ default: (await pushedPages[name]()) as ComponentType<PageProps<Name>> }));
+  return function LazyPage(props: PageProps<Name>) {
+    return (
+      <Suspense fallback={<PageLoading />}>
+        <Page {...props} />
+      </Suspense>
+    );
+  };
+}
+
+function PageLoading() {
+  return <View style={[styles.fill, { backgroundColor: useColors().screenBackground }]} testID="page-loading" />;
+}
+
+/**
+ * The main screen stops drawing while a page covers it: its state, timers and polls go on
+ * (the live list keeps polling under an open match, as it must), but nothing under it renders
+ * until it is shown again, and then it draws once with what the providers hold by then.
+ */
+function CoverableMainScreen(props: PageProps<'Main'>) {
+  const focused = useIsFocused();
+  useEffect(() => {
+    const preload = setTimeout(() => {
+      for (const load of Object.values(pushedPages)) void load().catch(() => undefined);
+    }, PRELOAD_AFTER_MS);
+    return () => clearTimeout(preload);
+  }, []);
+  return (
+    <Freeze freeze={!focused}>
+      <MainScreen {...props} />
+    </Freeze>
+  );
+}
+
+const MatchCentrePage = lazyPage('MatchCentre');
+const NewsDetailsPage = lazyPage('NewsDetails');
+const MoreRankingPage = lazyPage('MoreRanking');
 
 export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Splash" component={SplashScreen} />
-      <Stack.Screen name="Main" component={MainScreen} />
-      <Stack.Screen name="MatchCentre" component={ParticularMatchScreen} />
-      <Stack.Screen name="NewsDetails" component={NewsDetailsScreen} />
-      <Stack.Screen name="MoreRanking" component={MoreRankingInternalScreen} />
+      <Stack.Screen name="Main" component={CoverableMainScreen} />
+      <Stack.Screen name="MatchCentre" component={MatchCentrePage} />
+      <Stack.Screen name="NewsDetails" component={NewsDetailsPage} />
+      <Stack.Screen name="MoreRanking" component={MoreRankingPage} />
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
