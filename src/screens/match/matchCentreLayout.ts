@@ -62,6 +62,9 @@ export function statusSectionHeight(matchType: MatchType, isTestMatch: boolean, 
 
 export type EventAnimationKind = 'wicket' | 'four' | 'six';
 
+/** The event block of the live status, where an animation plays. */
+export const EVENT_BOX = { width: 170, height: 50 } as const;
+
 /** The animation that stands for a status, or null when the status is shown as text. */
 export function eventAnimationOf(status: string): EventAnimationKind | null {
   switch (status) {

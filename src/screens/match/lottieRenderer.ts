@@ -1,1 +1,0 @@
-// The native Lottie players bring their own renderer: nothing to set up (see lottieRenderer.web.ts).
