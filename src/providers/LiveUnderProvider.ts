@@ -31,7 +31,6 @@ import type { RegistryHandle } from '../base/registryTypes';
 
 const POLL_INTERVAL_MS = 1000;
 const STRIP_STEP_PX = 40;
-const STRIP_SLIDE_MS = 100;
 /** The Live tab's rates: the piece after the first decimal point, a single digit padded. */
 const liveRate = { padTens: true, piece: 'first' } as const;
 
@@ -149,7 +148,7 @@ export class LiveUnderProvider extends ChangeNotifier {
 
   /** Slides the over strip 40 pixels towards its newest end; nothing when the strip is not on screen. */
   firstMoveToRight(): void {
-    this.overScrollController.animateBy(STRIP_STEP_PX, STRIP_SLIDE_MS);
+    this.overScrollController.slideBy(STRIP_STEP_PX);
   }
 
   /** Empties the data when the match centre closes; late answers for that match are dropped. */

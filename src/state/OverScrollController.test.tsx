@@ -32,54 +32,58 @@ async function stripAt(controller: OverScrollController, offset: number, width =
 beforeEach(() => scrollTo.mockClear());
 
 describe('OverScrollController', () => {
-  it('slides the strip 40 pixels from where it is, gently, within 100 ms', async () => {
+  it('slides the strip 40 pixels from where it is, in one animated scroll', async () => {
     const controller = new OverScrollController();
     await stripAt(controller, 100);
-    expect(controller.animateBy(40, 100)).toBe(true);
-    await act(() => pause(200));
+    expect(controller.slideBy(40)).toBe(true);
+    expect(scrollTo.mock.calls).toEqual([[{ x: 140, y: 0, animated: true }]]);
+  });
 
-    const xs = offsets();
-    expect(xs.length).toBeGreaterThan(2);
-    expect(xs[xs.length - 1]).toBe(140);
-    xs.forEach((x, at) => {
-      expect(x).toBeGreaterThanOrEqual(at === 0 ? 100 : xs[at - 1]);
-      expect(x).toBeLessThanOrEqual(140);
-    });
-    expect(scrollTo).toHaveBeenLastCalledWith({ x: 140, y: 0, animated: false });
+  it('adds a slide that comes while one is under way to where that one is going', async () => {
+    const controller = new OverScrollController();
+    await stripAt(controller, 100);
+    const strip = screen.getByTestId('strip');
+    controller.slideBy(40);
+    await fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 120, y: 0 } } });
+    controller.slideBy(40);
+    expect(offsets()).toEqual([140, 180]);
+
+    // Once a slide has arrived, or a finger has moved the strip, the next starts from where it is.
+    await fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 180, y: 0 } } });
+    await fireEvent(strip, 'scrollBeginDrag');
+    await fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 60, y: 0 } } });
+    controller.slideBy(40);
+    expect(offsets().at(-1)).toBe(100);
   });
 
   it('stops at the end of the content', async () => {
     const controller = new OverScrollController();
     await stripAt(controller, 10, 390, 420);
-    controller.animateBy(40, 100);
-    await act(() => pause(200));
-    expect(offsets().at(-1)).toBe(30);
+    controller.slideBy(40);
+    expect(offsets()).toEqual([30]);
   });
 
   it('does nothing unless exactly one strip is on screen', async () => {
     const controller = new OverScrollController();
-    expect(controller.animateBy(40, 100)).toBe(false);
+    expect(controller.slideBy(40)).toBe(false);
 
     // A recreated tab: the new strip appears before the old one goes.
     const old = await render(<Strip controller={controller} />);
     const recreated = await render(<Strip controller={controller} testID="recreated" />);
-    expect(controller.animateBy(40, 100)).toBe(false);
+    expect(controller.slideBy(40)).toBe(false);
     await old.unmount();
-    expect(controller.animateBy(40, 100)).toBe(true);
-    await act(() => pause(150));
-    expect(scrollTo).toHaveBeenCalled();
+    expect(controller.slideBy(40)).toBe(true);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
 
     await recreated.unmount();
     scrollTo.mockClear();
-    expect(controller.animateBy(40, 100)).toBe(false);
-    await act(() => pause(50));
+    expect(controller.slideBy(40)).toBe(false);
     expect(scrollTo).not.toHaveBeenCalled();
 
     // A strip mounted afresh starts at its beginning, wherever the last one was left.
     await render(<Strip controller={controller} />);
-    expect(controller.animateBy(40, 100)).toBe(true);
-    await act(() => pause(150));
-    expect(offsets().at(-1)).toBe(40);
+    expect(controller.slideBy(40)).toBe(true);
+    expect(offsets()).toEqual([40]);
   });
 });
 
