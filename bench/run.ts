@@ -147,6 +147,7 @@ async function matchCentre(browser: Browser, rate: number): Promise<MatchCentreR
     const card = page.getByTestId(`live-card-body-${match.match_id}`);
     await card.waitFor({ timeout: 15000 });
     const firstLoadFetched = await fetchedScripts(page);
+    await afterPreload(page);
 
     await openAwayFromListAnswers(page, card);
     await takeRenders(page);
@@ -255,6 +256,18 @@ async function openAwayFromListAnswers(page: Page, card: Locator): Promise<void>
   }
 }
 
+/**
+ * Waits until the page has fetched the chunk of the later screens, which the main screen
+ * preloads a few seconds after it shows, and has had time to run it, so that its one long task
+ * falls before the measures.
+ */
+async function afterPreload(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/deferredScreens-[^/]*\.js$/.test(entry.name)), null, {
+    timeout: 20000,
+  });
+  await pause(1500);
+}
+
 /** Gzip size of the scripts the page has fetched so far. */
 async function fetchedScripts(page: Page): Promise<number> {
   const paths = await page.evaluate(() =>
@@ -290,7 +303,8 @@ async function homeList(browser: Browser, rate: number): Promise<HomeListResult>
     await page.goto(app.url);
     await page.getByTestId('main-screen').waitFor({ timeout: 30000 });
     await page.getByTestId('live-tab').waitFor({ timeout: 15000 });
-    await pause(3000);
+    await afterPreload(page);
+    await pause(1500);
     await takeRenders(page);
 
     await startTrace(cdp);

@@ -6,12 +6,11 @@ import {
   Poppins_700Bold,
   useFonts,
 } from '@expo-google-fonts/poppins';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppGestureRoot, AppSheetHost } from './components/appSheetRoots';
 import { AppText } from './components/AppText';
 import { assertValidSettings } from './config/settings';
 import { createRegistry, RegistryProvider } from './providers/registry';
@@ -60,7 +59,7 @@ export function AppRoot() {
   });
   if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <AppGestureRoot>
       <SafeAreaProvider>
         <RegistryProvider registry={registry}>
           <NavigationContainer
@@ -70,13 +69,13 @@ export function AppRoot() {
             documentTitle={{ formatter: () => 'Pavilio' }}
           >
             {/* Sheets presented from a screen (the theme sheet) rise over the whole app. */}
-            <BottomSheetModalProvider>
+            <AppSheetHost>
               <AppNavigator />
-            </BottomSheetModalProvider>
+            </AppSheetHost>
           </NavigationContainer>
         </RegistryProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppGestureRoot>
   );
 }
 
@@ -109,7 +108,6 @@ export function Root() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   blank: { flex: 1, backgroundColor: '#0C131B' },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorTitle: { color: '#FFFFFF', fontSize: 18, marginBottom: 8 },

@@ -13,18 +13,16 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 type PageProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
 
 // The pages pushed over the main screen (the match centre with its tabs, an article, a ranking
-// page) are most of the app's code: on the web each comes in a chunk of its own, fetched once the
-// main screen has settled (or on the first visit, if sooner), so the first load carries only
-// what the splash and the main screen need.
-const pushedPages = {
-  MatchCentre: () => import('./match/ParticularMatchScreen').then((module) => module.ParticularMatchScreen),
-  NewsDetails: () => import('./news/NewsDetailsScreen').then((module) => module.NewsDetailsScreen),
-  MoreRanking: () => import('./more/MoreRankingInternalScreen').then((module) => module.MoreRankingInternalScreen),
-};
+// page) are most of the app's code: on the web they come in a chunk of their own, fetched once
+// the main screen has settled (or on the first visit, if sooner), so the first load carries only
+// what the splash and the main screen need (see deferredScreens.tsx).
+const loadPages = () => import('./deferredScreens');
 const PRELOAD_AFTER_MS = 4000;
 
-function lazyPage<Name extends keyof typeof pushedPages>(name: Name): ComponentType<PageProps<Name>> {
-  const Page = lazy(async () => ({ default: (await pushedPages[name]()) as ComponentType<PageProps<Name>> }));
+function lazyPage<Name extends 'MatchCentre' | 'NewsDetails' | 'MoreRanking'>(
+  pick: (pages: Awaited<ReturnType<typeof loadPages>>) => ComponentType<PageProps<Name>>,
+): ComponentType<PageProps<Name>> {
+  const Page = lazy(async () => ({ default: pick(await loadPages()) }));
   return function LazyPage(props: PageProps<Name>) {
     return (
       <Suspense fallback={<PageLoading />}>
@@ -46,9 +44,7 @@ function PageLoading() {
 function CoverableMainScreen(props: PageProps<'Main'>) {
   const focused = useIsFocused();
   useEffect(() => {
-    const preload = setTimeout(() => {
-      for (const load of Object.values(pushedPages)) void load().catch(() => undefined);
-    }, PRELOAD_AFTER_MS);
+    const preload = setTimeout(() => void loadPages().catch(() => undefined), PRELOAD_AFTER_MS);
     return () => clearTimeout(preload);
   }, []);
   return (
@@ -58,9 +54,9 @@ function CoverableMainScreen(props: PageProps<'Main'>) {
   );
 }
 
-const MatchCentrePage = lazyPage('MatchCentre');
-const NewsDetailsPage = lazyPage('NewsDetails');
-const MoreRankingPage = lazyPage('MoreRanking');
+const MatchCentrePage = lazyPage<'MatchCentre'>((pages) => pages.MatchCentrePage);
+const NewsDetailsPage = lazyPage<'NewsDetails'>((pages) => pages.NewsDetailsPage);
+const MoreRankingPage = lazyPage<'MoreRanking'>((pages) => pages.MoreRankingPage);
 
 export function AppNavigator() {
   return (

@@ -3,7 +3,7 @@ import { ThemeModeTypes } from '../../config/types';
 import { createRegistry } from '../../providers/registry';
 import { ThemeProvider } from '../../providers/ThemeProvider';
 import { navigationBar } from '../../services/navigationBar';
-import { chooseTheme } from './ThemeSheet';
+import { chooseTheme } from './ThemeSheetBody';
 
 // The sheet's own mock, marked as an ES module so that its default export is the sheet.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
