@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { loopbackServer, answerJson, type Handler } from '../testing/recordingServer';
-import { pause, waitFor } from '../testing/services';
+import { advance, ioPause, pause, useFakePollTimers, waitFor, waitForIo } from '../testing/services';
 import { HomeScreenLiveProvider } from './HomeScreenLiveProvider';
 import { createRegistry } from './registry';
 
@@ -73,6 +73,9 @@ describe('HomeScreenLiveProvider answers', () => {
 });
 
 describe('HomeScreenLiveProvider poll', () => {
+  beforeEach(useFakePollTimers);
+  afterEach(() => jest.useRealTimers());
+
   it('asks at once and every second, without waiting for slow answers, and stops for good', async () => {
     const registry = createRegistry();
     const provider = registry.read(HomeScreenLiveProvider);
@@ -80,17 +83,19 @@ describe('HomeScreenLiveProvider poll', () => {
     server.setHandler((_req, res) => pending.push(res));
 
     provider.continuousCall(registry);
-    await pause(2300);
+    await advance(2300);
+    await waitForIo(() => server.requests.length === 3);
     // One at once and one per tick, with no answer having come back yet.
     expect(server.requests.map((r) => r.path)).toEqual(Array(3).fill(expect.stringMatching(/^\/webservices\/liveMatchList\//)));
     expect(pending).toHaveLength(3);
 
     provider.stopContinuousCall();
     expect(provider.isPolling).toBe(false);
-    await pause(1500);
+    await advance(1500);
+    await ioPause(100);
     expect(server.requests).toHaveLength(3);
     for (const res of pending) res.end(JSON.stringify({ data: twoMatches }));
-    await waitFor(() => provider.getTotalDataLength() === 2);
+    await waitForIo(() => provider.getTotalDataLength() === 2);
   });
 
   it('runs one poll at most when started twice', async () => {
@@ -99,8 +104,10 @@ describe('HomeScreenLiveProvider poll', () => {
     server.setHandler(answerJson({ data: [] }));
     provider.continuousCall(registry);
     provider.continuousCall(registry);
-    await pause(1300);
+    await advance(1300);
     provider.stopContinuousCall();
+    await waitForIo(() => server.requests.length >= 3);
+    await ioPause(100);
     // Two immediate calls, then a single timer's tick.
     expect(server.requests).toHaveLength(3);
   });

@@ -3,7 +3,7 @@ import * as Speech from 'expo-speech';
 import type { ServerResponse } from 'node:http';
 import { setDebugSink } from '../services/debugLog';
 import { loopbackServer, answerJson, type Handler } from '../testing/recordingServer';
-import { pause, waitFor } from '../testing/services';
+import { advance, ioPause, pause, useFakePollTimers, waitFor, waitForIo } from '../testing/services';
 import { ApiKeyProvider } from './ApiKeyProvider';
 import { LiveUnderProvider } from './LiveUnderProvider';
 import { createRegistry } from './registry';
@@ -58,19 +58,24 @@ function holdAnswers(): ServerResponse[] {
 
 const release = (response: ServerResponse, body: unknown) => response.end(JSON.stringify(body));
 
+afterEach(() => jest.useRealTimers());
+
 describe('LiveUnderProvider poll', () => {
+  beforeEach(useFakePollTimers);
+
   it('asks at once and every second with the match id as its one form field, and stops for good', async () => {
     const { registry, provider, notified } = freshProvider();
     const key = registry.read(ApiKeyProvider).apiKey;
     server.setHandler(answerJson({ data: scoreAt('10/0') }));
 
     provider.continuousCall('123', registry);
-    await pause(2300);
+    await advance(2300);
+    await waitForIo(() => server.requests.length === 3 && notified.mock.calls.length > 0);
     provider.disposeContinuousCall();
     expect(provider.isPolling).toBe(false);
-    expect(notified).toHaveBeenCalled();
     const sent = server.requests.length;
-    await pause(1300);
+    await advance(1300);
+    await ioPause(100);
 
     expect(sent).toBe(3);
     expect(server.requests).toHaveLength(3);
@@ -89,8 +94,10 @@ describe('LiveUnderProvider poll', () => {
     const pending = holdAnswers();
     provider.continuousCall('5', registry);
     provider.continuousCall('5', registry);
-    await pause(1300);
+    await advance(1300);
     provider.disposeContinuousCall();
+    await waitForIo(() => pending.length >= 3);
+    await ioPause(100);
     // Two immediate requests, then a single timer's tick, none of them answered yet.
     expect(pending).toHaveLength(3);
     for (const response of pending) release(response, { data: null });
@@ -188,11 +195,14 @@ describe('LiveUnderProvider answers', () => {
   });
 
   it('answers a finished match with one request and no timer', async () => {
+    useFakePollTimers();
     const { registry, provider } = freshProvider();
     server.setHandler(answerJson({ data: { result: 'IND won', fav_team: 'IND', team_a_short: 'IND', team_b_short: 'AUS' } }));
     provider.apiCall('9', registry);
-    await waitFor(() => provider.getFinishedMatchData().result === 'IND won');
-    await pause(1200);
+    await waitForIo(() => provider.getFinishedMatchData().result === 'IND won');
+    expect(jest.getTimerCount()).toBe(0);
+    await advance(1200);
+    await ioPause(100);
     expect(server.requests).toHaveLength(1);
     expect(provider.isPolling).toBe(false);
     expect(provider.getFinishedMatchData()).toMatchObject({ left_team: 'IND', right_team: 'AUS' });

@@ -102,7 +102,6 @@ export function HomeLiveScreen() {
                 cardKey={key}
                 index={index}
                 expanded={!collapsed.has(key)}
-               
                 onToggle={toggle}
                 onOpen={open}
               />

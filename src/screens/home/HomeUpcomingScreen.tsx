@@ -47,7 +47,6 @@ export function HomeUpcomingScreen() {
             record={item}
             cardKey={matchKey(item, index)}
             currentTime={upcoming.currentTime}
-           
             onOpen={() => openMatch(registry, item, 'upcoming', index)}
           />
           {hasAdAfterCard(index) && <AdSlot size="mediumRectangle" style={cardStyles.adSlot} testID={`upcoming-ad-${index}`} />}

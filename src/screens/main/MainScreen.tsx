@@ -73,7 +73,6 @@ export function MainScreen({ navigation }: NativeStackScreenProps<RootStackParam
       <BottomNavBar
         items={areas}
         selectedIndex={bottomNav.selectedIndex}
-       
         onSelect={(index) => bottomNav.updateSelectedIndex(index)}
       />
       <UpdateDialog visible={updateOffered} onClose={() => setUpdateOffered(false)} />

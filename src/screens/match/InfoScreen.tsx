@@ -101,7 +101,6 @@ export function InfoScreen() {
           onIndexChange={setTeamTab}
           onClose={() => sheet.updateShowPlayerListStatus(false)}
           teamNames={[info.getFirstTeamShortName(), info.getSecondTeamShortName()]}
-         
         />
       )}
     </View>

@@ -31,7 +31,6 @@ export function ScoreCardTestMatchScreen() {
           <SelectorButton
             key={key}
             highlighted={String(selectedInnings) === key}
-           
             onPress={() => setSelectedInnings(Number(key))}
             style={styles.inningsButton}
             testID={`scorecard-innings-${key}`}

@@ -9,7 +9,7 @@ import { setDebugSink } from '../../services/debugLog';
 import { wakeLock } from '../../services/wakeLock';
 import { answerJson, loopbackServer, type Handler } from '../../testing/recordingServer';
 import { endpointOf, heldAnswers, routeByEndpoint } from '../../testing/routeByEndpoint';
-import { pause, waitFor } from '../../testing/services';
+import { advance, ioPause, useFakePollTimers, waitForIo } from '../../testing/services';
 import { RETRY_MS, startMatchCentre, type MatchCentreSession } from './matchCentreSession';
 
 const server = loopbackServer();
@@ -20,10 +20,13 @@ beforeAll(() => {
   restoreLog = setDebugSink((line) => logged.push(line));
 });
 afterAll(() => restoreLog());
+// The polls and retries run on fake timers; the loopback server's answers through real I/O.
+beforeEach(useFakePollTimers);
 afterEach(() => {
   session?.close();
   session = null;
   logged.length = 0;
+  jest.useRealTimers();
 });
 
 const info = { team_a_short: 'IND', team_b_short: 'AUS', match_type: 'ODI' };
@@ -48,12 +51,12 @@ describe('opening the match centre', () => {
     session = startMatchCentre(registry, params(MatchType.finished), jest.fn());
     expect(registry.read(ScoreCardProvider).firstTeamSelected).toBe(true);
     expect(registry.read(OddHistoryProvider).inningKey).toBe('1');
-    await waitFor(() => count('squadByMatchId') === 1);
+    await waitForIo(() => count('squadByMatchId') === 1);
   });
 
   it('of a live match: two live requests at once, every tab load, then the squads after the information', async () => {
     const { onLoaded } = open(MatchType.live);
-    await waitFor(() => count('squadByMatchId') === 1);
+    await waitForIo(() => count('squadByMatchId') === 1);
     expect(onLoaded).toHaveBeenCalledTimes(1);
     expect(sent().slice(0, 7).sort()).toEqual(
       ['liveMatch', 'liveMatch', 'scorecardByMatchId', 'commentary', 'matchOddHistory', 'matchFancy', 'matchInfo'].sort(),
@@ -61,14 +64,15 @@ describe('opening the match centre', () => {
     expect(server.requests.filter((r) => endpointOf(r) === 'liveMatch').map((r) => r.body)).toEqual(['match_id=5031', 'match_id=5031']);
     expect(wakeLock.isOn()).toBe(true);
     expect(logged).toContain('Match id ======>5031');
-    await pause(1100);
-    expect(count('liveMatch')).toBe(3);
+    await advance(1100);
+    await waitForIo(() => count('liveMatch') === 3);
   });
 
   it('of an upcoming match: no live request, its fancy rates and its announced players', async () => {
     const { onLoaded } = open(MatchType.upcoming);
-    await waitFor(() => count('playersByMatchId') === 1);
-    await pause(1200);
+    await waitForIo(() => count('playersByMatchId') === 1);
+    await advance(1200);
+    await ioPause(100);
     expect(onLoaded).toHaveBeenCalledTimes(1);
     expect(sent().sort()).toEqual(['matchFancy', 'matchInfo', 'playersByMatchId']);
     expect(wakeLock.isOn()).toBe(false);
@@ -76,8 +80,9 @@ describe('opening the match centre', () => {
 
   it('of a finished match: one live request and no poll, the fancy rates twice', async () => {
     open(MatchType.finished);
-    await waitFor(() => count('squadByMatchId') === 1);
-    await pause(1200);
+    await waitForIo(() => count('squadByMatchId') === 1);
+    await advance(1200);
+    await ioPause(100);
     expect(sent().sort()).toEqual(
       ['commentary', 'liveMatch', 'matchFancy', 'matchFancy', 'matchInfo', 'matchOddHistory', 'scorecardByMatchId', 'squadByMatchId'].sort(),
     );
@@ -92,8 +97,8 @@ describe('the match information sequence', () => {
     ['a payload that is a list', { data: [info] }],
   ])('stays loading and asks for no squads after %s', async (_case, answer) => {
     const { registry, onLoaded } = open(MatchType.upcoming, { matchInfo: answer });
-    await waitFor(() => count('matchInfo') === 1);
-    await pause(300);
+    await waitForIo(() => count('matchInfo') === 1);
+    await ioPause(300);
     expect(onLoaded).not.toHaveBeenCalled();
     expect(count('playersByMatchId')).toBe(0);
     expect(registry.read(InfoProvider).infoData).toEqual({});
@@ -105,7 +110,7 @@ describe('the match information sequence', () => {
     const onLoaded = jest.fn();
     server.setHandler(routeByEndpoint({ matchInfo: { data: null } }));
     session = startMatchCentre(registry, params(MatchType.upcoming), onLoaded);
-    await waitFor(() => count('playersByMatchId') === 1);
+    await waitForIo(() => count('playersByMatchId') === 1);
     expect(onLoaded).toHaveBeenCalledTimes(1);
     expect(registry.read(InfoProvider).infoData).toEqual({});
   });
@@ -117,19 +122,21 @@ describe('the match information sequence', () => {
     server.setHandler(routeByEndpoint(answers));
     const onLoaded = jest.fn();
     session = startMatchCentre(registry, params(MatchType.finished), onLoaded);
-    await waitFor(() => count('matchInfo') === 1 && count('scorecardByMatchId') === 1);
-    await pause(100);
+    await waitForIo(() => count('matchInfo') === 1 && count('scorecardByMatchId') === 1);
+    await ioPause(100);
     expect(registry.read(InfoProvider).getMatchTitle()).toBe(' vs , ');
     expect(onLoaded).not.toHaveBeenCalled();
 
     answers.matchInfo = { data: info };
     answers.scorecardByMatchId = { data: { result: 'IND won by 6 wickets' } };
-    await waitFor(() => onLoaded.mock.calls.length === 1, RETRY_MS + 2000);
+    await advance(RETRY_MS);
+    await waitForIo(() => onLoaded.mock.calls.length === 1);
     expect(registry.read(InfoProvider).getMatchTitle()).toBe('IND vs AUS, ODI');
-    await waitFor(() => registry.read(ScoreCardProvider).getResult() !== '');
+    await waitForIo(() => registry.read(ScoreCardProvider).getResult() !== '');
     expect([count('matchInfo'), count('scorecardByMatchId')]).toEqual([2, 2]);
     // Loaded: nothing is asked again.
-    await pause(RETRY_MS + 300);
+    await advance(RETRY_MS + 300);
+    await ioPause(100);
     expect([count('matchInfo'), count('scorecardByMatchId')]).toEqual([2, 2]);
   });
 
@@ -137,8 +144,8 @@ describe('the match information sequence', () => {
     server.setHandler(routeByEndpoint({ matchInfo: (_req: unknown, res: ServerResponse) => res.socket?.destroy() }));
     const registry = createRegistry();
     session = startMatchCentre(registry, params(MatchType.upcoming), jest.fn());
-    await waitFor(() => count('matchInfo') === 1);
-    await pause(100);
+    await waitForIo(() => count('matchInfo') === 1);
+    await ioPause(100);
     const now = Date.now();
     expect(session.reconnectingLine(now)).toBeNull();
     expect(session.reconnectingLine(now + 5200)).toBe('Reconnecting…');
@@ -147,10 +154,10 @@ describe('the match information sequence', () => {
   it('asks for nothing more when the screen closed before the information came', async () => {
     const { handler, held } = heldAnswers();
     const { onLoaded } = open(MatchType.upcoming, { matchInfo: handler });
-    await waitFor(() => held.length === 1);
+    await waitForIo(() => held.length === 1);
     session!.close();
     held[0].send({ data: info });
-    await pause(300);
+    await ioPause(300);
     expect(onLoaded).not.toHaveBeenCalled();
     expect(count('playersByMatchId')).toBe(0);
   });
@@ -161,12 +168,13 @@ describe('closing the match centre', () => {
     const { registry } = open(MatchType.live);
     const live = registry.read(LiveUnderProvider);
     const stopSpeech = jest.spyOn(live.textToSpeech, 'stop');
-    await waitFor(() => count('liveMatch') === 2);
+    await waitForIo(() => count('liveMatch') === 2);
     session!.close();
     expect(live.isPolling).toBe(false);
     expect(wakeLock.isOn()).toBe(false);
     expect(stopSpeech).toHaveBeenCalled();
-    await pause(1300);
+    await advance(1300);
+    await ioPause(100);
     expect(count('liveMatch')).toBe(2);
   });
 });

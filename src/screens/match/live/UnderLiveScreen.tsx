@@ -60,7 +60,6 @@ export function UnderLiveScreen({ matchType, isTestMatch }: UnderLiveScreenProps
             team={live.getFavTeam()}
             minRate={live.getMinRate()}
             maxRate={live.getMaxRate()}
-           
           />
         ))}
       {(isFinished || ended !== null) && (
@@ -83,7 +82,6 @@ export function UnderLiveScreen({ matchType, isTestMatch }: UnderLiveScreenProps
           batters={asList(live.getBatterStatus())}
           partnership={partnershipText(live.getPartnerShipData())}
           lastWicket={lastWicketText(live.getLastWicketData())}
-         
         />
       )}
       {isLive && live.isBolDataExist() && <BowlerCard bowler={asObject(live.getBollerStatus())} />}
