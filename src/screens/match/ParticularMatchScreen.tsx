@@ -11,6 +11,7 @@ import { AdSlot } from '../../components/AdSlot';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { ReconnectingLine } from '../../components/ReconnectingLine';
 import { AppText } from '../../components/AppText';
+import { fadingTabLabel } from '../../components/fadingTabLabel';
 import { Chevron } from '../../components/Chevron';
 import { argb, DynamicAppColor } from '../../config/colors';
 import { MatchType, type MatchCentreParams } from '../../config/types';
@@ -127,7 +128,7 @@ export function ParticularMatchScreen({ route, navigation }: NativeStackScreenPr
         renderScene={renderScene}
         renderTabBar={renderTabBar}
         initialLayout={{ width }}
-        commonOptions={tabLabel}
+        commonOptions={fadingTabLabel}
         lazy
         renderLazyPlaceholder={() => <View style={styles.fill} />}
       />
@@ -138,14 +139,6 @@ export function ParticularMatchScreen({ route, navigation }: NativeStackScreenPr
     </View>
   );
 }
-
-const tabLabel: TabDescriptor<TabRoute> = {
-  label: ({ route, focused, color }) => (
-    <AppText weight="medium" style={[styles.tabLabel, { color, opacity: focused ? 1 : 0.6 }]}>
-      {route.title}
-    </AppText>
-  ),
-};
 
 function TabContent({ tab, params }: { tab: MatchTab['key']; params: MatchCentreParams }) {
   switch (tab) {
@@ -203,7 +196,6 @@ const styles = StyleSheet.create({
   speakerIcon: { width: 24, height: 24 },
   tabBar: { height: TAB_BAR_HEIGHT },
   tab: { width: 'auto', paddingHorizontal: 12, minHeight: TAB_BAR_HEIGHT },
-  tabLabel: { fontSize: 14 },
   indicator: { backgroundColor: TAB_INDICATOR, height: 4 },
   line: { height: 1 },
   banner: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', backgroundColor: 'transparent' },

@@ -5,8 +5,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { AppText } from '../../components/AppText';
+import { fadingTabLabel } from '../../components/fadingTabLabel';
 import { Chevron } from '../../components/Chevron';
 import { useColors, useIsDark } from '../../components/useColors';
 import { argb, DynamicAppColor } from '../../config/colors';
@@ -64,7 +65,7 @@ export function MoreRankingInternalScreen({ route, navigation }: NativeStackScre
         onIndexChange={setTabIndex}
         renderScene={renderScene}
         initialLayout={{ width }}
-        commonOptions={tabLabel}
+        commonOptions={fadingTabLabel}
         lazy
         renderLazyPlaceholder={() => <View style={styles.fill} />}
         renderTabBar={(props) => (
@@ -88,21 +89,12 @@ export function MoreRankingInternalScreen({ route, navigation }: NativeStackScre
   );
 }
 
-const tabLabel: TabDescriptor<RankingRoute> = {
-  label: ({ route, focused, color }) => (
-    <AppText weight="medium" style={[styles.tabLabel, { color, opacity: focused ? 1 : 0.6 }]}>
-      {route.title}
-    </AppText>
-  ),
-};
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: HEADER_HEIGHT },
   back: { width: 52, height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 17, marginRight: 16 },
   tab: { width: 'auto', paddingHorizontal: 16 },
-  tabLabel: { fontSize: 14 },
   indicator: { backgroundColor: TAB_INDICATOR, height: 3 },
   line: { height: StyleSheet.hairlineWidth },
 });
