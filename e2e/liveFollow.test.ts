@@ -66,6 +66,73 @@ async function openLive(page: Page, matchId: string): Promise<void> {
   await page.getByTestId('match-status-live').waitFor();
 }
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const selected = async (page: Page, testId: string) => (await page.getByTestId(testId).getAttribute('aria-selected')) === 'true';
+
+/** Bowls `balls` deliveries a second apart, as the match would. */
+async function bowl(balls: number): Promise<void> {
+  for (let ball = 0; ball < balls; ball += 1) {
+    await app.advanceBalls(1);
+    await pause(1000);
+  }
+}
+
+test('the Commentary and Scorecard tabs on screen follow a live match, keeping the filter and the scroll position', async () => {
+  const { match_id: matchId } = await liveMatch('limited');
+  const { page, errors } = await openApp();
+  await openLive(page, matchId);
+  await page.getByRole('tab', { name: 'Commentary', exact: true }).click();
+  await page.getByTestId('commentary-ball').first().waitFor();
+  await page.waitForTimeout(800);
+  const newestOvers = () => page.getByTestId('commentary-ball').first().locator('div[dir="auto"]').first().innerText();
+  const before = Number(await newestOvers());
+
+  await page.getByTestId('commentary-filter-3').click();
+  await page.waitForTimeout(300);
+  const list = page.getByTestId('commentary-list');
+  await list.hover();
+  await page.mouse.wheel(0, 240);
+  await page.waitForTimeout(300);
+  const scrolled = await list.evaluate((node) => node.scrollTop);
+  assert.ok(scrolled > 0, 'the list scrolls');
+
+  await app.resetRequests();
+  await bowl(8);
+  await pause(5500);
+  const reloads = await app.requests('commentary');
+  assert.ok(reloads >= 1 && reloads <= 3, `reloaded ${reloads} times over 8 balls in about 14 s, at most once every few seconds`);
+  assert.ok(await selected(page, 'commentary-filter-3'), 'the filter stays');
+  assert.equal(await list.evaluate((node) => node.scrollTop), scrolled, 'the scroll position stays');
+
+  await page.getByTestId('commentary-filter-0').click();
+  await list.hover();
+  await page.mouse.wheel(0, -5000);
+  await page.waitForTimeout(300);
+  const after = Number(await newestOvers());
+  assert.ok(after > before, `the newest ball moved on from ${before} to ${after}`);
+  await page.screenshot({ path: shot('live-commentary-follows-dark') });
+
+  await page.getByRole('tab', { name: 'Scorecard', exact: true }).click();
+  await page.getByTestId('scorecard-team-left').waitFor();
+  await page.waitForTimeout(800);
+  const teams = () => page.getByTestId('scorecard-screen').innerText();
+  const shown = await teams();
+  await app.resetRequests();
+  await bowl(6);
+  await pause(5500);
+  assert.ok((await app.requests('scorecardByMatchId')) >= 1, 'the scorecard reloads');
+  assert.notEqual(await teams(), shown, 'the scorecard moved on');
+  // A tab that does not follow the match asks for nothing.
+  await page.getByRole('tab', { name: 'Odds', exact: true }).click();
+  await page.getByTestId('odds-screen').waitFor();
+  await pause(1500);
+  await app.resetRequests();
+  await bowl(6);
+  assert.equal(await app.requests('commentary'), 0);
+  assert.equal(await app.requests('scorecardByMatchId'), 0);
+  assert.deepEqual(errors, []);
+});
+
 // Last: it moves the clock to the end of a match, which ends others too.
 test('a live match that ends while open: the header shows the result, without chase figures or live rates', async () => {
   const match = await liveMatch('limited', false);

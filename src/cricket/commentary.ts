@@ -59,19 +59,38 @@ export function ballBadge(fields: JsonObject): { label: string; kind: BallKind }
 }
 
 export interface CommentaryCard {
-  /** The entry's position in the full list, so a card keeps its key under every filter. */
+  /** Stable for the entry under every filter and across reloads that add newer entries on top. */
   key: string;
   kind: 'over' | 'ball';
   fields: JsonObject;
 }
 
+/**
+ * A key per entry from what it says (its over and title), so a reload that puts new balls on top
+ * keeps the keys of the entries already drawn and the list keeps its place. Entries that say the
+ * same are told apart by counting from the oldest, which new entries do not shift.
+ */
+function entryKeys(list: readonly unknown[]): string[] {
+  const seen = new Map<string, number>();
+  const keys: string[] = new Array(list.length);
+  for (let position = list.length - 1; position >= 0; position -= 1) {
+    const fields = entryFields(list[position]);
+    const base = `${textOf(fields.overs)}|${textOf(fields.over)}|${textOf(fields.title)}`;
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    keys[position] = `${base}#${count}`;
+  }
+  return keys;
+}
+
 /** The cards shown under a filter, in list order. */
 export function commentaryCards(list: readonly unknown[], filterIndex: number): CommentaryCard[] {
+  const keys = entryKeys(list);
   const cards: CommentaryCard[] = [];
   list.forEach((entry, position) => {
     const fields = entryFields(entry);
     const kind = cardUnderFilter(fields, filterIndex);
-    if (kind) cards.push({ key: String(position), kind, fields });
+    if (kind) cards.push({ key: keys[position], kind, fields });
   });
   return cards;
 }

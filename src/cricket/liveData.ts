@@ -181,6 +181,18 @@ export function ballsInCurrentOver(data: JsonObject): number | null {
   return Array.isArray(balls) ? balls.length : null;
 }
 
+/**
+ * A mark of the latest ball: it changes whenever a ball is added to the match (the scores, the
+ * overs, the over in progress) or the match ends; null for an empty payload.
+ */
+export function latestBallMark(data: JsonObject): string | null {
+  if (Object.keys(data).length === 0) return null;
+  const overs = asList(data.last4overs);
+  const current = asObject(overs[overs.length - 1]);
+  const keys = ['team_a_scores', 'team_b_scores', 'team_a_over', 'team_b_over', 'result'] as const;
+  return [...keys.map((key) => textOf(data[key])), textOf(current.over), asList(current.balls).length].join('|');
+}
+
 /** The over strip slides when a ball was added to (or taken from) the over in progress. */
 export function overStripChanged(previous: JsonObject, next: JsonObject): boolean {
   const before = ballsInCurrentOver(previous);

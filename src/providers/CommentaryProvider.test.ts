@@ -100,9 +100,15 @@ describe('commentary filters', () => {
     expect(ballBadge(fields)).toEqual({ label, kind });
   });
 
-  it('keys each card by its place in the whole list, whatever the filter', () => {
+  it('keys each card the same under every filter and after newer entries arrive on top', () => {
     const list = [ball('0.1', { runs: '4' }), ball('0.2'), ball('0.3', { runs: '6' }), { data: { title: 'END OF OVER 1' } }];
-    expect(commentaryCards(list, 1).map((card) => card.key)).toEqual(['0', '2']);
+    const keys = (entries: unknown[], filter: number) => commentaryCards(entries, filter).map((card) => card.key);
+    const all = keys(list, 0);
+    expect(new Set(all).size).toBe(4);
+    expect(keys(list, 1)).toEqual([all[0], all[2]]);
     expect(commentaryCards(list, 0).map((card) => card.kind)).toEqual(['ball', 'ball', 'ball', 'over']);
+    // Newest first: a reload with two more balls keeps the keys of those already drawn, also
+    // when a new entry says the same as an old one.
+    expect(keys([ball('0.4'), ball('0.1', { runs: '4' }), ...list], 0).slice(2)).toEqual(all);
   });
 });

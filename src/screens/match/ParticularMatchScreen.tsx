@@ -32,6 +32,7 @@ import { ScoreCardScreen } from './ScoreCardScreen';
 import { ScoreCardTestMatchScreen } from './ScoreCardTestMatchScreen';
 import { UnderLiveScreen } from './live/UnderLiveScreen';
 import { useColors, useIsDark } from '../../components/useColors';
+import { useLiveTabFollow } from './useLiveTabFollow';
 
 const voice = require('../../../assets/images/voice.png');
 const mute = require('../../../assets/images/mute.png');
@@ -76,6 +77,7 @@ export function ParticularMatchScreen({ route, navigation }: NativeStackScreenPr
   });
 
   const routes = useMemo<TabRoute[]>(() => tabsFor(matchType).map((tab) => ({ ...tab, testID: `match-tab-${tab.key}` })), [matchType]);
+  useLiveTabFollow(registry, matchId, matchType, routes[tabIndex]?.key ?? 'live');
   const params: MatchCentreParams = { matchId, matchType, matchIndex, isTestMatch };
 
   const renderScene = ({ route: tab }: SceneRendererProps & { route: TabRoute }) =>
