@@ -49,6 +49,20 @@ describe('OddsScreen', () => {
     expect(rowOvers()).toEqual(['20.1']);
   });
 
+  it('stops waiting when its load fails, whether the request fails or the load throws', async () => {
+    server.setHandler(answerJson({}, 500));
+    await renderWithRegistry(<OddsScreen matchId="88" />);
+    expect(await screen.findByTestId('no-data-found')).toBeTruthy();
+
+    const failing = jest.spyOn(OddHistoryProvider.prototype, 'apiCall').mockRejectedValue(new Error('broken'));
+    try {
+      await renderWithRegistry(<OddsScreen matchId="89" />);
+      expect(await screen.findByTestId('no-data-found')).toBeTruthy();
+    } finally {
+      failing.mockRestore();
+    }
+  });
+
   it('shows the no-data view for an empty list', async () => {
     await openTab([]);
     expect(screen.getByTestId('no-data-found')).toBeTruthy();
