@@ -1,6 +1,6 @@
 // The commentary of a match as its tab shows it: entries of every innings in one list, the
 // filter that decides which entries show and as what card, and the badge of a delivery.
-import { asObject, isObject, readInt, textOf, type JsonObject } from '../base/json';
+import { asObject, hasValue, isObject, readInt, textOf, type JsonObject } from '../base/json';
 import { ballKindOfText, type BallKind } from '../config/ballColors';
 
 /** The filter buttons, in the order of `commentaryIndex`. */
@@ -93,4 +93,44 @@ export function commentaryCards(list: readonly unknown[], filterIndex: number): 
     if (kind) cards.push({ key: keys[position], kind, fields });
   });
   return cards;
+}
+
+/** What a delivery's card shows besides its badge. */
+export interface BallTexts {
+  overs: string;
+  title: string;
+  description: string;
+}
+
+export function ballTexts(fields: JsonObject): BallTexts {
+  return { overs: textOf(fields.overs), title: textOf(fields.title), description: textOf(fields.description) };
+}
+
+/** A player on an end-of-over card: the name, and the figures beside it. */
+export interface OverPlayer {
+  name: string;
+  figures: string;
+}
+
+/** What an end-of-over card shows: the over and its total, the batters (the second when sent) and the bowler. */
+export interface OverSummary {
+  over: string;
+  total: string;
+  batters: [OverPlayer, OverPlayer | null];
+  bowler: OverPlayer;
+}
+
+export function overSummary(fields: JsonObject): OverSummary {
+  const second = hasValue(fields.batsman_2_name)
+    ? { name: textOf(fields.batsman_2_name), figures: `${textOf(fields.batsman_2_runs)}(${textOf(fields.batsman_2_balls)})` }
+    : null;
+  return {
+    over: `Over ${textOf(fields.over)}`,
+    total: `${textOf(fields.runs)} / ${textOf(fields.wickets)}`,
+    batters: [{ name: textOf(fields.batsman_1_name), figures: `${textOf(fields.batsman_1_runs)}(${textOf(fields.batsman_1_balls)})` }, second],
+    bowler: {
+      name: textOf(fields.bolwer_name),
+      figures: `${textOf(fields.bolwer_runs)} - ${textOf(fields.bolwer_wickets)}(${textOf(fields.bolwer_overs)})`,
+    },
+  };
 }

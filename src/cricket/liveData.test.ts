@@ -1,6 +1,9 @@
 import type { JsonObject } from '../base/json';
 import {
+  batterLines,
   battingSide,
+  bowlerLine,
+  liveHeader,
   chaseLine,
   currentStatus,
   finishedMatch,
@@ -235,5 +238,29 @@ describe('market lines and overs', () => {
     ['a last over without a balls list', [over(1, '1 4')], [over(1, ['1', '4'])], false],
   ])('decides whether the strip slides for %s', (_case, before, after, slides) => {
     expect(overStripChanged({ last4overs: before }, { last4overs: after })).toBe(slides);
+  });
+});
+
+describe('ready texts for the views', () => {
+  it('reads the header from the status of the moment, numbers as text and nothing sent as empty', () => {
+    expect(liveHeader({ name: 'IND', image: 'ind.png', 'run-wicket': '120/3', over: 15.2, status: 'Four', first_team_batting: false })).toEqual({
+      name: 'IND',
+      image: 'ind.png',
+      score: '120/3',
+      over: '15.2',
+      event: 'Four',
+      teamABatting: false,
+    });
+    expect(liveHeader(null)).toEqual({ name: '', image: null, score: '', over: '', event: '', teamABatting: null });
+    expect(liveHeader({ first_team_batting: 'true' }).teamABatting).toBeNull();
+  });
+
+  it('gives the batters and the bowler as table rows', () => {
+    expect(batterLines([{ name: 'Kohli', run: 34, ball: '21', fours: 3, sixes: 1, strike_rate: '161.90' }, 'junk'])).toEqual([
+      { name: 'Kohli', runsBalls: '34 (21)', fours: '3', sixes: '1', strikeRate: '161.90' },
+      { name: '', runsBalls: ' ()', fours: '', sixes: '', strikeRate: '' },
+    ]);
+    expect(batterLines('')).toEqual([]);
+    expect(bowlerLine({ name: 'Starc', wicket: 2, run: 31, over: '4', economy: 7.75 })).toEqual({ name: 'Starc', wicketsRuns: '2-31', overs: '4', economy: '7.75' });
   });
 });

@@ -209,3 +209,68 @@ export function hasBatters(batsman: unknown): boolean {
 export function hasBowler(bowler: unknown): boolean {
   return isObject(bowler) && bowler.name !== '-';
 }
+
+/** What the match centre header draws of the status of the moment: texts ready to show. */
+export interface LiveHeader {
+  /** The batting side's name and logo (null: none sent). */
+  name: string;
+  image: string | null;
+  /** "120/3" and the overs, as sent. */
+  score: string;
+  over: string;
+  /** The status of the moment ("Four", "Ball running", ...). */
+  event: string;
+  /** Whether team A bats; null when the status does not say. */
+  teamABatting: boolean | null;
+}
+
+/** The header's texts from the current status record (LiveUnderProvider.getCurrentStatusData). */
+export function liveHeader(status: unknown): LiveHeader {
+  const record = asObject(status);
+  return {
+    name: textOf(record.name),
+    image: hasValue(record.image) ? textOf(record.image) : null,
+    score: textOf(record['run-wicket']),
+    over: textOf(record.over),
+    event: textOf(record.status),
+    teamABatting: typeof record.first_team_batting === 'boolean' ? record.first_team_batting : null,
+  };
+}
+
+/** One row of the Live tab's batters table. */
+export interface BatterLine {
+  name: string;
+  /** "34 (21)": runs and balls. */
+  runsBalls: string;
+  fours: string;
+  sixes: string;
+  strikeRate: string;
+}
+
+/** The batters' rows from the live `batsman` list; an entry that is not a record gives empty texts. */
+export function batterLines(batters: unknown): BatterLine[] {
+  return asList(batters).map((entry) => {
+    const r = asObject(entry);
+    return {
+      name: textOf(r.name),
+      runsBalls: `${textOf(r.run)} (${textOf(r.ball)})`,
+      fours: textOf(r.fours),
+      sixes: textOf(r.sixes),
+      strikeRate: textOf(r.strike_rate),
+    };
+  });
+}
+
+/** The row of the Live tab's bowler table. */
+export interface BowlerLine {
+  name: string;
+  /** "2-31": wickets and runs. */
+  wicketsRuns: string;
+  overs: string;
+  economy: string;
+}
+
+export function bowlerLine(bowler: unknown): BowlerLine {
+  const r = asObject(bowler);
+  return { name: textOf(r.name), wicketsRuns: `${textOf(r.wicket)}-${textOf(r.run)}`, overs: textOf(r.over), economy: textOf(r.economy) };
+}

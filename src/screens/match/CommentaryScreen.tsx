@@ -3,13 +3,13 @@
 // the screen are drawn, each card is memoized, and the filtered list is computed once per change.
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { textOf, type JsonObject } from '../../base/json';
+import { type JsonObject } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { FittedText } from '../../components/FittedText';
 import { ballColors } from '../../config/ballColors';
 import { argb, DynamicAppColor, fixedColors } from '../../config/colors';
 import { CommentaryProvider } from '../../providers/CommentaryProvider';
-import { ballBadge, commentaryCards, commentaryFilters, type CommentaryCard } from '../../cricket/commentary';
+import { ballBadge, ballTexts, commentaryCards, commentaryFilters, overSummary, type CommentaryCard } from '../../cricket/commentary';
 import { useProvider } from '../../providers/registry';
 import { NoDataFound } from '../common/NoDataFound';
 import { useColors, useIsDark } from '../../components/useColors';
@@ -78,14 +78,15 @@ const keyOf = (card: CommentaryCard) => card.key;
 const BallCard = memo(function BallCard({ fields }: { fields: JsonObject }) {
   const colors = useColors();
   const { label, kind } = ballBadge(fields);
+  const texts = ballTexts(fields);
   return (
     <View style={[styles.ballCard, { backgroundColor: colors.card }]} testID="commentary-ball">
       <View style={styles.ballHead}>
         <AppText weight="semibold" style={[styles.overs, { color: colors.text }]}>
-          {textOf(fields.overs)}
+          {texts.overs}
         </AppText>
         <AppText weight="medium" style={styles.title} numberOfLines={2}>
-          {textOf(fields.title)}
+          {texts.title}
         </AppText>
       </View>
       <View style={styles.ballBody}>
@@ -100,7 +101,7 @@ const BallCard = memo(function BallCard({ fields }: { fields: JsonObject }) {
             {label}
           </AppText>
         </View>
-        <AppText style={styles.description}>{textOf(fields.description)}</AppText>
+        <AppText style={styles.description}>{texts.description}</AppText>
       </View>
     </View>
   );
@@ -110,36 +111,25 @@ const OverCard = memo(function OverCard({ fields }: { fields: JsonObject }) {
   const isDark = useIsDark();
   const colors = useColors();
   const text = { color: colors.text };
-  const secondBatter = fields.batsman_2_name;
+  const summary = overSummary(fields);
+  const [firstBatter, secondBatter] = summary.batters;
   return (
     <View
       style={[styles.overCard, { backgroundColor: colors.card, borderColor: DynamicAppColor.dividerBorderColor(isDark) }]}
       testID="commentary-over"
     >
       <View style={[styles.overHead, { borderColor: DynamicAppColor.dividerBorderColor(isDark) }]}>
-        <AppText weight="semibold" style={text}>{`Over ${textOf(fields.over)}`}</AppText>
-        <AppText weight="semibold" style={text}>{`${textOf(fields.runs)} / ${textOf(fields.wickets)}`}</AppText>
+        <AppText weight="semibold" style={text}>{summary.over}</AppText>
+        <AppText weight="semibold" style={text}>{summary.total}</AppText>
       </View>
       <View style={styles.overBody}>
-        <OverColumn
-          name={textOf(fields.batsman_1_name)}
-          figures={`${textOf(fields.batsman_1_runs)}(${textOf(fields.batsman_1_balls)})`}
-          color={colors.text}
-        />
-        {secondBatter === undefined || secondBatter === null ? (
+        <OverColumn name={firstBatter.name} figures={firstBatter.figures} color={colors.text} />
+        {secondBatter === null ? (
           <View style={styles.overColumn} />
         ) : (
-          <OverColumn
-            name={textOf(secondBatter)}
-            figures={`${textOf(fields.batsman_2_runs)}(${textOf(fields.batsman_2_balls)})`}
-            color={colors.text}
-          />
+          <OverColumn name={secondBatter.name} figures={secondBatter.figures} color={colors.text} />
         )}
-        <OverColumn
-          name={textOf(fields.bolwer_name)}
-          figures={`${textOf(fields.bolwer_runs)} - ${textOf(fields.bolwer_wickets)}(${textOf(fields.bolwer_overs)})`}
-          color={colors.text}
-        />
+        <OverColumn name={summary.bowler.name} figures={summary.bowler.figures} color={colors.text} />
       </View>
     </View>
   );

@@ -3,11 +3,11 @@
 // section is memoized on the values it shows, so a new answer redraws only what changed.
 import { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { asList, asObject, textOf } from '../../../base/json';
+import { textOf } from '../../../base/json';
 import { AdSlot } from '../../../components/AdSlot';
 import { AppText } from '../../../components/AppText';
 import { MatchType } from '../../../config/types';
-import { endedResult } from '../../../cricket/liveData';
+import { batterLines, bowlerLine, endedResult } from '../../../cricket/liveData';
 import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
 import { useProvider } from '../../../providers/registry';
 import { useRenderTiming } from '../../../services/renderTiming';
@@ -79,12 +79,12 @@ export function UnderLiveScreen({ matchType, isTestMatch }: UnderLiveScreenProps
       )}
       {isLive && live.isBatterDataExist() && (
         <BattersCard
-          batters={asList(live.getBatterStatus())}
+          batters={batterLines(live.getBatterStatus())}
           partnership={partnershipText(live.getPartnerShipData())}
           lastWicket={lastWicketText(live.getLastWicketData())}
         />
       )}
-      {isLive && live.isBolDataExist() && <BowlerCard bowler={asObject(live.getBollerStatus())} />}
+      {isLive && live.isBolDataExist() && <BowlerCard bowler={bowlerLine(live.getBollerStatus())} />}
       {isLive && <YetToBatCard names={live.yetToBat} />}
       <AdSlot size="mediumRectangle" style={styles.ad} testID="under-live-ad" />
       {isLive && <SessionNotesCard html={live.getSession()} />}

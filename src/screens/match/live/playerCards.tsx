@@ -2,12 +2,12 @@
 // and the batters yet to come.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { asObject, textOf, type JsonObject } from '../../../base/json';
 import { AppText } from '../../../components/AppText';
 import { DataTable, type DataColumn } from '../../../components/DataTable';
 import { memoByContent } from '../../../components/memoByContent';
 import { fixedColors } from '../../../config/colors';
 import { yetToBatTexts } from './underLiveLayout';
+import type { BatterLine, BowlerLine } from '../../../cricket/liveData';
 import { useColors } from '../../../components/useColors';
 import { LiveCard } from './LiveCard';
 
@@ -25,24 +25,24 @@ function cell(text: string, color: string, lines = 1) {
 }
 
 // Column definitions depend only on the text colour: one set per theme, made once.
-const columnsByColor = new Map<string, { batters: DataColumn<JsonObject>[]; bowler: DataColumn<JsonObject>[] }>();
+const columnsByColor = new Map<string, { batters: DataColumn<BatterLine>[]; bowler: DataColumn<BowlerLine>[] }>();
 
 function tableColumns(color: string) {
   let columns = columnsByColor.get(color);
   if (!columns) {
     columns = {
       batters: [
-        { key: 'name', title: 'Batter', width: 130, align: 'left', cell: (r) => cell(textOf(r.name), color, 2) },
-        { key: 'rb', title: 'R(B)', width: 70, cell: (r) => cell(`${textOf(r.run)} (${textOf(r.ball)})`, color) },
-        { key: 'fours', title: '4s', width: 40, cell: (r) => cell(textOf(r.fours), color) },
-        { key: 'sixes', title: '6s', width: 40, cell: (r) => cell(textOf(r.sixes), color) },
-        { key: 'sr', title: 'SR', width: 60, cell: (r) => cell(textOf(r.strike_rate), color) },
+        { key: 'name', title: 'Batter', width: 130, align: 'left', cell: (r) => cell(r.name, color, 2) },
+        { key: 'rb', title: 'R(B)', width: 70, cell: (r) => cell(r.runsBalls, color) },
+        { key: 'fours', title: '4s', width: 40, cell: (r) => cell(r.fours, color) },
+        { key: 'sixes', title: '6s', width: 40, cell: (r) => cell(r.sixes, color) },
+        { key: 'sr', title: 'SR', width: 60, cell: (r) => cell(r.strikeRate, color) },
       ],
       bowler: [
-        { key: 'name', title: 'Bowler', width: 130, align: 'left', cell: (r) => cell(textOf(r.name), color, 2) },
-        { key: 'wr', title: 'W-R', width: 70, cell: (r) => cell(`${textOf(r.wicket)}-${textOf(r.run)}`, color) },
-        { key: 'over', title: 'Overs', width: 60, cell: (r) => cell(textOf(r.over), color) },
-        { key: 'econ', title: 'Econ', width: 60, cell: (r) => cell(textOf(r.economy), color) },
+        { key: 'name', title: 'Bowler', width: 130, align: 'left', cell: (r) => cell(r.name, color, 2) },
+        { key: 'wr', title: 'W-R', width: 70, cell: (r) => cell(r.wicketsRuns, color) },
+        { key: 'over', title: 'Overs', width: 60, cell: (r) => cell(r.overs, color) },
+        { key: 'econ', title: 'Econ', width: 60, cell: (r) => cell(r.economy, color) },
       ],
     };
     columnsByColor.set(color, columns);
@@ -55,7 +55,7 @@ export const BattersCard = memoByContent(function BattersCard({
   partnership,
   lastWicket,
 }: {
-  batters: unknown[];
+  batters: BatterLine[];
   partnership: string;
   lastWicket: string | null;
 }) {
@@ -64,7 +64,7 @@ export const BattersCard = memoByContent(function BattersCard({
     <LiveCard testID="batters-card">
       <DataTable
         columns={tableColumns(colors.text).batters}
-        rows={batters.map(asObject)}
+        rows={batters}
         headingColor={fixedColors.grey}
         headingHeight={30}
         rowHeight={35}
@@ -84,7 +84,7 @@ export const BattersCard = memoByContent(function BattersCard({
   );
 });
 
-export const BowlerCard = memoByContent(function BowlerCard({ bowler }: { bowler: JsonObject }) {
+export const BowlerCard = memoByContent(function BowlerCard({ bowler }: { bowler: BowlerLine }) {
   const colors = useColors();
   return (
     <LiveCard testID="bowler-card">

@@ -3,7 +3,7 @@
 // is drawn again only when its figures change.
 import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { asObject, hasValue, textOf } from '../../../base/json';
+import { asObject, textOf } from '../../../base/json';
 import { AppText } from '../../../components/AppText';
 import { FittedText } from '../../../components/FittedText';
 import { TeamLogo } from '../../../components/TeamLogo';
@@ -11,7 +11,7 @@ import { argb, DynamicAppColor, withOpacity } from '../../../config/colors';
 import { CurrentMatchDataProvider } from '../../../providers/CurrentMatchDataProvider';
 import { HomeScreenLiveProvider } from '../../../providers/HomeScreenLiveProvider';
 import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
-import { endedResult } from '../../../cricket/liveData';
+import { endedResult, liveHeader } from '../../../cricket/liveData';
 import { usesTestLayout, type ScoreLines } from '../../../cricket/matchList';
 import { useProvider, useProviderValue } from '../../../providers/registry';
 import { useRenderTiming } from '../../../services/renderTiming';
@@ -30,7 +30,8 @@ export function LiveStatus({ matchId, isTestMatch, height }: { matchId: string; 
   const isDark = useIsDark();
   const colors = useColors();
   const status = asObject(live.getCurrentStatusData());
-  const event = textOf(status.status);
+  const header = liveHeader(status);
+  const event = header.event;
   const answered = Object.keys(live.liveData).length > 0;
   const result = endedResult(live.liveData);
 
@@ -40,16 +41,14 @@ export function LiveStatus({ matchId, isTestMatch, height }: { matchId: string; 
     if (answered) live.setPrevStatus(event);
   }, [live, answered, event]);
 
-  const score = textOf(status['run-wicket']);
-  const over = textOf(status.over);
-  const teamA = typeof status.first_team_batting === 'boolean' ? status.first_team_batting : null;
+  const { score, over, teamABatting: teamA } = header;
   return (
     <View style={{ height }} testID="match-status-live">
       <View style={styles.upperRow}>
         <View style={styles.batting} testID="batting-block">
-          <BattingLogo image={hasValue(status.image) ? textOf(status.image) : null} />
+          <BattingLogo image={header.image} />
           <View style={styles.battingText}>
-            <BattingName name={textOf(status.name)} />
+            <BattingName name={header.name} />
             {isTestMatch ? (
               <TestMatchScore matchId={matchId} teamA={teamA} score={score} over={over} />
             ) : (
