@@ -20,7 +20,7 @@ import { debugLog } from './services/debugLog';
 import { makeScreenPortraitOnly } from './services/deviceChrome';
 import { backAction } from './services/backAction';
 import { Navigation, navigationRef } from './services/navigation';
-import { _firebaseMessagingBackgroundHandler, getFcmToken, subscribeToMessages } from './services/messaging';
+import { getFcmToken, subscribeToMessages } from './services/messaging';
 import { LocalNotificationService } from './services/notifications';
 import { push } from './services/push';
 
@@ -29,7 +29,8 @@ export async function main(): Promise<void> {
   assertValidSettings();
   await push.initialize();
   await getFcmToken();
-  push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  // The background message handler is registered by the entry file (index.ts), which also runs
+  // when a message starts the app without its views.
   LocalNotificationService.initialize().catch((error) => debugLog('Local notifications unavailable:', error));
   await ads.initialize().catch(() => undefined);
   makeScreenPortraitOnly();
