@@ -2,7 +2,13 @@
 // side, the one in force drawn in blue. A choice switches the theme, gives the system
 // navigation bar buttons that read on the new bar colour and closes the sheet; tapping
 // outside, dragging it down or the back action close it without a change.
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+} from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
@@ -55,7 +61,7 @@ export function ThemeSheet({ onClose }: ThemeSheetProps) {
       enablePanDownToClose
       onDismiss={onClose}
       backdropComponent={Backdrop}
-      backgroundStyle={styles.background}
+      backgroundComponent={SheetBackground}
       handleIndicatorStyle={styles.handle}
     >
       <BottomSheetView style={styles.body} testID="theme-sheet">
@@ -63,6 +69,10 @@ export function ThemeSheet({ onClose }: ThemeSheetProps) {
       </BottomSheetView>
     </BottomSheetModal>
   );
+}
+
+function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[style, styles.background]} />;
 }
 
 function Backdrop(props: BottomSheetBackdropProps) {
@@ -109,7 +119,15 @@ function ThemeButton({ label, current, onPress, testID }: { label: string; curre
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: SHEET_FILL, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  // The sheet is as dark as the dark screen under its shade: a fine rim sets its edge apart.
+  background: {
+    backgroundColor: SHEET_FILL,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    borderColor: argb(0xff34485c),
+  },
   handle: { backgroundColor: fixedColors.grey },
   body: { height: SHEET_HEIGHT - HANDLE_HEIGHT },
   choices: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 20, paddingBottom: HANDLE_HEIGHT },
