@@ -77,6 +77,71 @@ async function bowl(balls: number): Promise<void> {
   }
 }
 
+/** Where the newest ball of the over strip stands against the strip, and how far it is scrolled. */
+async function stripView(page: Page): Promise<{ visible: boolean; scrollLeft: number; over: string }> {
+  return page.getByTestId('over-strip').evaluate((strip) => {
+    const balls = strip.querySelectorAll('[data-testid="over-ball"]');
+    const newest = balls[balls.length - 1]?.getBoundingClientRect();
+    const box = strip.getBoundingClientRect();
+    const labels = [...strip.querySelectorAll('div[dir="auto"]')].map((node) => node.textContent ?? '').filter((text) => text.startsWith('Over '));
+    return {
+      visible: newest !== undefined && newest.left >= box.left - 1 && newest.right <= box.right + 1,
+      scrollLeft: strip.scrollLeft,
+      over: labels.at(-1) ?? '',
+    };
+  });
+}
+
+/** Waits for the strip's slide to settle. */
+async function settledStrip(page: Page): Promise<{ visible: boolean; scrollLeft: number; over: string }> {
+  let last = await stripView(page);
+  for (let tries = 0; tries < 30; tries += 1) {
+    await pause(150);
+    const now = await stripView(page);
+    if (now.scrollLeft === last.scrollLeft) return now;
+    last = now;
+  }
+  return last;
+}
+
+test('the over strip opens on its newest ball, keeps it in view, and leaves the user scrolling alone until the next over', async () => {
+  const { match_id: matchId } = await liveMatch('limited');
+  // Three overs and more on the strip: wider than the screen.
+  await app.advanceBalls(20);
+  for (const theme of ['dark', 'light'] as const) {
+    const { page, errors } = await openApp(theme);
+    await openLive(page, matchId);
+    await page.getByTestId('over-ball').first().waitFor();
+    const opened = await settledStrip(page);
+    assert.ok(opened.scrollLeft > 0, 'the strip is wider than the screen');
+    assert.ok(opened.visible, `opens on the newest ball (${JSON.stringify(opened)})`);
+    await page.screenshot({ path: shot(`over-strip-${theme}`) });
+
+    // The user scrolls back: a ball of the same over leaves the strip where they put it.
+    await page.getByTestId('over-strip').hover();
+    await page.mouse.wheel(-200, 0);
+    const scrolled = await settledStrip(page);
+    assert.ok(scrolled.scrollLeft < opened.scrollLeft, 'the wheel scrolls the strip');
+    let ball = await settledStrip(page);
+    if (theme === 'dark') {
+      await app.advanceBalls(1);
+      await pause(1800);
+      ball = await settledStrip(page);
+      if (ball.over === scrolled.over) assert.equal(ball.scrollLeft, scrolled.scrollLeft, 'the user scrolling stays within the over');
+    }
+    // The next over brings the newest ball back into view.
+    for (let step = 0; step < 8 && (await stripView(page)).over === ball.over; step += 1) {
+      await app.advanceBalls(1);
+      await pause(1200);
+    }
+    const next = await settledStrip(page);
+    assert.notEqual(next.over, ball.over, 'a new over began');
+    assert.ok(next.visible, `the newest ball of the new over is in view (${JSON.stringify(next)})`);
+    assert.deepEqual(errors, []);
+    await page.close();
+  }
+});
+
 test('the Commentary and Scorecard tabs on screen follow a live match, keeping the filter and the scroll position', async () => {
   const { match_id: matchId } = await liveMatch('limited');
   const { page, errors } = await openApp();

@@ -193,6 +193,12 @@ export function latestBallMark(data: JsonObject): string | null {
   return [...keys.map((key) => textOf(data[key])), textOf(current.over), asList(current.balls).length].join('|');
 }
 
+/** The over in progress, as the strip names it (its `over`, "" when there is none). */
+export function newestOverKey(data: JsonObject): string {
+  const overs = asList(data.last4overs);
+  return textOf(asObject(overs[overs.length - 1]).over);
+}
+
 /** The over strip slides when a ball was added to (or taken from) the over in progress. */
 export function overStripChanged(previous: JsonObject, next: JsonObject): boolean {
   const before = ballsInCurrentOver(previous);

@@ -16,6 +16,7 @@ import {
   isLineOverGiven,
   lastFourOvers,
   matchTitle,
+  newestOverKey,
   overStripChanged,
   sessionHtml,
   testFavourites,
@@ -30,7 +31,6 @@ import { Poll } from '../state/poll';
 import type { RegistryHandle } from '../base/registryTypes';
 
 const POLL_INTERVAL_MS = 1000;
-const STRIP_STEP_PX = 40;
 /** The Live tab's rates: the piece after the first decimal point, a single digit padded. */
 const liveRate = { padTens: true, piece: 'first' } as const;
 
@@ -140,15 +140,20 @@ export class LiveUnderProvider extends ChangeNotifier {
     if (!isObject(next)) throw new TypeError(`live data must be an object, not ${Array.isArray(next) ? 'a list' : typeof next}`);
     const text = JSON.stringify(next);
     if (text === this._liveDataText) return;
-    if (overStripChanged(this.liveData, next)) this.firstMoveToRight();
+    const ballAdded = overStripChanged(this.liveData, next);
     this.liveData = next;
+    if (ballAdded) this.firstMoveToRight();
     this._liveDataText = text;
     this.notifyListeners();
   }
 
-  /** Slides the over strip 40 pixels towards its newest end; nothing when the strip is not on screen. */
+  /**
+   * Slides the over strip to its newest end, so the newest ball is in view (a fixed step falls
+   * behind once the last overs are wider than the screen); nothing when the strip is not on
+   * screen, or while the user has scrolled it during the over in progress.
+   */
   firstMoveToRight(): void {
-    this.overScrollController.slideBy(STRIP_STEP_PX);
+    this.overScrollController.followNewest(newestOverKey(this.liveData));
   }
 
   /** Empties the data when the match centre closes; late answers for that match are dropped. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, View } from 'react-native';
 import { pause } from '../testing/services';
 import { LiveUnderProvider } from '../providers/LiveUnderProvider';
-import { OverScrollController } from './OverScrollController';
+import { newestEndOffset, OverScrollController } from './OverScrollController';
 
 jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(() => Promise.resolve()) }));
 
@@ -32,75 +32,88 @@ async function stripAt(controller: OverScrollController, offset: number, width =
 beforeEach(() => scrollTo.mockClear());
 
 describe('OverScrollController', () => {
-  it('slides the strip 40 pixels from where it is, in one animated scroll', async () => {
-    const controller = new OverScrollController();
-    await stripAt(controller, 100);
-    expect(controller.slideBy(40)).toBe(true);
-    expect(scrollTo.mock.calls).toEqual([[{ x: 140, y: 0, animated: true }]]);
+  it.each<[string, number, number, number]>([
+    ['content wider than the strip', 716, 390, 326],
+    ['content that fits', 300, 390, 0],
+  ])('the newest end of %s', (_case, content, view, offset) => {
+    expect(newestEndOffset(content, view)).toBe(offset);
   });
 
-  it('adds a slide that comes while one is under way to where that one is going', async () => {
+  it('opens on the newest end and slides there, in one animated scroll, after each ball and each new over', async () => {
     const controller = new OverScrollController();
-    await stripAt(controller, 100);
+    await render(<Strip controller={controller} />);
     const strip = screen.getByTestId('strip');
-    controller.slideBy(40);
-    await fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 120, y: 0 } } });
-    controller.slideBy(40);
-    expect(offsets()).toEqual([140, 180]);
+    await fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 30 } } });
+    await fireEvent(strip, 'contentSizeChange', 716, 30);
+    expect(scrollTo.mock.calls).toEqual([[{ x: 326, y: 0, animated: true }]]);
+    await fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 326, y: 0 } } });
 
-    // Once a slide has arrived, or a finger has moved the strip, the next starts from where it is.
-    await fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 180, y: 0 } } });
-    await fireEvent(strip, 'scrollBeginDrag');
-    await fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 60, y: 0 } } });
-    controller.slideBy(40);
-    expect(offsets().at(-1)).toBe(100);
+    // A ball of the same over widens the content by one ball.
+    expect(controller.followNewest('36')).toBe(true);
+    await fireEvent(strip, 'contentSizeChange', 751, 30);
+    // A new over drops the oldest from the front: the end moves back.
+    controller.followNewest('37');
+    await fireEvent(strip, 'contentSizeChange', 600, 30);
+    expect(offsets()).toEqual([326, 361, 210]);
   });
 
-  it('stops at the end of the content', async () => {
+  it("leaves the user's own scrolling alone until the next over", async () => {
     const controller = new OverScrollController();
-    await stripAt(controller, 10, 390, 420);
-    controller.slideBy(40);
-    expect(offsets()).toEqual([30]);
+    await stripAt(controller, 326, 390, 716);
+    const strip = screen.getByTestId('strip');
+    controller.followNewest('36');
+    await fireEvent(strip, 'scrollBeginDrag');
+    await fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 40, y: 0 } } });
+    controller.followNewest('36');
+    await fireEvent(strip, 'contentSizeChange', 751, 30);
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    controller.followNewest('37');
+    await fireEvent(strip, 'contentSizeChange', 640, 30);
+    expect(offsets()).toEqual([250]);
+
+    // A finger moving on the strip, then back at the end by hand: following again.
+    await fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 250, y: 0 } } });
+    await fireEvent(strip, 'touchMove');
+    await fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 100, y: 0 } } });
+    await fireEvent(strip, 'contentSizeChange', 675, 30);
+    expect(offsets()).toEqual([250]);
+    await fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 285, y: 0 } } });
+    await fireEvent(strip, 'contentSizeChange', 710, 30);
+    expect(offsets()).toEqual([250, 320]);
   });
 
   it('does nothing unless exactly one strip is on screen', async () => {
     const controller = new OverScrollController();
-    expect(controller.slideBy(40)).toBe(false);
+    expect(controller.followNewest('1')).toBe(false);
 
     // A recreated tab: the new strip appears before the old one goes.
-    const old = await render(<Strip controller={controller} />);
+    const old = await stripAt(controller, 0);
     const recreated = await render(<Strip controller={controller} testID="recreated" />);
-    expect(controller.slideBy(40)).toBe(false);
+    expect(controller.followNewest('1')).toBe(false);
     await old.unmount();
-    expect(controller.slideBy(40)).toBe(true);
-    expect(scrollTo).toHaveBeenCalledTimes(1);
-
     await recreated.unmount();
     scrollTo.mockClear();
-    expect(controller.slideBy(40)).toBe(false);
+    expect(controller.followNewest('1')).toBe(false);
     expect(scrollTo).not.toHaveBeenCalled();
-
-    // A strip mounted afresh starts at its beginning, wherever the last one was left.
-    await render(<Strip controller={controller} />);
-    expect(controller.slideBy(40)).toBe(true);
-    expect(offsets()).toEqual([40]);
   });
 });
 
 describe('the over strip of the live data', () => {
   const over = (balls: unknown[]) => ({ last4overs: [{ over: 3, balls: ['1'] }, { over: 4, balls }] });
 
-  it('slides once when the over in progress gains a ball, not for an answer with as many balls', async () => {
+  it('follows the newest end when the over in progress gains a ball, not for an answer with as many balls', async () => {
     const provider = new LiveUnderProvider();
-    await stripAt(provider.overScrollController, 0);
+    await stripAt(provider.overScrollController, 0, 390, 1200);
     provider.setLiveData(over(['1']));
     provider.setLiveData({ ...over(['2']), first_circle: 'Ball running' });
     await act(() => pause(150));
     expect(scrollTo).not.toHaveBeenCalled();
 
+    // The strip is drawn again with one more ball.
     provider.setLiveData(over(['2', '4']));
-    await act(() => pause(150));
-    expect(offsets().at(-1)).toBe(40);
+    await fireEvent(screen.getByTestId('strip'), 'contentSizeChange', 1235, 30);
+    expect(offsets()).toEqual([845]);
 
     scrollTo.mockClear();
     provider.setLiveData({ first_circle: 'Drinks' });

@@ -52,7 +52,7 @@ const OverItem = memoByContent(function OverItem({ over, last, color }: { over: 
 const Ball = memo(function Ball({ ball }: { ball: unknown }) {
   const text = textOf(ball);
   return (
-    <View style={[styles.ball, { backgroundColor: overBallColor(ball) }]}>
+    <View style={[styles.ball, { backgroundColor: overBallColor(ball) }]} testID="over-ball">
       <AppText weight="medium" style={[styles.ballText, { fontSize: text.length > 2 ? 12 : 14 }]} numberOfLines={1}>
         {text}
       </AppText>
