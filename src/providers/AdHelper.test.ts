@@ -1,4 +1,5 @@
-import { AdHelper, hasAdAfterCard } from './AdHelper';
+import { AdHelper } from './AdHelper';
+import { hasAdAfterCard } from '../components/adPlaces';
 import { createRegistry } from './registry';
 
 describe('AdHelper', () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList } from 'react-native';
 import { AdSlot } from '../../components/AdSlot';
-import { hasAdAfterCard } from '../../providers/AdHelper';
+import { hasAdAfterCard } from '../../components/adPlaces';
 import { HomeScreenFinishedProvider } from '../../providers/HomeScreenFinishedProvider';
 import { matchKey } from '../../cricket/matchList';
 import { useProvider, useRegistry } from '../../providers/registry';

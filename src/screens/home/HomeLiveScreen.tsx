@@ -5,7 +5,7 @@ import { CommonTextButton } from '../../components/CommonTextButton';
 import { ReconnectingLine } from '../../components/ReconnectingLine';
 import { InlineAdPlace, useInlineBannerAds } from '../../components/InlineAdPlace';
 import { argb, DynamicAppColor } from '../../config/colors';
-import { hasAdAfterCard } from '../../providers/AdHelper';
+import { hasAdAfterCard } from '../../components/adPlaces';
 import { BottomNavVarProvider } from '../../providers/BottomNavVarProvider';
 import { HomeScreenLiveProvider } from '../../providers/HomeScreenLiveProvider';
 import { HomeScreenProvider } from '../../providers/HomeScreenProvider';

@@ -6,7 +6,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { useToast } from '../../components/Toast';
 import { useColors } from '../../components/useColors';
 import { newsCardTexts } from '../../news/newsText';
-import { hasAdAfterCard } from '../../providers/AdHelper';
+import { hasAdAfterCard } from '../../components/adPlaces';
 import { NewsDetailsProvider } from '../../providers/NewsDetailsProvider';
 import { NewsProvider } from '../../providers/NewsProvider';
 import { useProviderValue, useRegistry } from '../../providers/registry';

@@ -12,7 +12,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { useColors } from '../../components/useColors';
 import { argb } from '../../config/colors';
 import { matchTypeOfRecord } from '../../cricket/series';
-import { hasAdAfterCard } from '../../providers/AdHelper';
+import { hasAdAfterCard } from '../../components/adPlaces';
 import { HomeScreenUpcomingProvider } from '../../providers/HomeScreenUpcomingProvider';
 import { matchKey } from '../../cricket/matchList';
 import { useProvider, useProviderValue, useRegistry } from '../../providers/registry';
