@@ -1,4 +1,5 @@
-// The odds history of a match as its tab labels it.
+// The odds history of a match as its tab labels and shows it.
+import { asObject, textOf } from '../base/json';
 
 /** "1st Inning" .. "4th Inning"; any key past the third reads as the fourth. */
 export function inningLabel(key: string): string {
@@ -12,4 +13,28 @@ export function inningLabel(key: string): string {
     default:
       return '4th Inning';
   }
+}
+
+/** One record of the odds history as its row shows it; the team without its leading spaces. */
+export interface OddsRow {
+  overs: string;
+  time: string;
+  sessionLow: string;
+  sessionHigh: string;
+  team: string;
+  minRate: string;
+  maxRate: string;
+}
+
+export function oddsRow(record: unknown): OddsRow {
+  const r = asObject(record);
+  return {
+    overs: textOf(r.overs),
+    time: textOf(r.time),
+    sessionLow: textOf(r.s_min),
+    sessionHigh: textOf(r.s_max),
+    team: textOf(r.team).trimStart(),
+    minRate: textOf(r.min_rate),
+    maxRate: textOf(r.max_rate),
+  };
 }

@@ -1,13 +1,12 @@
 // The Odds tab: the rates recorded during the match, one innings at a time, latest first.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { asObject, textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { DataTable, type DataColumn } from '../../components/DataTable';
 import { RateBox } from '../../components/RateBox';
 import { argb, DynamicAppColor, fixedColors } from '../../config/colors';
 import { OddHistoryProvider } from '../../providers/OddHistoryProvider';
-import { inningLabel } from '../../cricket/odds';
+import { inningLabel, oddsRow, type OddsRow } from '../../cricket/odds';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { NoDataFound } from '../common/NoDataFound';
 import { useCurrentEffect } from '../../components/useCurrentEffect';
@@ -54,20 +53,20 @@ export function OddsScreen({ matchId }: { matchId: string }) {
   const text = { color: colors.text };
   const buttonWidth = inningButtonWidth(width, odds.getInningsHavingData.length);
   const rule = { backgroundColor: DynamicAppColor.dividerBorderColor(isDark) };
-  const stacked = (upper: unknown, lower: unknown) => (
+  const stacked = (upper: string, lower: string) => (
     <View style={styles.stacked}>
       <AppText style={[styles.cellText, text]} numberOfLines={2}>
-        {textOf(upper)}
+        {upper}
       </AppText>
       <View style={[styles.rule, rule]} />
       <AppText style={[styles.cellText, text]} numberOfLines={2}>
-        {textOf(lower)}
+        {lower}
       </AppText>
     </View>
   );
-  const columns: DataColumn<unknown>[] = [
-    { key: 'overs', title: '', width: 70, cell: (row) => stacked(asObject(row).overs, asObject(row).time) },
-    { key: 'session', title: '', width: 60, cell: (row) => stacked(asObject(row).s_min, asObject(row).s_max) },
+  const columns: DataColumn<OddsRow>[] = [
+    { key: 'overs', title: '', width: 70, cell: (row) => stacked(row.overs, row.time) },
+    { key: 'session', title: '', width: 60, cell: (row) => stacked(row.sessionLow, row.sessionHigh) },
     {
       key: 'team',
       title: '',
@@ -75,7 +74,7 @@ export function OddsScreen({ matchId }: { matchId: string }) {
       fixed: true,
       cell: (row) => (
         <AppText weight="medium" style={[styles.cellText, styles.team, text]} numberOfLines={2} ellipsizeMode="clip">
-          {textOf(asObject(row).team).trimStart()}
+          {row.team}
         </AppText>
       ),
     },
@@ -86,8 +85,8 @@ export function OddsScreen({ matchId }: { matchId: string }) {
       align: 'right',
       cell: (row) => (
         <View style={styles.rates}>
-          <RateBox text={textOf(asObject(row).min_rate)} background={minRateFill} style={styles.rateBox} fit={rateFit} />
-          <RateBox text={textOf(asObject(row).max_rate)} background={maxRateFill} style={styles.rateBox} fit={rateFit} />
+          <RateBox text={row.minRate} background={minRateFill} style={styles.rateBox} fit={rateFit} />
+          <RateBox text={row.maxRate} background={maxRateFill} style={styles.rateBox} fit={rateFit} />
         </View>
       ),
     },
@@ -121,7 +120,7 @@ export function OddsScreen({ matchId }: { matchId: string }) {
         <View style={[styles.card, { backgroundColor: colors.card }]}>
           <DataTable
             columns={columns}
-            rows={odds.getSelectedRecordsNewestFirst()}
+            rows={odds.getSelectedRecordsNewestFirst().map(oddsRow)}
             headingColor={colors.secondaryText}
             headingHeight={4}
             rowHeight={58}

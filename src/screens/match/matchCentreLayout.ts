@@ -2,6 +2,7 @@
 // of its status sections, as small pure functions of the data they are drawn from.
 import { asObject, hasValue, textOf, type JsonObject } from '../../base/json';
 import { MatchType } from '../../config/types';
+import type { FinishedMatchRecord } from '../../cricket/liveData';
 import { inningsScoreLines, type ScoreLines } from '../../cricket/matchList';
 
 export type MatchTabKey = 'info' | 'fancy' | 'commentary' | 'live' | 'scorecard' | 'odds';
@@ -109,4 +110,26 @@ export function finishedSideScore(record: unknown, team: unknown): string {
   const r = asObject(record);
   const scores = hasValue(r.team_a_short) && textOf(r.team_a_short) === textOf(team) ? r.team_a_scores : r.team_b_scores;
   return textOf(scores);
+}
+
+/** One side of a finished match's header: logo (null: none sent), name and score. */
+export interface FinishedSide {
+  image: string | null;
+  name: string;
+  score: string;
+}
+
+/**
+ * The two sides of a finished match's header, from the live answer's finished-match record and the
+ * list record tapped. The list may have been refreshed since the tap: the scores come only from a
+ * record of this match, else they are empty.
+ */
+export function finishedSides(finished: FinishedMatchRecord, listRecord: unknown, matchId: string): [FinishedSide, FinishedSide] {
+  const record = textOf(asObject(listRecord).match_id) === matchId ? listRecord : undefined;
+  const side = (image: unknown, team: unknown): FinishedSide => ({
+    image: hasValue(image) ? textOf(image) : null,
+    name: textOf(team),
+    score: finishedSideScore(record, team),
+  });
+  return [side(finished.left_img, finished.left_team), side(finished.right_img, finished.right_team)];
 }
