@@ -7,7 +7,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { adsTestBuildDir } from './adsBuild.ts';
 import { startApp, type App } from './appServer.ts';
-import { launchBrowser, phonePage } from './browser.ts';
+import { closePages, launchBrowser, phonePage } from './browser.ts';
 
 let browser: Browser;
 let app: App;
@@ -26,9 +26,8 @@ after(async () => {
   await offline?.close();
 });
 
-const pages: Page[] = [];
 afterEach(async () => {
-  for (const page of pages.splice(0)) await page.context().close();
+  await closePages();
   await app.clearFaults();
 });
 
@@ -39,7 +38,6 @@ const redirect = 'https://cricsheet.org/';
 /** A fresh phone page on the main screen of `target`; the redirect address is answered locally. */
 async function openApp(target: App = app, theme: 'dark' | 'light' = 'dark'): Promise<{ page: Page; errors: string[]; shownAt: number }> {
   const page = await phonePage(browser);
-  pages.push(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.context().route(`${redirect}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>promo</title>' }));

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startApp, type App } from './appServer.ts';
-import { launchBrowser, phonePage } from './browser.ts';
+import { closePages, launchBrowser, phonePage } from './browser.ts';
 
 let app: App;
 let browser: Browser;
@@ -21,6 +21,7 @@ after(async () => {
   await app?.close();
 });
 afterEach(async () => {
+  await closePages();
   await app.clearFaults();
 });
 

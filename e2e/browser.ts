@@ -1,7 +1,7 @@
 // Chromium for the journeys: the one named by CHROMIUM_PATH, else the one on PATH.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 function chromiumPath(): string {
   const named = process.env.CHROMIUM_PATH;
@@ -25,10 +25,36 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page (390×844) with the colour scheme given. */
+// Every context phonePage opened and nobody has closed yet. A journey that fails half-way leaves
+// its pages open, polling the services and skewing the request counts of the journeys after it:
+// each test file closes them after every test with closePages.
+const openContexts = new Set<BrowserContext>();
+
+/** A phone-sized page (390×844) with the colour scheme given, in a context of its own. */
 export async function phonePage(browser: Browser, colorScheme: 'dark' | 'light' = 'dark'): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, colorScheme });
+  openContexts.add(context);
+  context.on('close', () => openContexts.delete(context));
   return context.newPage();
+}
+
+/** Closes every context phonePage opened that is still open (for an afterEach). */
+export async function closePages(): Promise<void> {
+  const contexts = [...openContexts];
+  openContexts.clear();
+  await Promise.all(contexts.map((context) => context.close()));
+}
+
+/**
+ * Polls `check` until it holds, failing with `message` after `timeoutMs`: for what a busy
+ * machine may take longer to show, where a fixed pause would either wait too long or too little.
+ */
+export async function waitUntil(check: () => Promise<boolean>, message: string, timeoutMs = 10000, intervalMs = 100): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`${message}: not within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, intervalMs));
+  }
 }
 
 /** Waits until every picture in view has loaded (or failed), so a screenshot shows them. */

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startApp, type App } from './appServer.ts';
-import { launchBrowser, phonePage, picturesSettled } from './browser.ts';
+import { closePages, launchBrowser, phonePage, picturesSettled, waitUntil } from './browser.ts';
 
 let browser: Browser;
 let app: App;
@@ -20,9 +20,8 @@ after(async () => {
   await app?.close();
 });
 
-const pages: Page[] = [];
 afterEach(async () => {
-  for (const page of pages.splice(0)) await page.context().close();
+  await closePages();
   await app.clearFaults();
 });
 
@@ -31,7 +30,6 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function openHighlights(): Promise<{ page: Page; errors: string[] }> {
   const page = await phonePage(browser);
-  pages.push(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(app.url);
@@ -87,9 +85,8 @@ test('play starts one video; play on another card stops the first and shows its 
   await playsPast(page, 0, 0.5);
   await page.getByTestId('highlight-picture-0').waitFor({ state: 'detached' });
   const first = await videoTime(page, 0);
-  await pause(700);
-  const later = await videoTime(page, 0);
-  assert.ok(later!.time > first!.time, `the video plays on (${first!.time} then ${later!.time})`);
+  let later = first;
+  await waitUntil(async () => (later = await videoTime(page, 0))!.time > first!.time, `the video plays on from ${first!.time}`);
   assert.match(later!.src, new RegExp(`${videos[0]!.video_link.replace(/.*\/media\//, '/media/')}$`));
   // The browser's controls offer no playback speeds (nor downloading or casting).
   const controls = await page.locator('[data-testid="highlight-card-0"] video').getAttribute('controlslist');

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startApp, type App } from './appServer.ts';
-import { launchBrowser, phonePage } from './browser.ts';
+import { closePages, launchBrowser, phonePage } from './browser.ts';
 
 let browser: Browser;
 let app: App;
@@ -18,25 +18,17 @@ after(async () => {
   await app?.close();
 });
 
-// A page left open would go on polling and skew the request counts of the next journey.
-const pages: Page[] = [];
 afterEach(async () => {
-  for (const page of pages.splice(0)) await page.context().close();
+  await closePages();
   await app.clearFaults();
 });
-
-async function newPage(): Promise<Page> {
-  const page = await phonePage(browser);
-  pages.push(page);
-  return page;
-}
 
 const output = (name: string) => join(import.meta.dirname, 'output', name);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A fresh phone page (its own storage) on the main screen; page errors are collected. */
 async function openApp(): Promise<{ page: Page; errors: string[] }> {
-  const page = await newPage();
+  const page = await phonePage(browser);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(app.url);
@@ -54,7 +46,7 @@ async function liveCardIds(page: Page): Promise<string[]> {
 }
 
 test('the splash screen gives way to the main screen after about 3 s, and back leaves the app from Home', async () => {
-  const page = await newPage();
+  const page = await phonePage(browser);
   await page.goto('about:blank');
   await page.goto(app.url);
   await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
@@ -162,7 +154,7 @@ test('the live list is polled only while LIVE is shown, also under an open match
 });
 
 test('the live list draws nothing while a match covers it, and shows the latest answer on return', async () => {
-  const page = await newPage();
+  const page = await phonePage(browser);
   // The app's render measures (as the bench reads them) tell which components drew.
   await page.addInitScript(() => {
     (window as Window & { __pavilioBench?: boolean }).__pavilioBench = true;

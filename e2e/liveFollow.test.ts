@@ -2,10 +2,10 @@
 // screen keeps up with the match, and the header turns to the result when the match ends.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startApp, type App } from './appServer.ts';
-import { launchBrowser, phonePage } from './browser.ts';
+import { closePages, launchBrowser, phonePage } from './browser.ts';
 
 let app: App;
 let browser: Browser;
@@ -18,6 +18,7 @@ after(async () => {
   await browser?.close();
   await app?.close();
 });
+afterEach(closePages);
 
 const shot = (name: string) => join(import.meta.dirname, 'output', `${name}.png`);
 

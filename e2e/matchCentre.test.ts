@@ -3,10 +3,10 @@
 // and requests of upcoming and finished matches.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startApp, type App } from './appServer.ts';
-import { launchBrowser, phonePage } from './browser.ts';
+import { closePages, launchBrowser, phonePage, waitUntil } from './browser.ts';
 
 let app: App;
 let browser: Browser;
@@ -19,6 +19,7 @@ after(async () => {
   await browser?.close();
   await app?.close();
 });
+afterEach(closePages);
 
 const shot = (name: string) => join(import.meta.dirname, 'output', `${name}.png`);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -163,11 +164,13 @@ test('a Four plays its animation, with nothing fetched from outside, and is spok
   const animation = page.getByTestId('event-animation-four');
   await animation.waitFor();
   await animation.locator('canvas').waitFor();
-  await pause(600);
-  const frameA = await animation.screenshot();
-  await pause(350);
-  const frameB = await animation.screenshot();
-  assert.ok(!frameA.equals(frameB), 'the animation moves');
+  // It moves: the picture changes twice (a first paint alone changes it once). A busy machine
+  // may draw the frames late, so each change is waited for.
+  let frame = await animation.screenshot();
+  for (const change of [1, 2]) {
+    const previous = frame;
+    await waitUntil(async () => !previous.equals((frame = await animation.screenshot())), `change ${change} of the animation`, 8000, 150);
+  }
 
   // Three more answers with the same status: nothing more is said.
   await pause(3000);
@@ -224,8 +227,8 @@ for (const way of ['the back arrow', 'the browser Back'] as const) {
     await pause(300);
     await app.resetRequests();
     await pause(2500);
+    await waitUntil(async () => (await app.requests('liveMatchList')) >= 2, 'the Live tab underneath keeps polling');
     assert.equal(await app.requests('liveMatch'), 0);
-    assert.ok((await app.requests('liveMatchList')) >= 2, 'the Live tab underneath keeps polling');
     assert.equal(await wakeLockOn(page), false);
     assert.deepEqual(errors, []);
     await page.close();
@@ -256,8 +259,7 @@ test('the squad sheet shrinks the header; a tab tap closes it, and back closes o
   await page.goBack();
   await page.getByTestId('match-status-live').waitFor();
   await app.resetRequests();
-  await pause(2200);
-  assert.ok((await app.requests('liveMatch')) >= 2, 'the match centre still polls');
+  await waitUntil(async () => (await app.requests('liveMatch')) >= 2, 'the match centre still polls');
   assert.ok(await page.getByTestId('match-centre').isVisible());
   assert.deepEqual(errors, []);
   await page.close();

@@ -2,10 +2,10 @@
 // scorecards, the commentary filters, the odds innings, the fancy markets and the squad sheet.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { after, afterEach, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startApp, type App } from './appServer.ts';
-import { launchBrowser, phonePage } from './browser.ts';
+import { closePages, launchBrowser, phonePage } from './browser.ts';
 
 let app: App;
 let browser: Browser;
@@ -32,6 +32,7 @@ after(async () => {
   await browser?.close();
   await app?.close();
 });
+afterEach(closePages);
 
 async function openApp(theme: 'dark' | 'light'): Promise<{ page: Page; errors: string[] }> {
   const page = await phonePage(browser);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startApp, type App } from './appServer.ts';
-import { launchBrowser, phonePage } from './browser.ts';
+import { closePages, launchBrowser, phonePage } from './browser.ts';
 
 let browser: Browser;
 let app: App;
@@ -18,9 +18,8 @@ after(async () => {
   await app?.close();
 });
 
-const pages: Page[] = [];
 afterEach(async () => {
-  for (const page of pages.splice(0)) await page.context().close();
+  await closePages();
   await app.clearFaults();
 });
 
@@ -37,7 +36,6 @@ declare global {
 /** A fresh phone page on the More area; the browser's window.open only records, so nothing is opened. */
 async function openMore(): Promise<{ page: Page; errors: string[] }> {
   const page = await phonePage(browser);
-  pages.push(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript(() => {

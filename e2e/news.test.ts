@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startApp, type App } from './appServer.ts';
-import { launchBrowser, phonePage, picturesSettled } from './browser.ts';
+import { closePages, launchBrowser, phonePage, picturesSettled } from './browser.ts';
 
 let browser: Browser;
 let app: App;
@@ -21,9 +21,8 @@ after(async () => {
   await app?.close();
 });
 
-const pages: Page[] = [];
 afterEach(async () => {
-  for (const page of pages.splice(0)) await page.context().close();
+  await closePages();
   await app.clearFaults();
 });
 
@@ -33,7 +32,6 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** A fresh phone page on the News area; page errors are collected. */
 async function openNews(): Promise<{ page: Page; errors: string[] }> {
   const page = await phonePage(browser);
-  pages.push(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(app.url);

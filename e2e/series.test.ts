@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startApp, type App } from './appServer.ts';
-import { launchBrowser, phonePage } from './browser.ts';
+import { closePages, launchBrowser, phonePage } from './browser.ts';
 
 let browser: Browser;
 let app: App;
@@ -19,9 +19,8 @@ after(async () => {
   await app?.close();
 });
 
-const pages: Page[] = [];
 afterEach(async () => {
-  for (const page of pages.splice(0)) await page.context().close();
+  await closePages();
   await app.clearFaults();
 });
 
@@ -31,7 +30,6 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** A fresh phone page on the main screen; page errors are collected. */
 async function openApp(): Promise<{ page: Page; errors: string[] }> {
   const page = await phonePage(browser);
-  pages.push(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(app.url);
@@ -176,7 +174,6 @@ test('a failed series answer ends in the empty state, never in a frozen "Loading
     if (fault.mode === 'drop') await page.screenshot({ path: output('series-empty-dark.png') });
     assert.deepEqual(errors, []);
     await page.context().close();
-    pages.splice(0);
   }
   // The list comes, a series' matches do not: that series shows the no-data picture.
   await app.clearFaults();

@@ -1,9 +1,9 @@
 // The exported web build opens in Chromium at phone size and shows its first screens.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, phonePage } from './browser.ts';
+import { closePages, launchBrowser, phonePage } from './browser.ts';
 import { serveBuild } from './staticServer.ts';
 
 let browser: Browser;
@@ -17,6 +17,7 @@ after(async () => {
   await browser?.close();
   app?.server.close();
 });
+afterEach(closePages);
 
 test('the web build renders the splash screen and then the main screen', async () => {
   const page = await phonePage(browser);
