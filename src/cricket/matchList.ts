@@ -123,3 +123,30 @@ export function matchKey(record: unknown, index: number): string {
   const id = textOf(asObject(record).match_id);
   return id === '' ? `#${index}` : id;
 }
+
+/** The texts of a match card that come straight from its list record. */
+export interface CardTexts {
+  series: string;
+  venue: string;
+  status: string;
+  favourite: string;
+  /** The favourite's logo: team A's when its short name is the favourite, else team B's. */
+  favouriteLogo: string;
+  /** The favourite's two rates by the rate rule; the live cards pad a single digit, the others do not. */
+  lowerRate: string;
+  higherRate: string;
+}
+
+export function cardTexts(record: unknown, { padRates }: { padRates: boolean }): CardTexts {
+  const fields = asObject(record);
+  const favourite = textOf(fields.fav_team);
+  return {
+    series: textOf(fields.series),
+    venue: textOf(fields.venue),
+    status: textOf(fields.match_status),
+    favourite,
+    favouriteLogo: teamText(record, 'a', 'short') === favourite ? teamText(record, 'a', 'img') : teamText(record, 'b', 'img'),
+    lowerRate: rateText(fields.min_rate, { padTens: padRates }),
+    higherRate: rateText(fields.max_rate, { padTens: padRates }),
+  };
+}

@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { asObject, textOf } from '../../base/json';
 import { AppText, fontFamilies } from '../../components/AppText';
 import { Chevron } from '../../components/Chevron';
 import { memoByContent } from '../../components/memoByContent';
 import { RateBox, rateGradients } from '../../components/RateBox';
 import { TeamLogo } from '../../components/TeamLogo';
 import { DynamicAppColor, fixedColors } from '../../config/colors';
-import { limitedOversLines, rateText, teamText, testScoreLines, usesTestLayout, type TeamSide } from '../../cricket/matchList';
+import { cardTexts, limitedOversLines, teamText, testScoreLines, usesTestLayout, type TeamSide } from '../../cricket/matchList';
 import { useRenderTiming } from '../../services/renderTiming';
 import { CardBody, CardDivider, cardStyles, TeamScoreBlock, Venue, Versus } from './cardParts';
 import { useColors, useIsDark } from '../../components/useColors';
@@ -24,7 +23,7 @@ function LiveMatchCardView({ record, cardKey, index, expanded, onToggle, onOpen 
   useRenderTiming('home-live-card');
   const isDark = useIsDark();
   const colors = useColors();
-  const fields = asObject(record);
+  const texts = cardTexts(record, { padRates: true });
   const testLayout = usesTestLayout(record);
 
   const team = (side: TeamSide) => (
@@ -52,28 +51,28 @@ function LiveMatchCardView({ record, cardKey, index, expanded, onToggle, onOpen 
       >
         <TeamLogo uri={teamText(record, 'a', 'img')} size={26} />
         <AppText weight="medium" numberOfLines={1} style={[styles.series, { color: colors.text }]}>
-          {textOf(fields.series)}
+          {texts.series}
         </AppText>
         <Chevron direction={expanded ? 'up' : 'down'} color={colors.secondaryText} size={8} />
       </Pressable>
       {expanded && (
         <CardBody onPress={() => onOpen(record, index)} testID={`live-card-body-${cardKey}`}>
-          <Venue text={textOf(fields.venue)} />
+          <Venue text={texts.venue} />
           <View style={cardStyles.teamsRow}>
             {team('a')}
             <Versus />
             {team('b')}
           </View>
           <AppText weight="semibold" style={[cardStyles.accentLine, { color: colors.accentText }]} testID={`live-card-status-${cardKey}`}>
-            {textOf(fields.match_status)}
+            {texts.status}
           </AppText>
           <CardDivider />
           <View style={styles.favourite}>
             <AppText weight="semibold" numberOfLines={1} style={[styles.favTeam, { color: colors.text }]}>
-              {textOf(fields.fav_team)}
+              {texts.favourite}
             </AppText>
-            <RateBox text={rateText(fields.min_rate, { padTens: true })} background={rateGradients.lower} testID={`live-card-min-rate-${cardKey}`} />
-            <RateBox text={rateText(fields.max_rate, { padTens: true })} background={rateGradients.higher} style={styles.secondRate} testID={`live-card-max-rate-${cardKey}`} />
+            <RateBox text={texts.lowerRate} background={rateGradients.lower} testID={`live-card-min-rate-${cardKey}`} />
+            <RateBox text={texts.higherRate} background={rateGradients.higher} style={styles.secondRate} testID={`live-card-max-rate-${cardKey}`} />
           </View>
         </CardBody>
       )}

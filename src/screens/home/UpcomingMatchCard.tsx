@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { asObject, textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { RateBox, rateGradients } from '../../components/RateBox';
 import { TeamLogo } from '../../components/TeamLogo';
 import { DynamicAppColor } from '../../config/colors';
 import { timingLine } from '../../time/startTime';
-import { rateText, teamText } from '../../cricket/matchList';
+import { cardTexts, teamText } from '../../cricket/matchList';
 import { CardBody, CardDivider, cardStyles, TeamNameBlock, Venue, Versus } from './cardParts';
 import { StartTimeLine } from '../common/StartTimeLine';
 import { useColors, useIsDark } from '../../components/useColors';
@@ -22,17 +21,14 @@ export interface UpcomingMatchCardProps {
 export function UpcomingMatchCard({ record, cardKey, currentTime, onOpen }: UpcomingMatchCardProps) {
   const isDark = useIsDark();
   const colors = useColors();
-  const fields = asObject(record);
   const nameColor = DynamicAppColor.titleTextSecondaryColor(isDark);
   const timing = timingLine(record, currentTime);
-  const favouriteLogo = teamText(record, 'a', 'short') === textOf(fields.fav_team) ? teamText(record, 'a', 'img') : teamText(record, 'b', 'img');
-  const lower = rateText(fields.min_rate, { padTens: false });
-  const higher = rateText(fields.max_rate, { padTens: false });
+  const { venue, favouriteLogo, lowerRate: lower, higherRate: higher } = cardTexts(record, { padRates: false });
 
   return (
     <View style={cardStyles.card} testID={`upcoming-card-${cardKey}`}>
       <CardBody onPress={onOpen}>
-        <Venue text={textOf(fields.venue)} />
+        <Venue text={venue} />
         <View style={cardStyles.teamsRow}>
           <TeamNameBlock side="a" logo={teamText(record, 'a', 'img')} name={teamText(record, 'a', 'short')} nameColor={nameColor} />
           <Versus />
