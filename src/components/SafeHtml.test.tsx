@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { urlLauncher } from '../services/urlLauncher';
-import { SafeHtml, sanitizeForDisplay } from './SafeHtml';
+import { parseSanitized, SafeHtml, sanitizeForDisplay } from './SafeHtml';
 
 describe('sanitizeForDisplay', () => {
   it.each([
@@ -53,5 +54,45 @@ describe('SafeHtml with links that do not open (an article)', () => {
     await fireEvent.press(screen.getByText('About the data'));
     await fireEvent.press(screen.getByText('Vote now'));
     expect(open.mock.calls).toEqual([['https://cricsheet.org/']]);
+  });
+});
+
+describe('parseSanitized', () => {
+  it.each([
+    ['blocks, inline tags and line breaks', '<div>a<b>b</b></div><br /><p>c</p>', [{ tag: 'div', children: ['a', { tag: 'b', children: ['b'] }] }, { tag: 'br', children: [] }, { tag: 'p', children: ['c'] }]],
+    ['the escaped characters of text', 'A &amp; B &lt;x&gt; "q"', ['A & B <x> "q"']],
+    ['a link with its address, and one without', '<a href="https://x.example/?a=1&amp;b=2">l</a><a>m</a>', [{ tag: 'a', href: 'https://x.example/?a=1&b=2', children: ['l'] }, { tag: 'a', children: ['m'] }]],
+  ])('reads %s', (_case, html, tree) => {
+    expect(parseSanitized(html)).toEqual(tree);
+  });
+
+  it('reads back whatever the sanitizer makes of broken HTML', () => {
+    expect(parseSanitized(sanitizeForDisplay('<span>un<b>closed'))).toEqual([{ tag: 'span', children: ['un', { tag: 'b', children: ['closed'] }] }]);
+  });
+});
+
+describe('SafeHtml layout', () => {
+  const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+  it('lays out white space as a browser does: one space between words, none at line ends', async () => {
+    await render(<SafeHtml html={'<div>\n  Lunch:   120/2 <b> (30 ov)</b>  </div><div>Tea<br>  140/3</div>'} />);
+    expect(screen.getByText('Lunch: 120/2 (30 ov)')).toBeTruthy();
+    expect(screen.getByText('Tea\n140/3')).toBeTruthy();
+  });
+
+  it('gives each tag its own look under the caller’s styles, and a block’s text styles to its text', async () => {
+    await render(
+      <SafeHtml
+        html={'<div>Score <b>120</b>/2 <a href="https://a.example">more</a></div><p>Note</p>'}
+        tagsStyles={{ div: { color: '#ffffff', textAlign: 'center', fontSize: 16 }, p: { color: '#ff0000' } }}
+      />,
+    );
+    const line = flat(screen.getByText('Score 120/2 more').props.style);
+    expect(line).toMatchObject({ color: '#ffffff', textAlign: 'center', fontSize: 16 });
+    expect(flat(screen.getByText('120').props.style)).toMatchObject({ color: '#ffffff', fontSize: 16, fontWeight: 'bold' });
+    expect(flat(screen.getByText('more').props.style)).toMatchObject({ color: '#245dc1', textDecorationLine: 'underline' });
+    const note = screen.getByText('Note');
+    expect(flat(note.props.style)).toMatchObject({ color: '#ff0000', fontSize: 14 });
+    expect(flat(note.parent?.props.style)).toMatchObject({ marginTop: 14, marginBottom: 14 });
   });
 });

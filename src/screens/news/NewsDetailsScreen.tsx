@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components/AppText';
 import { Chevron } from '../../components/Chevron';
@@ -36,7 +36,6 @@ export function NewsDetailsScreen({ route, navigation }: NativeStackScreenProps<
   const details = useProvider(NewsDetailsProvider);
   const colors = useColors();
   const isDark = useIsDark();
-  const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const secondary = DynamicAppColor.titleTextSecondaryColor(isDark);
 
@@ -74,7 +73,7 @@ export function NewsDetailsScreen({ route, navigation }: NativeStackScreenProps<
               {details.getDescription() ?? ''}
             </AppText>
             <View testID="news-details-body">
-              <SafeHtml html={html} tagsStyles={tagsStyles} contentWidth={width - 2 * BODY_PADDING} linksOpen={false} />
+              <SafeHtml html={html} tagsStyles={tagsStyles} linksOpen={false} />
             </View>
           </View>
         )}
