@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { argb, fixedColors } from '../config/colors';
 import { AppText } from './AppText';
 import { FittedText } from './FittedText';
+import { memoByContent } from './memoByContent';
 
 /** The two rate boxes of the match cards: the lower rate on purple, the higher on red. */
 export const rateGradients = {
@@ -19,8 +20,7 @@ export interface RateBoxProps {
   testID?: string;
 }
 
-/** A small box with a rate in white; it keeps its size when the rate is empty. */
-export function RateBox({ text, background, style, fit, testID }: RateBoxProps) {
+function RateBoxView({ text, background, style, fit, testID }: RateBoxProps) {
   const fill: ViewStyle =
     typeof background === 'string'
       ? { backgroundColor: background }
@@ -39,6 +39,9 @@ export function RateBox({ text, background, style, fit, testID }: RateBoxProps) 
     </View>
   );
 }
+
+/** A small box with a rate in white; it keeps its size when the rate is empty. Drawn again only when its rate or looks change. */
+export const RateBox = memoByContent(RateBoxView);
 
 const styles = StyleSheet.create({
   box: { minWidth: 46, height: 30, paddingHorizontal: 8, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { fixedColors } from '../config/colors';
 
@@ -10,8 +10,7 @@ export interface TeamLogoProps {
   testID?: string;
 }
 
-/** A team logo in a circle, over white at 60 % while it loads or when it is missing. */
-export function TeamLogo({ uri, size = 40, testID }: TeamLogoProps) {
+function TeamLogoView({ uri, size = 40, testID }: TeamLogoProps) {
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const loaded = uri !== '' && loadedUri === uri;
   return (
@@ -33,6 +32,9 @@ export function TeamLogo({ uri, size = 40, testID }: TeamLogoProps) {
     </View>
   );
 }
+
+/** A team logo in a circle, over white at 60 % while it loads or when it is missing; drawn again only when its props change. */
+export const TeamLogo = memo(TeamLogoView);
 
 const styles = StyleSheet.create({
   circle: { overflow: 'hidden' },

@@ -72,6 +72,18 @@ describe('HomeScreenLiveProvider answers', () => {
   });
 });
 
+describe('HomeScreenLiveProvider records', () => {
+  it('keeps the objects of the records that did not change, in the order of the new answer', () => {
+    const provider = new HomeScreenLiveProvider();
+    provider.setData([{ match_id: '1', score: '10' }, { match_id: '2', score: '20' }]);
+    const [first, second] = provider.matches;
+    provider.setData([{ match_id: '2', score: '20' }, { match_id: '1', score: '11' }, { match_id: '3' }]);
+    expect(provider.matches).toEqual([{ match_id: '2', score: '20' }, { match_id: '1', score: '11' }, { match_id: '3' }]);
+    expect(provider.matches[0]).toBe(second);
+    expect(provider.matches[1]).not.toBe(first);
+  });
+});
+
 describe('HomeScreenLiveProvider poll', () => {
   beforeEach(useFakePollTimers);
   afterEach(() => jest.useRealTimers());

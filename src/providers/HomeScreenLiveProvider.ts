@@ -60,7 +60,9 @@ export class HomeScreenLiveProvider extends ChangeNotifier {
   /**
    * Replaces the list; null (or no `data`) empties it. An answer equal to the list already held
    * changes nothing on screen, so it is not notified. A `data` that is not a list is unreadable
-   * and keeps the previous list. Returns whether the answer was readable.
+   * and keeps the previous list. Returns whether the answer was readable. A record equal to one
+   * held keeps the object held, so a card whose match did not change sees the same record and
+   * need not be drawn again.
    */
   setData(data: unknown): boolean {
     const list = data === null || data === undefined ? [] : data;
@@ -68,7 +70,8 @@ export class HomeScreenLiveProvider extends ChangeNotifier {
     const answer = JSON.stringify(list);
     if (answer === this.lastAnswer) return true;
     this.lastAnswer = answer;
-    this.matches = list;
+    const held = new Map(this.matches.map((record) => [JSON.stringify(record), record]));
+    this.matches = list.map((record: unknown) => held.get(JSON.stringify(record)) ?? record);
     this.notifyListeners();
     return true;
   }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { CommonTextButton } from '../../components/CommonTextButton';
@@ -65,6 +65,22 @@ export function HomeLiveScreen() {
 
   const reconnecting = useCallback((now: number) => live.freshness.line(now), [live]);
 
+  // Stable between answers, so the list redraws only the rows whose record changed (the provider
+  // keeps the objects of unchanged records).
+  const extraData = useMemo(() => [collapsed, isDark, inlineAds], [collapsed, isDark, inlineAds]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: unknown; index: number }) => {
+      const key = matchKey(item, index);
+      return (
+        <>
+          <LiveMatchCard record={item} cardKey={key} index={index} expanded={!collapsed.has(key)} onToggle={toggle} onOpen={open} />
+          {hasAdAfterCard(index) && <InlineAdPlace ads={inlineAds} limit={0} style={styles.inlineAd} testID={`live-ad-${index}`} />}
+        </>
+      );
+    },
+    [collapsed, inlineAds, toggle, open],
+  );
+
   const content =
     live.matches.length === 0 ? (
       <View style={styles.centre} testID="live-tab">
@@ -90,25 +106,10 @@ export function HomeLiveScreen() {
       <FlatList
         testID="live-tab"
         data={live.matches}
-        keyExtractor={(record, index) => matchKey(record, index)}
-        extraData={[collapsed, isDark, inlineAds]}
+        keyExtractor={matchKey}
+        extraData={extraData}
         contentContainerStyle={cardStyles.list}
-        renderItem={({ item, index }) => {
-          const key = matchKey(item, index);
-          return (
-            <>
-              <LiveMatchCard
-                record={item}
-                cardKey={key}
-                index={index}
-                expanded={!collapsed.has(key)}
-                onToggle={toggle}
-                onOpen={open}
-              />
-              {hasAdAfterCard(index) && <InlineAdPlace ads={inlineAds} limit={0} style={styles.inlineAd} testID={`live-ad-${index}`} />}
-            </>
-          );
-        }}
+        renderItem={renderItem}
       />
     );
 

@@ -1,8 +1,9 @@
 // Pieces shared by the match cards of the three Home tabs.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { FittedText } from '../../components/FittedText';
+import { memoByContent } from '../../components/memoByContent';
 import { TeamLogo } from '../../components/TeamLogo';
 import { DynamicAppColor, fixedColors } from '../../config/colors';
 import type { ScoreLines, TeamSide } from '../../cricket/matchList';
@@ -35,27 +36,27 @@ export function CardBody({ onPress, testID, children }: { onPress: () => void; t
   );
 }
 
-export function Venue({ text }: { text: string }) {
+export const Venue = memo(function Venue({ text }: { text: string }) {
   const colors = useColors();
   return (
     <AppText style={[cardStyles.venue, { color: colors.secondaryText }]} numberOfLines={2}>
       {text}
     </AppText>
   );
-}
+});
 
-export function Versus() {
+export const Versus = memo(function Versus() {
   return (
     <AppText weight="bold" style={styles.versus}>
       VS
     </AppText>
   );
-}
+});
 
-export function CardDivider() {
+export const CardDivider = memo(function CardDivider() {
   const isDark = useIsDark();
   return <View style={[cardStyles.divider, { backgroundColor: DynamicAppColor.matchCardDividerColor(isDark) }]} />;
-}
+});
 
 export interface TeamScoreBlockProps {
   side: TeamSide;
@@ -74,7 +75,8 @@ export interface TeamScoreBlockProps {
  * One team of a card: its logo beside the score lines, the short name below. Team A keeps to
  * the left edge with its logo first; team B to the right edge with its logo last.
  */
-export function TeamScoreBlock({ side, logo, lines, name, scoreStyle, oversStyle, nameColor, fitScore = false, testID }: TeamScoreBlockProps) {
+// Drawn again only when the team's figures or looks change, not when another part of the card does.
+export const TeamScoreBlock = memoByContent(function TeamScoreBlock({ side, logo, lines, name, scoreStyle, oversStyle, nameColor, fitScore = false, testID }: TeamScoreBlockProps) {
   const towardEdge: TextStyle = { textAlign: side === 'a' ? 'left' : 'right' };
   const columnStyle: ViewStyle = { alignItems: side === 'a' ? 'flex-start' : 'flex-end' };
   const score = fitScore ? (
@@ -105,7 +107,7 @@ export function TeamScoreBlock({ side, logo, lines, name, scoreStyle, oversStyle
       </FittedText>
     </View>
   );
-}
+});
 
 /** A team's logo and short name side by side (the Upcoming cards): logo first for team A, last for team B. */
 export function TeamNameBlock({ side, logo, name, nameColor }: { side: TeamSide; logo: string; name: string; nameColor: string }) {
