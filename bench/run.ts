@@ -1,7 +1,7 @@
 // What a user waits for, measured in Chromium from traces of the production web build at
 // 390×844, against the stand-in services. It builds nothing: run `npx expo export -p web` first.
 //
-//   node bench/run.ts [--dist DIR] [--throttle 1,4] [--balls N] [--cards N]
+//   node bench/run.ts [--dist DIR] [--throttle 1,4] [--balls N] [--cards N] [--only match|list]
 //
 // For each CPU rate (1 = this machine, 4 = the common stand-in for a mid-range phone):
 // - the match centre of a live match: main-thread time per unchanged answer (the clock stands
@@ -30,6 +30,7 @@ const { values } = parseArgs({
     throttle: { type: 'string', default: '1,4' },
     balls: { type: 'string', default: '16' },
     cards: { type: 'string', default: '30' },
+    only: { type: 'string' },
   },
 });
 const dist = values.dist;
@@ -375,9 +376,14 @@ function answerRow(label: string, s: Stats | null, floor: Stats | null, goalMs: 
   console.log(`    ${parts(s)}`);
 }
 
-function print(rate: number, m: MatchCentreResult, h: HomeListResult): void {
+function print(rate: number, m: MatchCentreResult | null, h: HomeListResult | null): void {
   console.log(`\n== CPU ×${rate}`);
   row('figure (median per answer)', 'figure', 'floor', 'ratio', 'goal');
+  if (m) printMatchCentre(m);
+  if (h) printHomeList(h);
+}
+
+function printMatchCentre(m: MatchCentreResult): void {
   console.log(`  Match centre of live match ${m.match.match_id} (${m.match.match_type}), ${m.ballsShown} of ${balls} balls shown`);
   answerRow('changed answer, all tasks it causes', m.changed, m.floor, FRAME_MS);
   if (m.changedWithAnimation > 0) console.log(`    (${m.changedWithAnimation} changed answers with a looping animation left out; ${m.changedCut} cut short by the next answer)`);
@@ -392,6 +398,10 @@ function print(rate: number, m: MatchCentreResult, h: HomeListResult): void {
     console.log(`    busy ${pct(m.animationShare)} while it loops, ${pct(m.idleShare)} without; ${m.animationFrames?.toFixed(1)} animation frames a second`);
   }
   row('over strip scroll calls per ball', m.scrollCallsPerBall.toFixed(2), '', '', '1', verdict(m.scrollCallsPerBall <= 1, `by ${(m.scrollCallsPerBall - 1).toFixed(2)}`));
+  row('first-load JS fetched before Home showed', `${(m.firstLoadFetched / 1000).toFixed(1)} KB`, '', '', '≤ 500 KB', verdict(m.firstLoadFetched <= 500_000, `by ${((m.firstLoadFetched - 500_000) / 1000).toFixed(1)} KB`));
+}
+
+function printHomeList(h: HomeListResult): void {
   console.log(`  Home LIVE list of ${h.cards} cards, ${h.changedCardsPerAnswer.toFixed(1)} cards changed per changed answer`);
   answerRow('changed answer, all tasks it causes', h.changed, h.floor, null);
   answerRow('unchanged answer', h.same, h.floor, null);
@@ -402,7 +412,6 @@ function print(rate: number, m: MatchCentreResult, h: HomeListResult): void {
   const unchangedRenders = Math.max(0, h.cardRendersPerAnswer - h.changedCardsPerAnswer);
   row('card renders per changed answer', h.cardRendersPerAnswer.toFixed(2));
   row('renders of unchanged cards per answer', unchangedRenders.toFixed(2), '', '', '0', verdict(unchangedRenders === 0, `by ${unchangedRenders.toFixed(2)}`));
-  row('first-load JS fetched before Home showed', `${(m.firstLoadFetched / 1000).toFixed(1)} KB`, '', '', '≤ 500 KB', verdict(m.firstLoadFetched <= 500_000, `by ${((m.firstLoadFetched - 500_000) / 1000).toFixed(1)} KB`));
 }
 
 const sizes = bundleSizes(dist);
@@ -417,8 +426,8 @@ const browser = await launchBrowser();
 try {
   for (const rate of rates) {
     const started = Date.now();
-    const m = await matchCentre(browser, rate);
-    const h = await homeList(browser, rate);
+    const m = values.only === 'list' ? null : await matchCentre(browser, rate);
+    const h = values.only === 'match' ? null : await homeList(browser, rate);
     print(rate, m, h);
     console.log(`  (${((Date.now() - started) / 1000).toFixed(0)} s)`);
   }
