@@ -1,12 +1,11 @@
 // The last overs ball by ball, in a strip that scrolls sideways and follows the newest ball.
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { asList, asObject, hasValue, textOf, type JsonObject } from '../../../base/json';
 import { AppText } from '../../../components/AppText';
 import { memoByContent } from '../../../components/memoByContent';
 import { fixedColors } from '../../../config/colors';
 import type { OverScrollController } from '../../../state/OverScrollController';
-import { overBallColor } from './underLiveLayout';
+import type { StripOver } from './underLiveLayout';
 import { boxColors } from './LiveCard';
 
 export const OverStrip = memoByContent(function OverStrip({
@@ -14,7 +13,7 @@ export const OverStrip = memoByContent(function OverStrip({
   controller,
   color,
 }: {
-  overs: unknown[];
+  overs: StripOver[];
   controller: OverScrollController;
   color: string;
 }) {
@@ -29,30 +28,29 @@ export const OverStrip = memoByContent(function OverStrip({
       {...controller.scrollViewProps}
     >
       {overs.map((over, at) => (
-        <OverItem key={at} over={asObject(over)} last={at === overs.length - 1} color={color} />
+        <OverItem key={at} over={over} last={at === overs.length - 1} color={color} />
       ))}
     </ScrollView>
   );
 });
 
 // Most balls only change the over in progress: the finished overs are not drawn again.
-const OverItem = memoByContent(function OverItem({ over, last, color }: { over: JsonObject; last: boolean; color: string }) {
+const OverItem = memoByContent(function OverItem({ over, last, color }: { over: StripOver; last: boolean; color: string }) {
   return (
     <View style={styles.over}>
-      <AppText style={[styles.overLabel, { color }]}>{`Over ${textOf(over.over)}`}</AppText>
-      {asList(over.balls).map((ball, b) => (
-        <Ball key={b} ball={ball} />
+      <AppText style={[styles.overLabel, { color }]}>{over.label}</AppText>
+      {over.balls.map((ball, b) => (
+        <Ball key={b} text={ball.text} color={ball.color} />
       ))}
-      {hasValue(over.runs) && <AppText style={[styles.overRuns, { color }]}>{`= ${textOf(over.runs)}`}</AppText>}
+      {over.runs !== null && <AppText style={[styles.overRuns, { color }]}>{over.runs}</AppText>}
       {last ? <View style={styles.stripEnd} /> : <View style={styles.overBar} />}
     </View>
   );
 });
 
-const Ball = memo(function Ball({ ball }: { ball: unknown }) {
-  const text = textOf(ball);
+const Ball = memo(function Ball({ text, color }: { text: string; color: string }) {
   return (
-    <View style={[styles.ball, { backgroundColor: overBallColor(ball) }]} testID="over-ball">
+    <View style={[styles.ball, { backgroundColor: color }]} testID="over-ball">
       <AppText weight="medium" style={[styles.ballText, { fontSize: text.length > 2 ? 12 : 14 }]} numberOfLines={1}>
         {text}
       </AppText>

@@ -11,7 +11,7 @@ import { batterLines, bowlerLine, endedResult } from '../../../cricket/liveData'
 import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
 import { useProvider } from '../../../providers/registry';
 import { useRenderTiming } from '../../../services/renderTiming';
-import { isLineCardShown, lastWicketText, partnershipText } from './underLiveLayout';
+import { isLineCardShown, lastWicketText, partnershipText, stripOvers, testFavouriteTexts } from './underLiveLayout';
 import { useColors } from '../../../components/useColors';
 import { OverStrip } from './OverStrip';
 import { SessionNotesCard } from './SessionNotesCard';
@@ -50,10 +50,10 @@ export function UnderLiveScreen({ matchType, isTestMatch }: UnderLiveScreenProps
       {isLive && ended === null && live.isNotFirstInning() && (
         <CentredLine text={live.getSecondInningsStatus(isTestMatch)} color={colors.notice} testID="live-chase-line" />
       )}
-      {isLive && overs.length > 0 && <OverStrip overs={overs} controller={live.overScrollController} color={colors.text} />}
+      {isLive && overs.length > 0 && <OverStrip overs={stripOvers(overs)} controller={live.overScrollController} color={colors.text} />}
       {!isFinished &&
         (isTestMatch ? (
-          <TestFavouriteCard entries={live.getTestMatchFavData()} />
+          <TestFavouriteCard entries={testFavouriteTexts(live.getTestMatchFavData())} />
         ) : (
           <FavouriteCard
             name={live.getFavFullTeamName() ?? ''}

@@ -2,7 +2,6 @@
 // entries) and the session and "lambi" lines with their NO / YES values.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { textOf } from '../../../base/json';
 import { AppText } from '../../../components/AppText';
 import { memoByContent } from '../../../components/memoByContent';
 import { RateBox } from '../../../components/RateBox';
@@ -41,7 +40,7 @@ export const FavouriteCard = memo(function FavouriteCard({
 export const TestFavouriteCard = memoByContent(function TestFavouriteCard({
   entries,
 }: {
-  entries: { name: unknown; first_val: unknown; second_val: unknown }[];
+  entries: { name: string; first: string; second: string }[];
 }) {
   const colors = useColors();
   return (
@@ -50,11 +49,11 @@ export const TestFavouriteCard = memoByContent(function TestFavouriteCard({
         {entries.map((entry, at) => (
           <View key={at} style={styles.testEntry}>
             <AppText weight="semibold" style={[styles.testEntryName, { color: colors.text }]} numberOfLines={1}>
-              {textOf(entry.name)}
+              {entry.name}
             </AppText>
             <View style={styles.boxes}>
-              <RateBox text={textOf(entry.first_val)} background={boxColors.no} style={styles.smallBox} />
-              <RateBox text={textOf(entry.second_val)} background={boxColors.yes} style={styles.smallBox} />
+              <RateBox text={entry.first} background={boxColors.no} style={styles.smallBox} />
+              <RateBox text={entry.second} background={boxColors.yes} style={styles.smallBox} />
             </View>
           </View>
         ))}

@@ -1,5 +1,5 @@
 import { ballColors } from '../../../config/ballColors';
-import { isLineCardShown, lastWicketText, overBallColor, partnershipText, yetToBatTexts } from './underLiveLayout';
+import { isLineCardShown, lastWicketText, overBallColor, partnershipText, stripOvers, yetToBatTexts } from './underLiveLayout';
 
 describe('over strip ball colours', () => {
   it.each<[unknown, keyof typeof ballColors]>([
@@ -67,5 +67,17 @@ describe('partnership row', () => {
     ['', null],
   ])('last wicket %p', (lastWicket, text) => {
     expect(lastWicketText(lastWicket)).toBe(text);
+  });
+});
+
+describe('over strip', () => {
+  it('labels each over, colours each ball by its text and shows the runs only when sent', () => {
+    const [done, current] = stripOvers([{ over: 15, balls: ['1', 'W', 4, '6'], runs: 11 }, { over: '16', balls: ['0'] }]);
+    expect(done.label).toBe('Over 15');
+    expect(done.runs).toBe('= 11');
+    expect(done.balls.map((ball) => ball.text)).toEqual(['1', 'W', '4', '6']);
+    expect(done.balls.map((ball) => ball.color)).toEqual([overBallColor('1'), overBallColor('W'), overBallColor(4), overBallColor('6')]);
+    expect(done.balls[2].color).toBe(overBallColor(7));
+    expect(current).toEqual({ label: 'Over 16', balls: [{ text: '0', color: overBallColor('0') }], runs: null });
   });
 });

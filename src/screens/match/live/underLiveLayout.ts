@@ -1,5 +1,5 @@
 // Rules of the Live tab's sections, as pure functions of the values LiveUnderProvider gives.
-import { asObject, hasValue, readNumber, textOf } from '../../../base/json';
+import { asList, asObject, hasValue, readNumber, textOf } from '../../../base/json';
 import { ballColors, ballKindOfText } from '../../../config/ballColors';
 
 /** A ball of the over strip: a text by its result, any other value (a number too) plain. */
@@ -27,4 +27,27 @@ export function lastWicketText(lastWicket: unknown): string | null {
   const w = asObject(lastWicket);
   if (!hasValue(w.run) || !hasValue(w.ball)) return null;
   return `Last wkt: ${textOf(w.player)} ${textOf(w.run)} (${textOf(w.ball)})`;
+}
+
+/** One over of the strip as it is drawn: its label, its balls with their colours, its runs when sent. */
+export interface StripOver {
+  label: string;
+  balls: { text: string; color: string }[];
+  runs: string | null;
+}
+
+export function stripOvers(overs: readonly unknown[]): StripOver[] {
+  return overs.map((entry) => {
+    const over = asObject(entry);
+    return {
+      label: `Over ${textOf(over.over)}`,
+      balls: asList(over.balls).map((ball) => ({ text: textOf(ball), color: overBallColor(ball) })),
+      runs: hasValue(over.runs) ? `= ${textOf(over.runs)}` : null,
+    };
+  });
+}
+
+/** A Test match's three market entries (the teams and the draw) with their two rates as texts. */
+export function testFavouriteTexts(entries: readonly { name: unknown; first_val: unknown; second_val: unknown }[]) {
+  return entries.map((entry) => ({ name: textOf(entry.name), first: textOf(entry.first_val), second: textOf(entry.second_val) }));
 }
