@@ -7,7 +7,8 @@ import { memoByContent } from './memoByContent';
 /** The two rate boxes of the match cards: the lower rate on purple, the higher on red. */
 export const rateGradients = {
   lower: [argb(0xff55006e), argb(0xff350543)],
-  higher: [fixedColors.red, argb(0xff740000)],
+  // Starts a shade deeper than the red of the tabs so white figures read on it.
+  higher: [argb(0xffe61b0d), argb(0xff740000)],
 } as const;
 
 export interface RateBoxProps {

@@ -37,8 +37,19 @@ const rolePairs = {
   secondaryText: [0xff9ea3a9, 0xff000000],
   /** match status, start time, result line */
   accentText: [0xff96c5ff, 0xff1568a0],
-  /** result and match-state notices of the match centre and scorecards */
-  notice: [0xffffbf00, 0xff9f630c],
+  /** result and match-state notices of the match centre and scorecards (light: 0xFF9F630C darkened to read on grey) */
+  notice: [0xffffbf00, 0xff90590b],
+  /** grey labels and minor texts: table headings, commentary lines, "Starting in" (light: darker grey of the same hue) */
+  mutedText: [0xff9ea3a9, 0xff61666d],
+  /** "VS" between the teams of a card (light: a deeper red of the same hue) */
+  versusText: [0xffff7374, 0xffeb0002],
+  /** the session line's runs-in-balls line (light: a deeper gold) */
+  runsLineText: [0xffb6a579, 0xff73643f],
+  /** the live header's Test innings lines (light: a deeper teal) */
+  testScore: [0xff6eb9b4, 0xff366f6c],
+  /** the two sides of a fancy market */
+  fancyNo: [0xfff44b3e, 0xffe61b0d],
+  fancyYes: [0xff29cc34, 0xff1b8723],
   headerBar: [0xff14212c, 0xffffffff],
   /** innings tabs, series chips, team blocks of a scorecard */
   panel: [0xff182838, 0xffffffff],
@@ -47,8 +58,8 @@ const rolePairs = {
   /** selected innings / team / filter buttons */
   selectedPanel: [0xff015e9b, 0xffeb7c7f],
   /** the match centre: live score figures, the status of the moment, the finished-match mark */
-  liveScore: [0xff6eb9b4, 0xff068d87],
-  liveEvent: [0xffe8da8c, 0xffffbf00],
+  liveScore: [0xff6eb9b4, 0xff05726e],
+  liveEvent: [0xffe8da8c, 0xffa47b00],
   finishedMark: [0xffffffff, 0xffffbf00],
   /** rule under the heading of a card's list (yet to bat) */
   listDivider: [0xff015e9b, 0xffe8e5e8],

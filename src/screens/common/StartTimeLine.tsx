@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
-import { fixedColors } from '../../config/colors';
+import { useColors } from '../../components/useColors';
 import type { TimingLine } from '../../time/startTime';
 
 export type StartTimeLayout = 'card' | 'header';
@@ -24,11 +24,12 @@ export function StartTimeLine({
 }) {
   const styles = layout === 'card' ? cardStyles : headerStyles;
   const accent = { color: accentColor };
+  const muted = useColors().mutedText;
   return (
     <View style={styles.timing} testID={testID}>
       {timing.kind === 'countdown' && (
         <>
-          <AppText style={styles.startingIn}>Starting in</AppText>
+          <AppText style={[styles.startingIn, { color: muted }]}>Starting in</AppText>
           <AppText weight="semibold" style={[styles.countdown, accent]}>
             {timing.countdown}
           </AppText>
@@ -62,7 +63,7 @@ function OtherDay({ date, time, color, layout }: { date: string; time: string; c
 
 const cardStyles = StyleSheet.create({
   timing: { marginTop: 12, alignItems: 'center' },
-  startingIn: { color: fixedColors.grey, fontSize: 12 },
+  startingIn: { fontSize: 12 },
   countdown: { fontSize: 16 },
   otherDay: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   date: { fontSize: 13 },
@@ -71,7 +72,7 @@ const cardStyles = StyleSheet.create({
 
 const headerStyles = StyleSheet.create({
   timing: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  startingIn: { fontSize: 11, color: fixedColors.grey },
+  startingIn: { fontSize: 11 },
   countdown: { fontSize: 14 },
   date: { fontSize: 14 },
   time: { fontSize: 13 },

@@ -4,7 +4,7 @@ import { Chevron } from '../../components/Chevron';
 import { memoByContent } from '../../components/memoByContent';
 import { RateBox, rateGradients } from '../../components/RateBox';
 import { TeamLogo } from '../../components/TeamLogo';
-import { DynamicAppColor, fixedColors } from '../../config/colors';
+import { DynamicAppColor } from '../../config/colors';
 import { cardTexts, limitedOversLines, teamText, testScoreLines, usesTestLayout, type TeamSide } from '../../cricket/matchList';
 import { useRenderTiming } from '../../services/renderTiming';
 import { CardBody, CardDivider, cardStyles, TeamScoreBlock, Venue, Versus } from './cardParts';
@@ -32,8 +32,8 @@ function LiveMatchCardView({ record, cardKey, index, expanded, onToggle, onOpen 
       logo={teamText(record, side, 'img')}
       lines={testLayout ? testScoreLines(record, side) : limitedOversLines(record, side)}
       name={teamText(record, side, 'short')}
-      scoreStyle={testLayout ? styles.testScore : [styles.score, { color: colors.secondaryText }]}
-      oversStyle={testLayout ? styles.testOvers : [styles.overs, { color: colors.secondaryText }]}
+      scoreStyle={testLayout ? [styles.testScore, { color: colors.mutedText }] : [styles.score, { color: colors.secondaryText }]}
+      oversStyle={testLayout ? { color: colors.mutedText } : [styles.overs, { color: colors.secondaryText }]}
       nameColor={DynamicAppColor.titleTextSecondaryColor(isDark)}
       fitScore={testLayout}
       testID={`live-card-team-${side}-${cardKey}`}
@@ -91,8 +91,7 @@ const styles = StyleSheet.create({
   series: { flex: 1, fontSize: 13 },
   score: { fontSize: 15, fontFamily: fontFamilies.semibold },
   overs: { fontSize: 12 },
-  testScore: { color: fixedColors.grey, fontFamily: fontFamilies.semibold },
-  testOvers: { color: fixedColors.grey },
+  testScore: { fontFamily: fontFamilies.semibold },
   favourite: { flexDirection: 'row', alignItems: 'center' },
   favTeam: { flex: 1, fontSize: 14 },
   secondRate: { marginLeft: 8 },

@@ -5,7 +5,7 @@ import { AppText } from '../../components/AppText';
 import { FittedText } from '../../components/FittedText';
 import { memoByContent } from '../../components/memoByContent';
 import { TeamLogo } from '../../components/TeamLogo';
-import { DynamicAppColor, fixedColors } from '../../config/colors';
+import { DynamicAppColor } from '../../config/colors';
 import type { ScoreLines, TeamSide } from '../../cricket/matchList';
 import { useColors, useIsDark } from '../../components/useColors';
 
@@ -46,8 +46,9 @@ export const Venue = memo(function Venue({ text }: { text: string }) {
 });
 
 export const Versus = memo(function Versus() {
+  const colors = useColors();
   return (
-    <AppText weight="bold" style={styles.versus}>
+    <AppText weight="bold" style={[styles.versus, { color: colors.versusText }]}>
       VS
     </AppText>
   );
@@ -123,7 +124,7 @@ export function TeamNameBlock({ side, logo, name, nameColor }: { side: TeamSide;
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
-  versus: { color: fixedColors.versus, fontSize: 14, marginHorizontal: 8, alignSelf: 'center' },
+  versus: { fontSize: 14, marginHorizontal: 8, alignSelf: 'center' },
   block: { flex: 1, justifyContent: 'space-between' },
   scoreRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   reversed: { flexDirection: 'row-reverse' },

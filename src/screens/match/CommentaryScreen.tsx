@@ -85,7 +85,7 @@ const BallCard = memo(function BallCard({ fields }: { fields: JsonObject }) {
         <AppText weight="semibold" style={[styles.overs, { color: colors.text }]}>
           {texts.overs}
         </AppText>
-        <AppText weight="medium" style={styles.title} numberOfLines={2}>
+        <AppText weight="medium" style={[styles.title, { color: colors.mutedText }]} numberOfLines={2}>
           {texts.title}
         </AppText>
       </View>
@@ -101,7 +101,7 @@ const BallCard = memo(function BallCard({ fields }: { fields: JsonObject }) {
             {label}
           </AppText>
         </View>
-        <AppText style={styles.description}>{texts.description}</AppText>
+        <AppText style={[styles.description, { color: colors.mutedText }]}>{texts.description}</AppText>
       </View>
     </View>
   );
@@ -172,11 +172,11 @@ const styles = StyleSheet.create({
   ballCard: { borderRadius: 10, marginHorizontal: 10, marginBottom: 8, padding: 12 },
   ballHead: { flexDirection: 'row', alignItems: 'center' },
   overs: { fontSize: 14, marginRight: 10 },
-  title: { flexShrink: 1, fontSize: 13, color: fixedColors.grey },
+  title: { flexShrink: 1, fontSize: 13 },
   ballBody: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
   badge: { width: 32, height: 32, borderRadius: 16, borderWidth: 0.2, alignItems: 'center', justifyContent: 'center' },
   badgeLabel: { color: fixedColors.white, fontSize: 13 },
-  description: { flex: 1, marginLeft: 12, fontSize: 13, color: fixedColors.grey },
+  description: { flex: 1, marginLeft: 12, fontSize: 13 },
   overCard: { height: 170, borderRadius: 10, borderWidth: 1, marginHorizontal: 24, marginBottom: 8, overflow: 'hidden' },
   overHead: {
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { fixedColors } from '../../config/colors';
+import { appColors } from '../../config/colors';
 import { FancyProvider } from '../../providers/FancyProvider';
 import { createRegistry } from '../../providers/registry';
 import { renderWithRegistry } from '../../testing/renderWithRegistry';
@@ -23,8 +23,8 @@ describe('FancyScreen', () => {
     expect(table.getAllByText('Fancy Rate')).toHaveLength(2);
     const first = within(screen.getByTestId('fancy-table-row-0'));
     expect(within(first.getByTestId('fancy-no')).getByText('45')).toBeTruthy();
-    expect(within(first.getByTestId('fancy-no')).getByText('100')).toHaveStyle({ color: fixedColors.red });
-    expect(within(first.getByTestId('fancy-yes')).getByText('90')).toHaveStyle({ color: '#29CC34FF' });
+    expect(within(first.getByTestId('fancy-no')).getByText('100')).toHaveStyle({ color: appColors(true).fancyNo });
+    expect(within(first.getByTestId('fancy-yes')).getByText('90')).toHaveStyle({ color: appColors(true).fancyYes });
     expect(first.getByText('10 over runs IND')).toBeTruthy();
   });
 

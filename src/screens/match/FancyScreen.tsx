@@ -3,13 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { asObject, textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { DataTable, type DataColumn } from '../../components/DataTable';
-import { argb, fixedColors } from '../../config/colors';
 import { FancyProvider } from '../../providers/FancyProvider';
 import { useProvider } from '../../providers/registry';
 import { NoDataFound } from '../common/NoDataFound';
 import { useColors } from '../../components/useColors';
 
-const yesColor = argb(0xff29cc34);
 
 export function FancyScreen() {
   const { fancyList } = useProvider(FancyProvider);
@@ -34,12 +32,12 @@ export function FancyScreen() {
       align: 'left',
       cell: (row) => pair(asObject(row).fancy, 'Fancy Rate', colors.accentText, 'fancy-name', 'left'),
     },
-    { key: 'no', title: 'No', width: 60, cell: (row) => pair(asObject(row).lay_price, asObject(row).lay_size, fixedColors.red, 'fancy-no') },
+    { key: 'no', title: 'No', width: 60, cell: (row) => pair(asObject(row).lay_price, asObject(row).lay_size, colors.fancyNo, 'fancy-no') },
     {
       key: 'yes',
       title: 'Yes',
       width: 60,
-      cell: (row) => pair(asObject(row).back_price, asObject(row).back_size, yesColor, 'fancy-yes'),
+      cell: (row) => pair(asObject(row).back_price, asObject(row).back_size, colors.fancyYes, 'fancy-yes'),
     },
   ];
 
@@ -50,7 +48,7 @@ export function FancyScreen() {
           <NoDataFound />
         ) : (
           <ScrollView>
-            <DataTable columns={columns} rows={fancyList} headingColor={fixedColors.grey} rowHeight={62} testID="fancy-table" />
+            <DataTable columns={columns} rows={fancyList} headingColor={colors.mutedText} rowHeight={62} testID="fancy-table" />
           </ScrollView>
         )}
       </View>

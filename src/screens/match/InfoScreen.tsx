@@ -7,7 +7,7 @@ import { AppText } from '../../components/AppText';
 import { Chevron } from '../../components/Chevron';
 import { CalendarIcon, LocationIcon } from '../../components/InfoIcons';
 import { TeamLogo } from '../../components/TeamLogo';
-import { DynamicAppColor, fixedColors } from '../../config/colors';
+import { DynamicAppColor } from '../../config/colors';
 import { InfoProvider } from '../../providers/InfoProvider';
 import { UnderLiveSizeProvider } from '../../providers/UnderLiveSizeProvider';
 import { useProvider } from '../../providers/registry';
@@ -47,7 +47,7 @@ export function InfoScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[card, styles.matchCard]} testID="info-match">
           <View style={styles.matchText}>
-            <AppText weight="semibold" style={[styles.status, { color: fixedColors.grey }]}>
+            <AppText weight="semibold" style={[styles.status, { color: colors.mutedText }]}>
               {textOf(info.getMatchStatus())}
             </AppText>
             <AppText weight="semibold" style={[styles.title, text]}>
@@ -85,7 +85,7 @@ export function InfoScreen() {
           </View>
         </View>
 
-        <AppText weight="semibold" style={[styles.matchType, { color: fixedColors.grey }]} testID="info-match-type">
+        <AppText weight="semibold" style={[styles.matchType, { color: colors.mutedText }]} testID="info-match-type">
           {info.getMatchType()}
         </AppText>
 

@@ -136,7 +136,7 @@ function PlayerCell({ player }: { player: unknown }) {
         <AppText weight="semibold" style={[styles.name, { color: colors.text }]} numberOfLines={2}>
           {textOf(name)}
         </AppText>
-        <AppText style={styles.role} numberOfLines={1}>
+        <AppText style={[styles.role, { color: colors.mutedText }]} numberOfLines={1}>
           {textOf(play_role)}
         </AppText>
       </View>
@@ -159,5 +159,5 @@ const styles = StyleSheet.create({
   picture: { width: 40, height: 40, borderRadius: 20, backgroundColor: pictureCircle, overflow: 'hidden' },
   cellText: { flex: 1, marginLeft: 8 },
   name: { fontSize: 13 },
-  role: { fontSize: 11, color: fixedColors.grey },
+  role: { fontSize: 11 },
 });

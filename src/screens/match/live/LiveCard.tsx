@@ -8,7 +8,6 @@ export const boxColors = {
   team: argb(0xff464362),
   no: argb(0xff06476c),
   yes: argb(0xff6d3239),
-  runsLine: argb(0xffb6a579),
   overBar: argb(withOpacity(0xff5a636a, 60)),
   noYesLabel: argb(withOpacity(0xffffffff, 60)),
 };

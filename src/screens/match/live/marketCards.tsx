@@ -83,7 +83,7 @@ export const LineCard = memo(function LineCard({ kind, over, no, yes, runsLine }
       {runsLine !== undefined && (
         <>
           <View style={[styles.rule, { backgroundColor: DynamicAppColor.matchCardDividerColor(isDark) }]} />
-          <AppText weight="semibold" style={styles.runsLine}>
+          <AppText weight="semibold" style={[styles.runsLine, { color: colors.runsLineText }]}>
             {runsLine}
           </AppText>
         </>
@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
   noYesLabel: { fontSize: 10, lineHeight: 14, color: boxColors.noYesLabel },
   noYesValue: { fontSize: 16, lineHeight: 22, color: fixedColors.white },
   rule: { height: 1, marginVertical: 8 },
-  runsLine: { alignSelf: 'flex-end', fontSize: 13, color: boxColors.runsLine },
+  runsLine: { alignSelf: 'flex-end', fontSize: 13 },
 });

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { DataTable, type DataColumn } from '../../../components/DataTable';
 import { memoByContent } from '../../../components/memoByContent';
-import { fixedColors } from '../../../config/colors';
 import { yetToBatTexts } from './underLiveLayout';
 import type { BatterLine, BowlerLine } from '../../../cricket/liveData';
 import { useColors } from '../../../components/useColors';
@@ -65,17 +64,17 @@ export const BattersCard = memoByContent(function BattersCard({
       <DataTable
         columns={tableColumns(colors.text).batters}
         rows={batters}
-        headingColor={fixedColors.grey}
+        headingColor={colors.mutedText}
         headingHeight={30}
         rowHeight={35}
         testID="batters-table"
       />
       <View style={styles.spreadRow}>
-        <AppText weight="semibold" style={styles.smallGrey} testID="partnership">
+        <AppText weight="semibold" style={[styles.smallGrey, { color: colors.mutedText }]} testID="partnership">
           {partnership}
         </AppText>
         {lastWicket !== null && (
-          <AppText weight="semibold" style={styles.smallGrey} testID="last-wicket">
+          <AppText weight="semibold" style={[styles.smallGrey, { color: colors.mutedText }]} testID="last-wicket">
             {lastWicket}
           </AppText>
         )}
@@ -91,7 +90,7 @@ export const BowlerCard = memoByContent(function BowlerCard({ bowler }: { bowler
       <DataTable
         columns={tableColumns(colors.text).bowler}
         rows={[bowler]}
-        headingColor={fixedColors.grey}
+        headingColor={colors.mutedText}
         headingHeight={30}
         rowHeight={35}
         testID="bowler-table"
@@ -124,7 +123,7 @@ const styles = StyleSheet.create({
   spreadRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rule: { height: 1, marginVertical: 8 },
   cell: { fontSize: 13 },
-  smallGrey: { fontSize: 11, color: fixedColors.grey, marginTop: 6 },
+  smallGrey: { fontSize: 11, marginTop: 6 },
   heading: { fontSize: 14 },
   names: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 2 },
   name: { fontSize: 13 },

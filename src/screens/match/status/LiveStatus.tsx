@@ -20,7 +20,6 @@ import { eventAnimationOf, headerTestScoreLines, rateLine, type RateLine } from 
 import { useColors, useIsDark } from '../../../components/useColors';
 
 /** The Test lines keep the dark theme's score colour on both themes. */
-const testScoreColor = argb(0xff6eb9b4);
 
 const greyDot = argb(withOpacity(0xff000000, 20));
 
@@ -120,7 +119,7 @@ const TestScoreLines = memo(function TestScoreLines({ score, overs }: ScoreLines
   const colors = useColors();
   return (
     <>
-      <AppText weight="bold" style={styles.testScore} numberOfLines={1} testID="live-test-score">
+      <AppText weight="bold" style={[styles.testScore, { color: colors.testScore }]} numberOfLines={1} testID="live-test-score">
         {score}
       </AppText>
       <AppText style={[styles.testOvers, { color: colors.secondaryText }]} numberOfLines={1} testID="live-test-overs">
@@ -197,7 +196,7 @@ const styles = StyleSheet.create({
   scoreLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   score: { fontSize: 22, lineHeight: 30 },
   over: { fontSize: 13 },
-  testScore: { fontSize: 15, lineHeight: 22, color: testScoreColor },
+  testScore: { fontSize: 15, lineHeight: 22 },
   testOvers: { fontSize: 11, lineHeight: 16 },
   slash: { width: 2, height: 60, marginHorizontal: 10, transform: [{ rotate: '15deg' }] },
   eventBlock: { flex: 1, maxWidth: EVENT_BOX.width, height: EVENT_BOX.height, alignItems: 'center', justifyContent: 'center' },

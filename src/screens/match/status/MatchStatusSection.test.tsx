@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { fixedColors } from '../../../config/colors';
+import { appColors } from '../../../config/colors';
 import { MatchType, ThemeModeTypes } from '../../../config/types';
 import { CurrentMatchDataProvider } from '../../../providers/CurrentMatchDataProvider';
 import { HomeScreenFinishedProvider } from '../../../providers/HomeScreenFinishedProvider';
@@ -139,7 +139,7 @@ describe('upcoming status section', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('shows "Starting in" in grey above the time left, on the light theme too', async () => {
+  it('shows "Starting in" in the grey of the light theme (a shade darker, to read on grey) above the time left', async () => {
     const registry = createRegistry();
     registry.read(ThemeProvider).themeMode = ThemeModeTypes.lightMode;
     registry.read(HomeScreenUpcomingProvider).setDateTime(new Date());
@@ -149,7 +149,7 @@ describe('upcoming status section', () => {
         <MatchStatusSection matchId="9" matchType={MatchType.upcoming} matchIndex={0} isTestMatch={false} isLoading={false} />
       </RegistryProvider>,
     );
-    expect(screen.getByText('Starting in')).toHaveStyle({ color: fixedColors.grey });
+    expect(screen.getByText('Starting in')).toHaveStyle({ color: appColors(false).mutedText });
     expect(screen.getByText('03h : 05m')).toBeTruthy();
   });
 });

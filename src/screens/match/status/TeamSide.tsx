@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { TeamLogo } from '../../../components/TeamLogo';
-import { fixedColors } from '../../../config/colors';
+import { useColors } from '../../../components/useColors';
 
 const trophy = require('../../../../assets/images/trophy.png');
 
@@ -33,6 +33,7 @@ export function TeamSide({
   trophySide?: boolean;
   right?: boolean;
 }) {
+  const colors = useColors();
   return (
     <View style={[styles.teamSide, right && styles.teamSideRight]} testID={right ? 'team-right' : 'team-left'}>
       <TeamLogo uri={image ?? ''} size={40} />
@@ -44,7 +45,7 @@ export function TeamSide({
           {trophySide && <Image source={trophy} style={styles.trophy} accessibilityLabel="Winner" testID="trophy" />}
         </View>
         {score !== undefined && (
-          <AppText style={styles.sideScore} numberOfLines={1}>
+          <AppText style={[styles.sideScore, { color: colors.mutedText }]} numberOfLines={1}>
             {score}
           </AppText>
         )}
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
   teamNameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   teamName: { fontSize: 15 },
   trophy: { width: 18, height: 18 },
-  sideScore: { fontSize: 12, color: fixedColors.grey },
+  sideScore: { fontSize: 12 },
 });
