@@ -1,10 +1,10 @@
 // Every screen in both themes, checked for the contrast of each visible text against what stands
 // behind it: 4.5:1, or 3:1 for large text.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startApp, type App } from './appServer.ts';
-import { launchBrowser, phonePage } from './browser.ts';
+import { closePages, launchBrowser, phonePage } from './browser.ts';
 import { contrastFailures, type ContrastFailure } from './contrast.ts';
 
 let app: App;
@@ -18,6 +18,7 @@ after(async () => {
   await browser?.close();
   await app?.close();
 });
+afterEach(closePages);
 
 interface WorldMatch {
   match_id: string;
