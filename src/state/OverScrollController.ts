@@ -69,7 +69,9 @@ export class OverScrollController {
       this.contentWidth = width;
       this.keepToEnd();
     },
-    scrollEventThrottle: 16,
+    // The controller needs where the strip came to rest, which the ScrollView reports when a
+    // scroll ends, not every frame of a slide: each report reads the strip's layout.
+    scrollEventThrottle: 250,
   };
 
   /** True when exactly one strip is on screen. */
