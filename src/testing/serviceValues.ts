@@ -61,3 +61,30 @@ export function faultyTexts(value: unknown, depth = 6): string[] {
   if (depth === 0 || typeof value !== 'object' || value === null) return [];
   return Object.values(value).flatMap((member) => faultyTexts(member, depth - 1));
 }
+
+/** Marks a member that a variant leaves out. */
+const LEFT_OUT = Symbol('left out');
+
+/**
+ * Answers built from a sample answer of the services: mostly of its shape, so that they reach the
+ * screens' drawing of every part, with members left out, added or replaced by generated values,
+ * leaves of another kind (an object where a text stood, a number for a list) and lists of other
+ * lengths.
+ */
+export function variantOf(sample: unknown): fc.Arbitrary<unknown> {
+  let kept: fc.Arbitrary<unknown>;
+  if (Array.isArray(sample)) {
+    const member = sample.length > 0 ? fc.oneof(...sample.map(variantOf)) : serviceValue;
+    kept = fc.array(member, { maxLength: 3 });
+  } else if (typeof sample === 'object' && sample !== null) {
+    const members = Object.entries(sample).map(([key, value]) => [key, fc.oneof({ weight: 12, arbitrary: variantOf(value) }, { weight: 1, arbitrary: fc.constant(LEFT_OUT) })] as const);
+    kept = fc.tuple(fc.record(Object.fromEntries(members)), fc.oneof({ weight: 5, arbitrary: fc.constant({}) }, { weight: 1, arbitrary: serviceObject })).map(([record, extra]) => {
+      const variant: Record<string, unknown> = { ...extra };
+      for (const [key, value] of Object.entries(record)) if (value !== LEFT_OUT) variant[key] = value;
+      return variant;
+    });
+  } else {
+    kept = fc.oneof({ weight: 12, arbitrary: fc.constant(sample) }, { weight: 3, arbitrary: leaves }, { weight: 1, arbitrary: serviceValue });
+  }
+  return fc.oneof({ weight: 20, arbitrary: kept }, { weight: 1, arbitrary: serviceValue });
+}

@@ -142,7 +142,7 @@ export function ParticularMatchScreen({ route, navigation }: NativeStackScreenPr
   );
 }
 
-function TabContent({ tab, params }: { tab: MatchTab['key']; params: MatchCentreParams }) {
+export function TabContent({ tab, params }: { tab: MatchTab['key']; params: MatchCentreParams }) {
   switch (tab) {
     case 'info':
       return <InfoScreen />;

@@ -1,0 +1,202 @@
+// Generated answers through every screen that draws service data: each screen is drawn from
+// answers shaped like the services' own (members left out, added, of another kind), fetched
+// through its providers' own loads. No screen may fail to draw, and none may show a text reading
+// "[object Object]", "undefined" or "NaN". Screens are drawn without the app's error boundaries,
+// so a fault while drawing fails the case with its own error. FUZZ_RUNS and FUZZ_SEED run more
+// cases, or another sequence, on demand.
+import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import type { ComponentProps, ReactElement } from 'react';
+import { MatchType, RankingFor, RankingType, type MatchCentreParams } from '../config/types';
+import { CurrentMatchDataProvider } from '../providers/CurrentMatchDataProvider';
+import { HomeScreenFinishedProvider } from '../providers/HomeScreenFinishedProvider';
+import { HomeScreenLiveProvider } from '../providers/HomeScreenLiveProvider';
+import { NewsDetailsProvider } from '../providers/NewsDetailsProvider';
+import { createRegistry, RegistryProvider, type Registry } from '../providers/registry';
+import { setDebugSink } from '../services/debugLog';
+import { fuzzRuns, fuzzSeed, variantOf } from '../testing/serviceValues';
+import samples from '../testing/sampleAnswers.json';
+import { HighlightsScreen } from './highlights/HighlightsScreen';
+import { HomeFinishedScreen } from './home/HomeFinishedScreen';
+import { HomeLiveScreen } from './home/HomeLiveScreen';
+import { HomeUpcomingScreen } from './home/HomeUpcomingScreen';
+import { callRankingAPIs } from './main/callRankingAPIs';
+import { tabsFor } from './match/matchCentreLayout';
+import { startMatchCentre } from './match/matchCentreSession';
+import { TabContent } from './match/ParticularMatchScreen';
+import { MatchStatusSection } from './match/status/MatchStatusSection';
+import { RankingPage } from './more/RankingPage';
+import { NewsDetailsScreen } from './news/NewsDetailsScreen';
+import { NewsScreen } from './news/NewsScreen';
+import { PointsTableScreen } from './series/PointsTableScreen';
+import { SeriesScreen } from './series/SeriesScreen';
+
+// The native Lottie player has no renderer under Node.
+jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
+// The squad sheet's own mock, marked as an ES module so that its default export is the sheet.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
+// The news list reads its navigation (focus and the open-article check) from the navigator: one
+// object for the whole run, as a navigator's is.
+jest.mock('@react-navigation/native', () => {
+  const navigation = { addListener: () => () => undefined, isFocused: () => true, navigate: () => undefined, goBack: () => undefined };
+  return { ...jest.requireActual('@react-navigation/native'), useNavigation: () => navigation };
+});
+
+// A screen costs far more than a reader: a tenth of the readers' cases each, with time to match.
+const params = { numRuns: Math.max(1, Math.round(fuzzRuns / 10)), seed: fuzzSeed };
+jest.setTimeout(20000 + params.numRuns * 300);
+
+type Answers = Record<string, unknown>;
+
+/** The answer of every service path in `answers` ({"data": null} for the others), with status 200. */
+let answers: Answers = {};
+const realFetch = globalThis.fetch;
+let restoreLog: () => void;
+beforeAll(() => {
+  // Answered in process: thousands of screens would spend most of their time on sockets.
+  globalThis.fetch = (async (input: string) => {
+    const [, first, second] = new URL(input).pathname.split('/');
+    const name = first === 'webservices' ? second : `api/${second}`;
+    const text = JSON.stringify(name in answers ? answers[name] : { data: null });
+    return { status: 200, ok: true, text: async () => text };
+  }) as unknown as typeof fetch;
+  // Readers log what they refuse; hundreds of generated answers would bury the test's own output.
+  restoreLog = setDebugSink(() => undefined);
+});
+afterAll(() => {
+  globalThis.fetch = realFetch;
+  restoreLog();
+});
+
+/** Lets every answer under way arrive, and the work it starts (timers due at once included) run. */
+async function settle() {
+  await act(async () => {
+    for (let turn = 0; turn < 6; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** Every text drawn on screen. */
+function drawnTexts(view: RenderResult): string[] {
+  const texts: string[] = [];
+  const walk = (node: unknown) => {
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object') {
+      const { children, props } = node as { children?: unknown; props?: Record<string, unknown> };
+      walk(children ?? []);
+      // Texts that reach the user without being children: labels read out and placeholder texts.
+      for (const key of ['accessibilityLabel', 'placeholder']) if (typeof props?.[key] === 'string') texts.push(props[key] as string);
+    }
+  };
+  walk(view.toJSON());
+  return texts;
+}
+
+/** Draws `element` under `registry`, lets its loads settle, runs `after` (taps) and checks what it drew. */
+async function drawsCleanly(registry: Registry, element: ReactElement, after?: (view: RenderResult) => Promise<void>) {
+  const view = await render(<RegistryProvider registry={registry}>{element}</RegistryProvider>);
+  await settle();
+  await after?.(view);
+  const faulty = drawnTexts(view).filter((text) => /\[object Object\]|undefined|NaN/.test(text));
+  await view.unmount();
+  expect(faulty).toEqual([]);
+}
+
+/** Answers for the named endpoints, each a variant of its sample. */
+function answersFrom(names: Record<string, unknown>): fc.Arbitrary<Answers> {
+  return fc.record(Object.fromEntries(Object.entries(names).map(([name, sample]) => [name, variantOf(sample)])));
+}
+
+function fuzz(arbitrary: fc.Arbitrary<Answers>, draw: (registry: Registry) => Promise<void>) {
+  return fc.assert(
+    fc.asyncProperty(arbitrary, async (generated) => {
+      answers = generated;
+      await draw(createRegistry());
+    }),
+    params,
+  );
+}
+
+describe('Home', () => {
+  it.each<[string, string, () => ReactElement]>([
+    ['LIVE', 'liveMatchList', () => <HomeLiveScreen />],
+    ['UPCOMING', 'upcomingMatches', () => <HomeUpcomingScreen />],
+    ['FINISHED', 'recentMatches', () => <HomeFinishedScreen />],
+  ])('%s cards', (_tab, endpoint, element) =>
+    fuzz(answersFrom({ [endpoint]: samples[endpoint as keyof typeof samples] }), (registry) => drawsCleanly(registry, element())),
+  );
+});
+
+describe('the match centre: its status section and every tab', () => {
+  const cases: [string, MatchType, boolean, Answers][] = [
+    ['a live limited-overs match', MatchType.live, false, samples.odi],
+    ['a live Test', MatchType.live, true, samples.test],
+    ['a finished limited-overs match', MatchType.finished, false, samples.odi],
+    ['a finished Test', MatchType.finished, true, samples.test],
+    ['an upcoming match', MatchType.upcoming, false, samples.odi],
+  ];
+  it.each(cases)('%s', (_name, matchType, isTestMatch, matchSamples) =>
+    fuzz(answersFrom({ ...matchSamples, liveMatchList: samples.liveMatchList, recentMatches: samples.recentMatches }), async (registry) => {
+      // The lists the match was opened from, as the status section reads its record there.
+      await registry.read(HomeScreenFinishedProvider).getFinishedMatches(registry);
+      registry.read(HomeScreenLiveProvider).setData((answers.liveMatchList as { data?: unknown } | null)?.data ?? null);
+      registry.read(CurrentMatchDataProvider).setData(registry.read(HomeScreenLiveProvider).matches[0] ?? {});
+      const matchParams: MatchCentreParams = { matchId: '1384425', matchType, matchIndex: 0, isTestMatch };
+      const session = startMatchCentre(registry, matchParams, () => undefined);
+      await settle();
+      const tabs = tabsFor(matchType).map((tab) => <TabContent key={tab.key} tab={tab.key} params={matchParams} />);
+      // The squad sheet draws the pages of both teams at once.
+      const withSquads = (view: RenderResult) => fireEvent.press(view.getByTestId('info-team-2'));
+      try {
+        await drawsCleanly(
+          registry,
+          <>
+            <MatchStatusSection {...matchParams} isLoading={false} />
+            {tabs}
+          </>,
+          withSquads,
+        );
+      } finally {
+        session.close();
+      }
+    }),
+  );
+});
+
+describe('Series', () => {
+  it('matches of the selected series', () =>
+    fuzz(answersFrom({ seriesList: samples.seriesList, matchesBySeriesId: samples.matchesBySeriesId }), (registry) => drawsCleanly(registry, <SeriesScreen />)));
+
+  it('points table', () =>
+    fuzz(answersFrom({ pointsTable: samples.pointsTable }), (registry) => drawsCleanly(registry, <PointsTableScreen seriesId="11" />)));
+});
+
+describe('News', () => {
+  it('list', () => fuzz(answersFrom({ news: samples.news }), (registry) => drawsCleanly(registry, <NewsScreen />)));
+
+  it('article', () =>
+    fuzz(answersFrom({ newsDetail: samples.newsDetail }), async (registry) => {
+      await registry.read(NewsDetailsProvider).initialize('501', registry);
+      const props = { route: { key: 'NewsDetails-1', name: 'NewsDetails', params: { newsId: '501' } }, navigation: { goBack: () => undefined } };
+      await drawsCleanly(registry, <NewsDetailsScreen {...(props as unknown as ComponentProps<typeof NewsDetailsScreen>)} />);
+    }));
+});
+
+it('Highlights', () => fuzz(answersFrom({ 'api/videos': samples.videos }), (registry) => drawsCleanly(registry, <HighlightsScreen />)));
+
+it('ranking pages', () =>
+  fuzz(answersFrom({ playerRanking: samples.playerRanking, teamRanking: samples.teamRanking }), async (registry) => {
+    callRankingAPIs(registry);
+    const pages = [
+      ...[RankingType.team, RankingType.batter, RankingType.bowler, RankingType.allRounder].map((type) => [RankingFor.man, type] as const),
+      ...[RankingType.batter, RankingType.bowler, RankingType.allRounder].map((type) => [RankingFor.woman, type] as const),
+    ];
+    await drawsCleanly(
+      registry,
+      <>
+        {pages.map(([rankingFor, rankingType]) => (
+          <RankingPage key={`${rankingFor}-${rankingType}`} rankingFor={rankingFor} rankingType={rankingType} />
+        ))}
+      </>,
+    );
+  }));
