@@ -143,7 +143,17 @@ test('the over strip opens on its newest ball, keeps it in view, and leaves the 
   }
 });
 
-test('the Commentary and Scorecard tabs on screen follow a live match, keeping the filter and the scroll position', async () => {
+/** The card at the top of the commentary list's view: what it says and how far below the list's top it stands. */
+async function topCard(page: Page): Promise<{ text: string; offset: number } | null> {
+  return page.getByTestId('commentary-list').evaluate((list) => {
+    const top = list.getBoundingClientRect().top;
+    const cards = [...list.querySelectorAll<HTMLElement>('[data-testid="commentary-ball"], [data-testid="commentary-over"]')];
+    const card = cards.find((node) => node.getBoundingClientRect().bottom > top + 1);
+    return card ? { text: card.innerText, offset: Math.round(card.getBoundingClientRect().top - top) } : null;
+  });
+}
+
+test('the Commentary and Scorecard tabs on screen follow a live match, keeping the filter and the place in the list', async () => {
   const { match_id: matchId } = await liveMatch('limited');
   const { page, errors } = await openApp();
   await openLive(page, matchId);
@@ -159,8 +169,8 @@ test('the Commentary and Scorecard tabs on screen follow a live match, keeping t
   await list.hover();
   await page.mouse.wheel(0, 240);
   await page.waitForTimeout(300);
-  const scrolled = await list.evaluate((node) => node.scrollTop);
-  assert.ok(scrolled > 0, 'the list scrolls');
+  assert.ok((await list.evaluate((node) => node.scrollTop)) > 0, 'the list scrolls');
+  const place = await topCard(page);
 
   await app.resetRequests();
   await bowl(8);
@@ -168,7 +178,9 @@ test('the Commentary and Scorecard tabs on screen follow a live match, keeping t
   const reloads = await app.requests('commentary');
   assert.ok(reloads >= 1 && reloads <= 3, `reloaded ${reloads} times over 8 balls in about 14 s, at most once every few seconds`);
   assert.ok(await selected(page, 'commentary-filter-3'), 'the filter stays');
-  assert.equal(await list.evaluate((node) => node.scrollTop), scrolled, 'the scroll position stays');
+  // New deliveries may come in above the view (the browser then scrolls on by their height):
+  // the place stays when the same card stands at the same height at the top of the view.
+  assert.deepEqual(await topCard(page), place, 'the place in the list stays');
 
   await page.getByTestId('commentary-filter-0').click();
   await list.hover();
