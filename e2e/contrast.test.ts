@@ -58,7 +58,14 @@ for (const theme of ['dark', 'light'] as const) {
     const tab = async (name: string) => {
       // The bar is scrolled to the tab first, as a thumb would.
       const bar = page.getByTestId('match-tab-bar');
-      await bar.getByRole('tab', { name, exact: true }).evaluate((node) => node.scrollIntoView({ block: 'nearest', inline: 'center' }));
+      await bar.getByRole('tab', { name, exact: true }).evaluate((node) => {
+      // Only the bar's own scroller moves (scrollIntoView would move the clipped pager too).
+      let scroller = node.parentElement;
+      while (scroller && scroller.scrollWidth <= scroller.clientWidth + 1) scroller = scroller.parentElement;
+      if (!scroller) return;
+      const [tabBox, barBox] = [node.getBoundingClientRect(), scroller.getBoundingClientRect()];
+      scroller.scrollLeft += tabBox.left - barBox.left - (barBox.width - tabBox.width) / 2;
+    });
       await page.waitForTimeout(200);
       await bar.getByRole('tab', { name, exact: true }).click();
     };

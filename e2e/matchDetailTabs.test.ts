@@ -64,6 +64,22 @@ async function openTab(page: Page, tab: string, screenId: string): Promise<void>
   await page.waitForTimeout(800);
 }
 
+/**
+ * Scrolls the match centre's tab bar to a tab first, as a thumb would: a click on a tab that lies
+ * across the bar's edge lets the browser scroll the clipped pager instead.
+ */
+async function tabInView(page: Page, tab: string): Promise<void> {
+  await page.getByTestId('match-tab-bar').getByRole('tab', { name: tab, exact: true }).evaluate((node) => {
+    // Only the bar's own scroller moves (scrollIntoView would move the clipped pager too).
+    let scroller = node.parentElement;
+    while (scroller && scroller.scrollWidth <= scroller.clientWidth + 1) scroller = scroller.parentElement;
+    if (!scroller) return;
+    const [tabBox, barBox] = [node.getBoundingClientRect(), scroller.getBoundingClientRect()];
+    scroller.scrollLeft += tabBox.left - barBox.left - (barBox.width - tabBox.width) / 2;
+  });
+  await page.waitForTimeout(300);
+}
+
 const selected = async (page: Page, testId: string) => (await page.getByTestId(testId).getAttribute('aria-selected')) === 'true';
 const visibleTables = (page: Page) =>
   page.$$eval('[data-testid^="innings-tables-"]', (nodes) => nodes.map((node) => node.getAttribute('data-testid')));
@@ -176,12 +192,7 @@ describe('match detail tabs', () => {
     for (const theme of ['dark', 'light'] as const) {
       const { page, errors } = await openApp(theme);
       await openFinished(page, testMatchId);
-      // The tab bar is scrolled to "Odds" first, as a thumb would: a click on a tab that lies
-      // off the bar's edge lets the browser scroll the clipped pager instead.
-      await page.getByTestId('match-tab-bar').evaluate((bar) => {
-        for (const node of [bar, ...bar.querySelectorAll('*')]) if (node.scrollWidth > node.clientWidth + 1) node.scrollLeft = node.scrollWidth;
-      });
-      await page.waitForTimeout(300);
+      await tabInView(page, 'Odds');
       await openTab(page, 'Odds', 'odds-screen');
       const buttons = await page.$$eval('[data-testid^="odds-inning-"]', (nodes) =>
         nodes.map((node) => {
@@ -208,6 +219,7 @@ describe('match detail tabs', () => {
       const { page, errors } = await openApp(theme);
       if (kind === 'upcoming') await openUpcoming(page, upcomingId);
       else await openFinished(page, limitedOversId);
+      await tabInView(page, 'Info');
       await openTab(page, 'Info', 'info-screen');
       await page.getByTestId('info-team-1').click();
       await page.getByTestId('squad-sheet').waitFor();
