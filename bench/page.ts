@@ -2,13 +2,12 @@
 // (`window.__pavilioBench`, see src/services/renderTiming.ts), and a thin wrapper around fetch
 // that marks each answer of the data service in the trace the moment its body has been read,
 // as `answer:<endpoint>:changed` or `answer:<endpoint>:same` (same text as the one before for
-// the same request). It keeps the answers' texts of the live list, so the bench can tell
-// how many cards changed, counts scroll calls, and offers `__benchFloor`, a bare fetch and parse of one request.
+// the same request). It keeps the answers' texts of the live list, so the bench can tell how
+// many cards changed, counts scroll calls, lets the bench wait for an answer without polling
+// the page, and offers `__benchFloor`, a bare fetch and parse of one request.
 import type { Page } from 'playwright-core';
 
 export interface PageAnswers {
-  /** Answers per endpoint so far, and how many of them had changed. */
-  counts: Record<string, { all: number; changed: number }>;
   /** Texts of the live list's answers, in order. */
   listTexts: string[];
   /** Calls of Element.scroll (how react-native-web's ScrollView.scrollTo moves a view). */
@@ -21,6 +20,8 @@ declare global {
     __benchAnswers: PageAnswers;
     /** A fetch of the address (POST with the form body when one is given) and a parse of its body. */
     __benchFloor(url: string, body?: string): Promise<void>;
+    /** Resolves with the next answer of the endpoint (the next changed one, when asked). */
+    __benchNextAnswer(endpoint: string, changedOnly: boolean): Promise<true>;
   }
 }
 
@@ -29,7 +30,9 @@ export async function instrument(page: Page): Promise<void> {
     window.__pavilioBench = true;
     const realFetch = window.fetch.bind(window);
     const lastText = new Map<string, string>();
-    const answers: PageAnswers = { counts: {}, listTexts: [], scrollCalls: 0 };
+    const answers: PageAnswers = { listTexts: [], scrollCalls: 0 };
+    let waiting: { endpoint: string; changedOnly: boolean; resolve: (value: true) => void }[] = [];
+    window.__benchNextAnswer = (endpoint, changedOnly) => new Promise((resolve) => waiting.push({ endpoint, changedOnly, resolve }));
     window.__benchAnswers = answers;
     const realScroll = Element.prototype.scroll;
     Element.prototype.scroll = function (this: Element, ...args: unknown[]) {
@@ -47,11 +50,11 @@ export async function instrument(page: Page): Promise<void> {
         readText().then((text) => {
           const changed = lastText.get(request) !== text;
           lastText.set(request, text);
-          const count = (answers.counts[endpoint] ??= { all: 0, changed: 0 });
-          count.all += 1;
-          if (changed) count.changed += 1;
           if (endpoint === 'liveMatchList') answers.listTexts.push(text);
           performance.mark(`answer:${endpoint}:${changed ? 'changed' : 'same'}`);
+          const met = waiting.filter((w) => w.endpoint === endpoint && (changed || !w.changedOnly));
+          waiting = waiting.filter((w) => !met.includes(w));
+          for (const w of met) w.resolve(true);
           return text;
         });
       return response;
@@ -69,8 +72,15 @@ export async function instrument(page: Page): Promise<void> {
   });
 }
 
-export function answerCount(page: Page, endpoint: string, which: 'all' | 'changed' = 'all'): Promise<number> {
-  return page.evaluate(([name, kind]) => window.__benchAnswers.counts[name]?.[kind as 'all' | 'changed'] ?? 0, [endpoint, which] as const);
+/**
+ * Waits for the next answer of an endpoint (the next changed one, when asked) without polling
+ * the page, whose polling tasks would mix with the tasks measured. Call it before the action
+ * that brings the answer, and await the result after; false when none came in time.
+ */
+export function nextAnswer(page: Page, endpoint: string, changedOnly: boolean, timeoutMs = 5000): Promise<boolean> {
+  const answered = page.evaluate(([name, changed]) => window.__benchNextAnswer(name, changed), [endpoint, changedOnly] as const);
+  const late = new Promise<false>((resolve) => setTimeout(() => resolve(false), timeoutMs));
+  return Promise.race([answered, late]);
 }
 
 /** Names of the app's render measures since the last call, cleared as they are read. */

@@ -6,7 +6,7 @@
 // For each CPU rate (1 = this machine, 4 = the common stand-in for a mid-range phone):
 // - the match centre of a live match: main-thread time per unchanged answer (the clock stands
 //   still) and per changed answer (the match moves on one ball), each against the floor of a
-//   bare fetch and parse of the same request in the same page; the renders of the Home LIVE
+//   bare fetch and parse of the same request in the same page (sent between unchanged answers); the renders of the Home LIVE
 //   list underneath, whose poll goes on; the share of the main thread taken while an event
 //   animation loops; scroll calls of the over strip per ball;
 // - the Home LIVE list with `--cards` cards (the stand-in pads its live list with still copies):
@@ -21,7 +21,7 @@ import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { startApp, type App } from '../e2e/appServer.ts';
 import { launchBrowser, phonePage } from '../e2e/browser.ts';
 import { bundleSizes, gzipSize, sum } from './firstLoad.ts';
-import { answerCount, answerTimes, instrument, takeRenders } from './page.ts';
+import { answerTimes, instrument, nextAnswer, takeRenders } from './page.ts';
 import { MainThread, startTrace, stopTrace, type Cost, type Mark } from './trace.ts';
 
 const { values } = parseArgs({
@@ -45,14 +45,6 @@ process.env.WEB_BUILD_DIR = dist;
 
 const FRAME_MS = 1000 / 60;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function waitFor(what: string, check: () => Promise<boolean>, timeoutMs = 5000): Promise<boolean> {
-  for (const started = Date.now(); Date.now() - started < timeoutMs; await pause(40)) {
-    if (await check()) return true;
-  }
-  console.warn(`  (waited ${timeoutMs} ms for ${what} in vain)`);
-  return false;
-}
 
 async function slowedPage(browser: Browser, rate: number): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await phonePage(browser);
@@ -153,10 +145,9 @@ async function matchCentre(browser: Browser, rate: number): Promise<MatchCentreR
     await openAwayFromListAnswers(page, card);
     await takeRenders(page);
 
+    const floorUrl = `${app.url}/webservices/liveMatch/${app.standIn.accessKey}`;
     await startTrace(cdp);
-    await markPhase(page, 'phase:same:start');
-    await pause(6000);
-    await markPhase(page, 'phase:same:end');
+    await samePhaseWithFloors(page, 'liveMatch', floorUrl, `match_id=${match.match_id}`);
     await takeRenders(page);
 
     const scrollsBefore = await page.evaluate(() => window.__benchAnswers.scrollCalls);
@@ -164,17 +155,15 @@ async function matchCentre(browser: Browser, rate: number): Promise<MatchCentreR
     let matchRenders = 0;
     let ballsShown = 0;
     let animationMeasured = false;
-    const floorUrl = `${app.url}/webservices/liveMatch/${app.standIn.accessKey}`;
     await markPhase(page, 'phase:changed:start');
     for (let ball = 0; ball < balls; ball += 1) {
-      const before = await answerCount(page, 'liveMatch', 'changed');
+      const answered = nextAnswer(page, 'liveMatch', true);
       await app.advanceBalls(1);
-      if (!(await waitFor('a changed live answer', async () => (await answerCount(page, 'liveMatch', 'changed')) > before))) continue;
+      if (!(await answered)) continue;
       ballsShown += 1;
       await pause(450);
       const animating = await page.evaluate(() => document.querySelector('[data-testid^="event-animation-"]') !== null);
       if (animating) await markPhase(page, 'ball:animation');
-      await page.evaluate(([url, body]) => void window.__benchFloor(url, body), [floorUrl, `match_id=${match.match_id}`] as const);
       await pause(450);
       const renders = await takeRenders(page);
       listRenders += renders.filter((name) => name.startsWith('home-')).length;
@@ -206,7 +195,7 @@ async function matchCentre(browser: Browser, rate: number): Promise<MatchCentreR
       return !animationMarks.some((a) => a.ts > mark.ts && a.ts < next);
     });
     const changed = costsOf(thread, quiet);
-    const floor = costsOf(thread, between(thread, 'answer:floor', changedFrom, changedTo));
+    const floor = costsOf(thread, between(thread, 'answer:floor', sameFrom, sameTo));
     const listUnder = costsOf(
       thread,
       thread.marks.filter((m) => m.name.startsWith('answer:liveMatchList') && m.ts >= changedFrom && m.ts <= changedTo && outsideAnimationPhase(m)),
@@ -269,6 +258,21 @@ async function afterPreload(page: Page): Promise<void> {
   await pause(1500);
 }
 
+/**
+ * The phase of unchanged answers (the clock stands still), with the floor taken in it: a bare
+ * fetch and parse of the same request, sent between two answers, while nothing else runs.
+ */
+async function samePhaseWithFloors(page: Page, endpoint: string, floorUrl: string, body?: string): Promise<void> {
+  await markPhase(page, 'phase:same:start');
+  for (let answer = 0; answer < 6; answer += 1) {
+    await nextAnswer(page, endpoint, false);
+    await pause(400);
+    await page.evaluate(([url, form]) => void window.__benchFloor(url, form ?? undefined), [floorUrl, body ?? null] as const);
+  }
+  await pause(600);
+  await markPhase(page, 'phase:same:end');
+}
+
 /** Gzip size of the scripts the page has fetched so far. */
 async function fetchedScripts(page: Page): Promise<number> {
   const paths = await page.evaluate(() =>
@@ -309,23 +313,18 @@ async function homeList(browser: Browser, rate: number): Promise<HomeListResult>
     await takeRenders(page);
 
     await startTrace(cdp);
-    await markPhase(page, 'phase:same:start');
-    await pause(5000);
-    await markPhase(page, 'phase:same:end');
+    await samePhaseWithFloors(page, 'liveMatchList', `${app.url}/webservices/liveMatchList/${app.standIn.accessKey}`);
     await takeRenders(page);
     const textsBefore = await page.evaluate(() => window.__benchAnswers.listTexts.length);
-    const floorUrl = `${app.url}/webservices/liveMatchList/${app.standIn.accessKey}`;
     let cardRenders = 0;
     let shown = 0;
     await markPhase(page, 'phase:changed:start');
     for (let ball = 0; ball < balls; ball += 1) {
-      const before = await answerCount(page, 'liveMatchList', 'changed');
+      const answered = nextAnswer(page, 'liveMatchList', true);
       await app.advanceBalls(1);
-      if (!(await waitFor('a changed live-list answer', async () => (await answerCount(page, 'liveMatchList', 'changed')) > before))) continue;
+      if (!(await answered)) continue;
       shown += 1;
-      await pause(450);
-      await page.evaluate((url) => void window.__benchFloor(url), floorUrl);
-      await pause(450);
+      await pause(900);
       cardRenders += (await takeRenders(page)).filter((name) => name === 'home-live-card').length;
     }
     await markPhase(page, 'phase:changed:end');
@@ -342,7 +341,7 @@ async function homeList(browser: Browser, rate: number): Promise<HomeListResult>
       same: stats(costsOf(thread, between(thread, 'answer:liveMatchList:same', sameFrom, sameTo)).costs),
       changed: stats(changed.costs),
       changedCut: changed.cut,
-      floor: stats(costsOf(thread, between(thread, 'answer:floor', changedFrom, changedTo)).costs),
+      floor: stats(costsOf(thread, between(thread, 'answer:floor', sameFrom, sameTo)).costs),
       changedCardsPerAnswer: differing.reduce((a, b) => a + b, 0) / Math.max(1, differing.length),
       cardRendersPerAnswer: cardRenders / Math.max(1, shown),
     };
