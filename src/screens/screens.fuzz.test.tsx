@@ -11,6 +11,7 @@ import { MatchType, RankingFor, RankingType, type MatchCentreParams } from '../c
 import { CurrentMatchDataProvider } from '../providers/CurrentMatchDataProvider';
 import { HomeScreenFinishedProvider } from '../providers/HomeScreenFinishedProvider';
 import { HomeScreenLiveProvider } from '../providers/HomeScreenLiveProvider';
+import { LiveUnderProvider } from '../providers/LiveUnderProvider';
 import { NewsDetailsProvider } from '../providers/NewsDetailsProvider';
 import { createRegistry, RegistryProvider, type Registry } from '../providers/registry';
 import { setDebugSink } from '../services/debugLog';
@@ -92,34 +93,76 @@ function drawnTexts(view: RenderResult): string[] {
   return texts;
 }
 
-/** Draws `element` under `registry`, lets its loads settle, runs `after` (taps) and checks what it drew. */
-async function drawsCleanly(registry: Registry, element: ReactElement, after?: (view: RenderResult) => Promise<void>) {
+/** The drawn texts that read as a fault of the app. */
+const faultyTexts = (view: RenderResult) => drawnTexts(view).filter((text) => /\[object Object\]|undefined|NaN/.test(text));
+
+/** After the first draw: controls to tap (by test id), or a later answer to take. */
+type Step = RegExp | (() => void);
+
+/**
+ * Draws `element` under `registry` and lets its loads settle, then takes each step: taps, one
+ * after the other, every control whose test id matches (a selector of teams, innings, filters or
+ * formats draws other parts of the same answers), or runs a function (a later answer arrives).
+ * The screen is checked after each step.
+ */
+async function drawsCleanly(registry: Registry, element: ReactElement, steps: Step[] = []) {
   const view = await render(<RegistryProvider registry={registry}>{element}</RegistryProvider>);
   await settle();
-  await after?.(view);
-  const faulty = drawnTexts(view).filter((text) => /\[object Object\]|undefined|NaN/.test(text));
+  const faulty = faultyTexts(view).map((text) => ['drawn', text]);
+  const check = async (step: string) => {
+    await settle();
+    faulty.push(...faultyTexts(view).map((text) => [step, text]));
+  };
+  for (const step of steps) {
+    if (typeof step === 'function') {
+      await act(async () => step());
+      await check('after a later answer');
+      continue;
+    }
+    for (const control of view.queryAllByTestId(step)) {
+      await fireEvent.press(control);
+      await check(`after ${String(control.props.testID)}`);
+    }
+  }
   await view.unmount();
   expect(faulty).toEqual([]);
 }
 
-/** Answers for the named endpoints, each a variant of its sample. */
-function answersFrom(names: Record<string, unknown>): fc.Arbitrary<Answers> {
-  return fc.record(Object.fromEntries(Object.entries(names).map(([name, sample]) => [name, variantOf(sample)])));
+/** A step: the services answer `later` from now on, and `ask` asks again. */
+const laterAnswers = (later: Answers, ask: () => void) => () => {
+  answers = { ...answers, ...later };
+  ask();
+};
+
+/** Answers of the first draw, and `later` ones a step may switch to. */
+interface Generated {
+  first: Answers;
+  later: Answers;
 }
 
-function fuzz(arbitrary: fc.Arbitrary<Answers>, draw: (registry: Registry) => Promise<void>) {
+/** Answers for the named endpoints, each a variant of its sample; the same for later answers. */
+function answersFrom(first: Record<string, unknown>, later: Record<string, unknown> = {}): fc.Arbitrary<Generated> {
+  const variants = (samplesOf: Record<string, unknown>) => fc.record(Object.fromEntries(Object.entries(samplesOf).map(([name, sample]) => [name, variantOf(sample)])));
+  return fc.record({ first: variants(first), later: variants(later) });
+}
+
+function fuzz(arbitrary: fc.Arbitrary<Generated>, draw: (registry: Registry, later: Answers) => Promise<void>) {
   return fc.assert(
-    fc.asyncProperty(arbitrary, async (generated) => {
-      answers = generated;
-      await draw(createRegistry());
+    fc.asyncProperty(arbitrary, async ({ first, later }) => {
+      answers = first;
+      await draw(createRegistry(), later);
     }),
     params,
   );
 }
 
 describe('Home', () => {
+  it('LIVE cards, and the next answer of the poll', () =>
+    fuzz(answersFrom({ liveMatchList: samples.liveMatchList }, { liveMatchList: samples.liveMatchList }), (registry, later) =>
+      drawsCleanly(registry, <HomeLiveScreen />, [laterAnswers(later, () => registry.read(HomeScreenLiveProvider).apiCall(registry))]),
+    ));
+
   it.each<[string, string, () => ReactElement]>([
-    ['LIVE', 'liveMatchList', () => <HomeLiveScreen />],
     ['UPCOMING', 'upcomingMatches', () => <HomeUpcomingScreen />],
     ['FINISHED', 'recentMatches', () => <HomeFinishedScreen />],
   ])('%s cards', (_tab, endpoint, element) =>
@@ -136,17 +179,16 @@ describe('the match centre: its status section and every tab', () => {
     ['an upcoming match', MatchType.upcoming, false, samples.odi],
   ];
   it.each(cases)('%s', (_name, matchType, isTestMatch, matchSamples) =>
-    fuzz(answersFrom({ ...matchSamples, liveMatchList: samples.liveMatchList, recentMatches: samples.recentMatches }), async (registry) => {
+    fuzz(answersFrom({ ...matchSamples, liveMatchList: samples.liveMatchList, recentMatches: samples.recentMatches }, { liveMatch: matchSamples.liveMatch }), async (registry, later) => {
       // The lists the match was opened from, as the status section reads its record there.
+      registry.read(HomeScreenLiveProvider).apiCall(registry);
       await registry.read(HomeScreenFinishedProvider).getFinishedMatches(registry);
-      registry.read(HomeScreenLiveProvider).setData((answers.liveMatchList as { data?: unknown } | null)?.data ?? null);
+      await settle();
       registry.read(CurrentMatchDataProvider).setData(registry.read(HomeScreenLiveProvider).matches[0] ?? {});
       const matchParams: MatchCentreParams = { matchId: '1384425', matchType, matchIndex: 0, isTestMatch };
       const session = startMatchCentre(registry, matchParams, () => undefined);
       await settle();
       const tabs = tabsFor(matchType).map((tab) => <TabContent key={tab.key} tab={tab.key} params={matchParams} />);
-      // The squad sheet draws the pages of both teams at once.
-      const withSquads = (view: RenderResult) => fireEvent.press(view.getByTestId('info-team-2'));
       try {
         await drawsCleanly(
           registry,
@@ -154,7 +196,13 @@ describe('the match centre: its status section and every tab', () => {
             <MatchStatusSection {...matchParams} isLoading={false} />
             {tabs}
           </>,
-          withSquads,
+          // A later live answer (a live or finished match asks for one), then the selectors; the
+          // squad sheet comes last, over the tabs: it draws the pages of both teams at once.
+          [
+            ...(matchType === MatchType.upcoming ? [] : [laterAnswers(later, () => registry.read(LiveUnderProvider).apiCall(matchParams.matchId, registry))]),
+            /^commentary-filter-/, /^scorecard-team-/, /^scorecard-innings-/, /^odds-inning-/,
+            /^info-team-2$/,
+          ],
         );
       } finally {
         session.close();
@@ -165,7 +213,7 @@ describe('the match centre: its status section and every tab', () => {
 
 describe('Series', () => {
   it('matches of the selected series', () =>
-    fuzz(answersFrom({ seriesList: samples.seriesList, matchesBySeriesId: samples.matchesBySeriesId }), (registry) => drawsCleanly(registry, <SeriesScreen />)));
+    fuzz(answersFrom({ seriesList: samples.seriesList, matchesBySeriesId: samples.matchesBySeriesId }), (registry) => drawsCleanly(registry, <SeriesScreen />, [/^series-card-/])));
 
   it('points table', () =>
     fuzz(answersFrom({ pointsTable: samples.pointsTable }), (registry) => drawsCleanly(registry, <PointsTableScreen seriesId="11" />)));
@@ -198,5 +246,6 @@ it('ranking pages', () =>
           <RankingPage key={`${rankingFor}-${rankingType}`} rankingFor={rankingFor} rankingType={rankingType} />
         ))}
       </>,
+      [/^ranking-.*-format-/],
     );
   }));
