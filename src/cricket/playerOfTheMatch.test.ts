@@ -1,4 +1,4 @@
-import { bowlingLine, derivePlayerOfTheMatch, showsPlayerCard, showsPlayerHeading } from './playerOfTheMatch';
+import { bowlingLine, derivePlayerOfTheMatch, playerCardTexts, showsPlayerCard, showsPlayerHeading } from './playerOfTheMatch';
 
 const bolwer = { wicket: 3, run: 25, over: 4 };
 
@@ -31,5 +31,21 @@ describe('player of the match', () => {
 
   it('writes the bowling line as wickets-runs(overs)', () => {
     expect(bowlingLine(bolwer)).toBe('3-25(4)');
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a batter: the batting line only',
+      { player: { name: 'Rohit', image: 'http://img/r.png', play_role: 'Batsman' }, batsman: { run: 75, ball: 50 } },
+      { name: 'Rohit', image: 'http://img/r.png', batting: '75 (50)', bowling: null },
+    ],
+    [
+      'a bowler with no picture: the bowling line only',
+      { player: { name: 'Bumrah', image: '', play_role: 'Bowler' }, bolwer },
+      { name: 'Bumrah', image: null, batting: null, bowling: '3-25(4)' },
+    ],
+    ['nobody named', null, { name: '', image: null, batting: null, bowling: null }],
+  ])('card texts of %s', (_case, data, expected) => {
+    expect(playerCardTexts(derivePlayerOfTheMatch(data))).toEqual(expected);
   });
 });

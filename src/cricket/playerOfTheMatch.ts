@@ -54,3 +54,23 @@ export function battingLine(figures: JsonObject): string {
 export function bowlingLine(figures: JsonObject): string {
   return `${textOf(figures.wicket)}-${textOf(figures.run)}(${textOf(figures.over)})`;
 }
+
+/** The texts of the player card: name, picture (null: none) and the figure lines that show. */
+export interface PlayerCardTexts {
+  name: string;
+  image: string | null;
+  /** Shown when the role's figures came; it always reads the batting figures. */
+  batting: string | null;
+  bowling: string | null;
+}
+
+export function playerCardTexts(value: PlayerOfTheMatch): PlayerCardTexts {
+  const player = asObject(value.manOfMatchData?.player);
+  const image = textOf(player.image);
+  return {
+    name: textOf(player.name),
+    image: image === '' ? null : image,
+    batting: value.roleFigures ? battingLine(asObject(value.manOfMatchData?.batsman)) : null,
+    bowling: value.bowlingFigures ? bowlingLine(value.bowlingFigures) : null,
+  };
+}

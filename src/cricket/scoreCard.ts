@@ -47,3 +47,101 @@ export function inningsOf(scoreData: JsonObject, key: string): JsonObject | null
   const innings = scorecard[key];
   return isObject(innings) ? innings : null;
 }
+
+/** One row of an innings' batting table. */
+export interface BattingRow {
+  name: string;
+  /** How the batter was out; "Not Out" while still in. */
+  outBy: string;
+  runs: string;
+  balls: string;
+  fours: string;
+  sixes: string;
+  strikeRate: string;
+}
+
+/** One row of an innings' bowling table. */
+export interface BowlingRow {
+  name: string;
+  /** "31/2": runs conceded and wickets. */
+  runsWickets: string;
+  overs: string;
+  maidens: string;
+  economy: string;
+  dotBalls: string;
+}
+
+/** One row of an innings' fall of wickets. */
+export interface WicketRow {
+  name: string;
+  score: string;
+  wicket: string;
+  over: string;
+}
+
+/** The rows of one table of an innings, tagged with the table they belong to. */
+export type ScoreTableRows =
+  | { category: typeof ScoreDataCategory.batting; rows: BattingRow[] }
+  | { category: typeof ScoreDataCategory.bowling; rows: BowlingRow[] }
+  | { category: typeof ScoreDataCategory.fallWicket; rows: WicketRow[] };
+
+/** The texts of a table's rows, from the innings' list as sent; an entry that is not a record gives empty texts. */
+export function scoreTableRows(category: ScoreDataCategory, rows: readonly unknown[]): ScoreTableRows {
+  const records = rows.map(asObject);
+  switch (category) {
+    case ScoreDataCategory.batting:
+      return {
+        category,
+        rows: records.map((r, at) => {
+          const outBy = textOf(r.out_by);
+          return {
+            name: rowName(rows[at]),
+            outBy: outBy === '' ? 'Not Out' : outBy,
+            runs: textOf(r.run),
+            balls: textOf(r.ball),
+            fours: textOf(r.fours),
+            sixes: textOf(r.sixes),
+            strikeRate: textOf(r.strike_rate),
+          };
+        }),
+      };
+    case ScoreDataCategory.bowling:
+      return {
+        category,
+        rows: records.map((r, at) => ({
+          name: rowName(rows[at]),
+          runsWickets: `${textOf(r.run)}/${textOf(r.wicket)}`,
+          overs: textOf(r.over),
+          maidens: textOf(r.maiden),
+          economy: textOf(r.economy),
+          dotBalls: textOf(r.dot_ball),
+        })),
+      };
+    case ScoreDataCategory.fallWicket:
+      return {
+        category,
+        rows: records.map((r, at) => ({
+          name: rowName(rows[at]),
+          score: textOf(r.score),
+          wicket: textOf(r.wicket),
+          over: textOf(r.over),
+        })),
+      };
+  }
+}
+
+/** A team button's texts; `shown` is false when the scorecard names no such team. */
+export interface TeamButtonTexts {
+  shown: boolean;
+  name: string;
+  summary: string;
+}
+
+export function teamButtonTexts(team: JsonObject): TeamButtonTexts {
+  return { shown: hasValue(team.name), name: textOf(team.name), summary: teamSummary(team) };
+}
+
+/** A Test innings button: the batting side's name and flag; null when the innings names no team. */
+export function inningsButtonTexts(team: JsonObject): { name: string; flag: string } | null {
+  return Object.keys(team).length === 0 ? null : { name: textOf(team.name), flag: textOf(team.flag) };
+}

@@ -4,20 +4,18 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getManOfMatchData } from '../../api/getBunchData';
-import { asObject, hasValue, textOf, type JsonObject } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { argb, fixedColors, withOpacity } from '../../config/colors';
 import {
-  battingLine,
-  bowlingLine,
   derivePlayerOfTheMatch,
   noPlayerOfTheMatch,
+  playerCardTexts,
   showsPlayerCard,
   showsPlayerHeading,
   type PlayerOfTheMatch,
 } from '../../cricket/playerOfTheMatch';
 import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
-import { chosenInningsKey, teamSummary } from '../../cricket/scoreCard';
+import { chosenInningsKey, teamButtonTexts, type TeamButtonTexts } from '../../cricket/scoreCard';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { InningsTables } from './ScoreTables';
 import { ResultLine, SelectorButton } from './scoreCardParts';
@@ -44,7 +42,7 @@ export function ScoreCardScreen({ matchId }: { matchId: string }) {
   if (scoreCard.isScoreCardEmpty()) return <View style={[styles.fill, background]} testID="scorecard-screen" />;
 
   const firstTeamBatting = scoreCard.isFirstTeamBatting(registry);
-  const [leftTeam, rightTeam] = scoreCard.scoreCardDataArranged(registry);
+  const [leftTeam, rightTeam] = scoreCard.scoreCardDataArranged(registry).map(teamButtonTexts);
   const selected = scoreCard.firstTeamSelected;
   const flip = () => scoreCard.changeStatusOfFirstTeamSelected();
 
@@ -59,7 +57,7 @@ export function ScoreCardScreen({ matchId }: { matchId: string }) {
       <ResultLine result={scoreCard.getResult()} />
       <View style={styles.selector}>
         <TeamButton team={leftTeam} highlighted={selected} onPress={flip} testID="scorecard-team-left" />
-        {hasValue(rightTeam.name) ? (
+        {rightTeam.shown ? (
           <TeamButton team={rightTeam} highlighted={!selected} onPress={flip} testID="scorecard-team-right" />
         ) : (
           <View style={styles.teamButton} testID="scorecard-team-right-empty" />
@@ -71,7 +69,7 @@ export function ScoreCardScreen({ matchId }: { matchId: string }) {
 }
 
 interface TeamButtonProps {
-  team: JsonObject;
+  team: TeamButtonTexts;
   highlighted: boolean;
   onPress: () => void;
   testID: string;
@@ -83,9 +81,9 @@ function TeamButton({ team, highlighted, onPress, testID }: TeamButtonProps) {
   return (
     <SelectorButton highlighted={highlighted} onPress={onPress} style={styles.teamButton} testID={testID}>
       <AppText weight="semibold" style={[styles.teamName, { color }]}>
-        {textOf(team.name)}
+        {team.name}
       </AppText>
-      <AppText style={[styles.teamScore, { color }]}>{teamSummary(team)}</AppText>
+      <AppText style={[styles.teamScore, { color }]}>{team.summary}</AppText>
     </SelectorButton>
   );
 }
@@ -94,8 +92,7 @@ function PlayerCard({ value }: { value: PlayerOfTheMatch }) {
   const isDark = useIsDark();
   const colors = useColors();
   const color = colors.text;
-  const player = asObject(value.manOfMatchData?.player);
-  const image = textOf(player.image);
+  const card = playerCardTexts(value);
   return (
     <View
       style={[styles.playerCard, { backgroundColor: isDark ? argb(withOpacity(0xff9ea3a9, 10)) : fixedColors.white }]}
@@ -103,21 +100,20 @@ function PlayerCard({ value }: { value: PlayerOfTheMatch }) {
     >
       <View style={styles.playerText}>
         <AppText weight="bold" style={[styles.playerName, { color }]}>
-          {textOf(player.name)}
+          {card.name}
         </AppText>
-        {/* The role's figures only decide whether the line shows; it always reads `batsman`. */}
-        {value.roleFigures && (
+        {card.batting !== null && (
           <AppText weight="bold" style={{ color }} testID="scorecard-pom-batting">
-            {battingLine(asObject(value.manOfMatchData?.batsman))}
+            {card.batting}
           </AppText>
         )}
-        {value.bowlingFigures && (
+        {card.bowling !== null && (
           <AppText weight="bold" style={{ color }} testID="scorecard-pom-bowling">
-            {bowlingLine(value.bowlingFigures)}
+            {card.bowling}
           </AppText>
         )}
       </View>
-      {image !== '' && <Image source={{ uri: image }} style={styles.playerImage} contentFit="cover" />}
+      {card.image !== null && <Image source={{ uri: card.image }} style={styles.playerImage} contentFit="cover" />}
     </View>
   );
 }

@@ -2,10 +2,10 @@
 // of the innings chosen (the first one when the tab opens).
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { TeamLogo } from '../../components/TeamLogo';
 import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
+import { inningsButtonTexts } from '../../cricket/scoreCard';
 import { useProvider } from '../../providers/registry';
 import { InningsTables } from './ScoreTables';
 import { ResultLine, SelectorButton } from './scoreCardParts';
@@ -19,8 +19,8 @@ export function ScoreCardTestMatchScreen() {
   const [selectedInnings, setSelectedInnings] = useState(1);
 
   const buttons = INNINGS_KEYS.filter((key) => scoreCard.isInningDataExist(key)).flatMap((key) => {
-    const team = scoreCard.getParticularInningsTeamData(key);
-    return Object.keys(team).length === 0 ? [] : [{ key, name: textOf(team.name), flag: textOf(team.flag) }];
+    const texts = inningsButtonTexts(scoreCard.getParticularInningsTeamData(key));
+    return texts === null ? [] : [{ key, ...texts }];
   });
 
   return (

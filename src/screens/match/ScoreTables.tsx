@@ -1,12 +1,19 @@
 // The tables of one innings, shared by both scorecard views: batting, the extras row, bowling
 // and the fall of wickets. One table routine serves the three kinds of table.
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { DataTable, type DataColumn } from '../../components/DataTable';
 import { appColors, argb, withOpacity } from '../../config/colors';
-import { asObject, textOf } from '../../base/json';
 import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
-import { ScoreDataCategory, rowName } from '../../cricket/scoreCard';
+import {
+  ScoreDataCategory,
+  scoreTableRows,
+  type BattingRow,
+  type BowlingRow,
+  type ScoreTableRows,
+  type WicketRow,
+} from '../../cricket/scoreCard';
 import { useProvider } from '../../providers/registry';
 import { useColors, useIsDark } from '../../components/useColors';
 
@@ -15,59 +22,47 @@ interface CellColors {
   dim: string;
 }
 
-/** The columns of each kind of table; headings exactly as the scorecard labels them. */
-function tableColumns(category: ScoreDataCategory, colors: CellColors): DataColumn<unknown>[] {
-  const text = (content: string, lines = 1, weight: 'regular' | 'medium' = 'regular') => (
-    <AppText weight={weight} style={[styles.value, { color: colors.text }]} numberOfLines={lines} ellipsizeMode="tail">
-      {content}
-    </AppText>
+type Cell = (content: string, lines?: number, weight?: 'regular' | 'medium') => ReactNode;
+
+// Headings exactly as the scorecard labels them.
+function battingColumns(text: Cell, colors: CellColors): DataColumn<BattingRow>[] {
+  // The batter's name and, below it, how the batter was out.
+  const batterCell = (row: BattingRow) => (
+    <View>
+      {text(row.name, 2, 'medium')}
+      <AppText style={[styles.outBy, { color: colors.dim }]} numberOfLines={2}>
+        {row.outBy}
+      </AppText>
+    </View>
   );
-  const value = (key: string) => (row: unknown) => text(textOf(asObject(row)[key]));
-  const nameCell = (row: unknown) => text(rowName(row), 1, 'medium');
-  // The batter's name and, below it, how the batter was out ("Not Out" while still in).
-  const batterCell = (row: unknown) => {
-    const outBy = textOf(asObject(row).out_by);
-    return (
-      <View>
-        {text(rowName(row), 2, 'medium')}
-        <AppText style={[styles.outBy, { color: colors.dim }]} numberOfLines={2}>
-          {outBy === '' ? 'Not Out' : outBy}
-        </AppText>
-      </View>
-    );
-  };
-  switch (category) {
-    case ScoreDataCategory.batting:
-      return [
-        { key: 'name', title: 'Batter', width: 150, align: 'left', cell: batterCell },
-        { key: 'run', title: 'R', width: 34, cell: value('run') },
-        { key: 'ball', title: 'B', width: 34, cell: value('ball') },
-        { key: 'fours', title: '4s', width: 34, cell: value('fours') },
-        { key: 'sixes', title: '6s', width: 34, cell: value('sixes') },
-        { key: 'strike_rate', title: 'SR', width: 54, cell: value('strike_rate') },
-      ];
-    case ScoreDataCategory.bowling:
-      return [
-        { key: 'name', title: 'Bowler', width: 130, align: 'left', cell: nameCell },
-        {
-          key: 'run',
-          title: 'R/W',
-          width: 50,
-          cell: (row) => text(`${textOf(asObject(row).run)}/${textOf(asObject(row).wicket)}`),
-        },
-        { key: 'over', title: 'O', width: 38, cell: value('over') },
-        { key: 'maiden', title: 'M', width: 34, cell: value('maiden') },
-        { key: 'economy', title: 'Econ', width: 48, cell: value('economy') },
-        { key: 'dot_ball', title: 'DBol', width: 44, cell: value('dot_ball') },
-      ];
-    case ScoreDataCategory.fallWicket:
-      return [
-        { key: 'name', title: 'Fall Wicket', width: 150, align: 'left', cell: nameCell },
-        { key: 'score', title: 'S', width: 50, cell: value('score') },
-        { key: 'wicket', title: 'W', width: 40, cell: value('wicket') },
-        { key: 'over', title: 'O', width: 50, cell: value('over') },
-      ];
-  }
+  return [
+    { key: 'name', title: 'Batter', width: 150, align: 'left', cell: batterCell },
+    { key: 'run', title: 'R', width: 34, cell: (row) => text(row.runs) },
+    { key: 'ball', title: 'B', width: 34, cell: (row) => text(row.balls) },
+    { key: 'fours', title: '4s', width: 34, cell: (row) => text(row.fours) },
+    { key: 'sixes', title: '6s', width: 34, cell: (row) => text(row.sixes) },
+    { key: 'strike_rate', title: 'SR', width: 54, cell: (row) => text(row.strikeRate) },
+  ];
+}
+
+function bowlingColumns(text: Cell): DataColumn<BowlingRow>[] {
+  return [
+    { key: 'name', title: 'Bowler', width: 130, align: 'left', cell: (row) => text(row.name, 1, 'medium') },
+    { key: 'run', title: 'R/W', width: 50, cell: (row) => text(row.runsWickets) },
+    { key: 'over', title: 'O', width: 38, cell: (row) => text(row.overs) },
+    { key: 'maiden', title: 'M', width: 34, cell: (row) => text(row.maidens) },
+    { key: 'economy', title: 'Econ', width: 48, cell: (row) => text(row.economy) },
+    { key: 'dot_ball', title: 'DBol', width: 44, cell: (row) => text(row.dotBalls) },
+  ];
+}
+
+function wicketColumns(text: Cell): DataColumn<WicketRow>[] {
+  return [
+    { key: 'name', title: 'Fall Wicket', width: 150, align: 'left', cell: (row) => text(row.name, 1, 'medium') },
+    { key: 'score', title: 'S', width: 50, cell: (row) => text(row.score) },
+    { key: 'wicket', title: 'W', width: 40, cell: (row) => text(row.wicket) },
+    { key: 'over', title: 'O', width: 50, cell: (row) => text(row.over) },
+  ];
 }
 
 function cellColors(isDark: boolean): CellColors {
@@ -78,26 +73,37 @@ function cellColors(isDark: boolean): CellColors {
 }
 
 interface ScoreTableProps {
-  category: ScoreDataCategory;
-  rows: readonly unknown[];
+  table: ScoreTableRows;
   rowHeight: number;
 }
 
 /** One table of an innings; nothing at all when its list is empty. */
-export function ScoreTable({ category, rows, rowHeight }: ScoreTableProps) {
+export function ScoreTable({ table, rowHeight }: ScoreTableProps) {
   const isDark = useIsDark();
   const colors = useColors();
-  if (rows.length === 0) return null;
-  const columns = tableColumns(category, cellColors(isDark));
+  if (table.rows.length === 0) return null;
+  const cells = cellColors(isDark);
+  const text: Cell = (content, lines = 1, weight = 'regular') => (
+    <AppText weight={weight} style={[styles.value, { color: cells.text }]} numberOfLines={lines} ellipsizeMode="tail">
+      {content}
+    </AppText>
+  );
+  const draw = <Row,>(columns: DataColumn<Row>[], rows: Row[]) => (
+    <DataTable
+      columns={columns}
+      rows={rows}
+      headingColor={colors.secondaryText}
+      rowHeight={rowHeight}
+      testID={`score-table-${table.category}`}
+    />
+  );
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]}>
-      <DataTable
-        columns={columns}
-        rows={rows}
-        headingColor={colors.secondaryText}
-        rowHeight={rowHeight}
-        testID={`score-table-${category}`}
-      />
+      {table.category === ScoreDataCategory.batting
+        ? draw(battingColumns(text, cells), table.rows)
+        : table.category === ScoreDataCategory.bowling
+          ? draw(bowlingColumns(text), table.rows)
+          : draw(wicketColumns(text), table.rows)}
     </View>
   );
 }
@@ -120,7 +126,7 @@ export function ExtrasRow({ extras }: { extras: string | null }) {
 export function InningsTables({ inningsKey, rowHeight }: { inningsKey: string; rowHeight: number }) {
   const scoreCard = useProvider(ScoreCardProvider);
   const table = (category: ScoreDataCategory) => (
-    <ScoreTable category={category} rows={scoreCard.getTableData(inningsKey, category)} rowHeight={rowHeight} />
+    <ScoreTable table={scoreTableRows(category, scoreCard.getTableData(inningsKey, category))} rowHeight={rowHeight} />
   );
   return (
     <View testID={`innings-tables-${inningsKey}`}>
