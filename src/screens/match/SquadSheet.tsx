@@ -6,11 +6,10 @@ import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { asObject, textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { argb, fixedColors, withOpacity } from '../../config/colors';
 import { PlayerListProvider } from '../../providers/PlayerListProvider';
-import { playerImageAddress } from '../../cricket/players';
+import { squadPlayer } from '../../cricket/players';
 import { useProvider } from '../../providers/registry';
 import { useBackAction } from '../../services/backAction/useBackAction';
 import { useColors, useIsDark } from '../../components/useColors';
@@ -125,19 +124,18 @@ const TeamPage = memo(function TeamPage({ first }: { first: boolean }) {
 
 function PlayerCell({ player }: { player: unknown }) {
   const colors = useColors();
-  const { name, play_role } = asObject(player);
-  const image = playerImageAddress(player);
+  const { name, role, image } = squadPlayer(player);
   return (
     <View style={styles.cell} testID="squad-player">
       <View style={styles.picture}>
-        {image !== '' && <Image source={{ uri: image }} style={styles.picture} contentFit="cover" testID="squad-player-image" />}
+        {image !== null && <Image source={{ uri: image }} style={styles.picture} contentFit="cover" testID="squad-player-image" />}
       </View>
       <View style={styles.cellText}>
         <AppText weight="semibold" style={[styles.name, { color: colors.text }]} numberOfLines={2}>
-          {textOf(name)}
+          {name}
         </AppText>
         <AppText style={[styles.role, { color: colors.mutedText }]} numberOfLines={1}>
-          {textOf(play_role)}
+          {role}
         </AppText>
       </View>
     </View>
