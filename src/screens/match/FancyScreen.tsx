@@ -1,8 +1,8 @@
 // The Fancy tab: each market with its "No" and "Yes" sides, a price above its size.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { asObject, textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { DataTable, type DataColumn } from '../../components/DataTable';
+import { fancyRow, type FancyRow } from '../../cricket/fancy';
 import { FancyProvider } from '../../providers/FancyProvider';
 import { useProvider } from '../../providers/registry';
 import { NoDataFound } from '../common/NoDataFound';
@@ -14,30 +14,30 @@ export function FancyScreen() {
   const colors = useColors();
   const background = { backgroundColor: colors.tabBackground };
 
-  const pair = (upper: unknown, lower: unknown, lowerColor: string, testID: string, textAlign: 'left' | 'center' = 'center') => (
+  const pair = (upper: string, lower: string, lowerColor: string, testID: string, textAlign: 'left' | 'center' = 'center') => (
     <View testID={testID}>
       <AppText style={[styles.upper, { color: colors.text, textAlign }]} numberOfLines={2}>
-        {textOf(upper)}
+        {upper}
       </AppText>
       <AppText weight="semibold" style={[styles.lower, { color: lowerColor, textAlign }]} numberOfLines={2}>
-        {textOf(lower)}
+        {lower}
       </AppText>
     </View>
   );
-  const columns: DataColumn<unknown>[] = [
+  const columns: DataColumn<FancyRow>[] = [
     {
       key: 'fancy',
       title: 'Fancy',
       width: 180,
       align: 'left',
-      cell: (row) => pair(asObject(row).fancy, 'Fancy Rate', colors.accentText, 'fancy-name', 'left'),
+      cell: (row) => pair(row.name, 'Fancy Rate', colors.accentText, 'fancy-name', 'left'),
     },
-    { key: 'no', title: 'No', width: 60, cell: (row) => pair(asObject(row).lay_price, asObject(row).lay_size, colors.fancyNo, 'fancy-no') },
+    { key: 'no', title: 'No', width: 60, cell: (row) => pair(row.noPrice, row.noSize, colors.fancyNo, 'fancy-no') },
     {
       key: 'yes',
       title: 'Yes',
       width: 60,
-      cell: (row) => pair(asObject(row).back_price, asObject(row).back_size, colors.fancyYes, 'fancy-yes'),
+      cell: (row) => pair(row.yesPrice, row.yesSize, colors.fancyYes, 'fancy-yes'),
     },
   ];
 
@@ -48,7 +48,7 @@ export function FancyScreen() {
           <NoDataFound />
         ) : (
           <ScrollView>
-            <DataTable columns={columns} rows={fancyList} headingColor={colors.mutedText} rowHeight={62} testID="fancy-table" />
+            <DataTable columns={columns} rows={fancyList.map(fancyRow)} headingColor={colors.mutedText} rowHeight={62} testID="fancy-table" />
           </ScrollView>
         )}
       </View>
