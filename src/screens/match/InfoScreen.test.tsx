@@ -5,7 +5,7 @@ import { createRegistry } from '../../providers/registry';
 import { UnderLiveSizeProvider } from '../../providers/UnderLiveSizeProvider';
 import { backAction } from '../../services/backAction';
 import { renderWithRegistry } from '../../testing/renderWithRegistry';
-import { InfoScreen, matchYear } from './InfoScreen';
+import { InfoScreen } from './InfoScreen';
 
 // The sheet's own mock, marked as an ES module so that its default export is the sheet.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
@@ -103,16 +103,5 @@ describe('InfoScreen', () => {
     });
     expect(outer).toHaveBeenCalledTimes(1);
     removeOuter();
-  });
-});
-
-describe('matchYear', () => {
-  it.each([
-    ['05-Dec', new Date(2026, 11, 1), 2026],
-    ['02-Jan', new Date(2026, 11, 30), 2027],
-    ['30-Dec', new Date(2027, 0, 2), 2026],
-    ['not a date', new Date(2026, 5, 1), 2026],
-  ])('of %s seen on %s is %i', (matchDate, now, year) => {
-    expect(matchYear(matchDate, '07:30 PM', now)).toBe(year);
   });
 });

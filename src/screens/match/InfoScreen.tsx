@@ -2,23 +2,17 @@
 // squad sheet on that team's page.
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { Chevron } from '../../components/Chevron';
 import { CalendarIcon, LocationIcon } from '../../components/InfoIcons';
 import { TeamLogo } from '../../components/TeamLogo';
 import { DynamicAppColor } from '../../config/colors';
+import { infoHeader } from '../../cricket/matchInfo';
 import { InfoProvider } from '../../providers/InfoProvider';
 import { UnderLiveSizeProvider } from '../../providers/UnderLiveSizeProvider';
 import { useProvider } from '../../providers/registry';
-import { upcomingStart } from '../../time/startTime';
 import { SquadSheet } from './SquadSheet';
 import { useColors, useIsDark } from '../../components/useColors';
-
-/** The match facts carry no year: it is the one that puts the match date nearest to today. */
-export function matchYear(matchDate: unknown, matchTime: unknown, now: Date): number {
-  return (upcomingStart(matchDate, matchTime, now) ?? now).getFullYear();
-}
 
 export function InfoScreen() {
   const info = useProvider(InfoProvider);
@@ -40,7 +34,7 @@ export function InfoScreen() {
   const card = [styles.card, { backgroundColor: colors.card }];
   const rule = <View style={[styles.rule, { backgroundColor: DynamicAppColor.matchCardDividerColor(isDark) }]} />;
   const text = { color: colors.text };
-  const year = matchYear(info.infoData.match_date, info.infoData.match_time, new Date());
+  const header = infoHeader(info.infoData, new Date());
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.tabBackground }]} testID="info-screen">
@@ -48,13 +42,13 @@ export function InfoScreen() {
         <View style={[card, styles.matchCard]} testID="info-match">
           <View style={styles.matchText}>
             <AppText weight="semibold" style={[styles.status, { color: colors.mutedText }]}>
-              {textOf(info.getMatchStatus())}
+              {header.status}
             </AppText>
             <AppText weight="semibold" style={[styles.title, text]}>
-              {`${info.getFirstTeamShortName()} vs ${info.getSecondTeamShortName()} ${year}`}
+              {header.title}
             </AppText>
           </View>
-          <TeamLogo uri={textOf(info.getFirstTeamImage())} size={48} />
+          <TeamLogo uri={header.image} size={48} />
         </View>
 
         <View style={card} testID="info-facts">

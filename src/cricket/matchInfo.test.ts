@@ -1,0 +1,27 @@
+import { infoHeader, matchYear } from './matchInfo';
+
+describe('matchYear', () => {
+  it.each([
+    ['05-Dec', new Date(2026, 11, 1), 2026],
+    ['02-Jan', new Date(2026, 11, 30), 2027],
+    ['30-Dec', new Date(2027, 0, 2), 2026],
+    ['not a date', new Date(2026, 5, 1), 2026],
+  ])('of %s seen on %s is %i', (matchDate, now, year) => {
+    expect(matchYear(matchDate, '07:30 PM', now)).toBe(year);
+  });
+});
+
+describe('info header', () => {
+  const now = new Date(2026, 11, 30);
+  it.each<[string, unknown, unknown]>([
+    [
+      'a full answer, the year taken from a January date',
+      { matchs: 'Live', team_a_short: 'IND', team_b_short: 'AUS', match_date: '02-Jan', match_time: '07:30 PM', team_a_img: 'http://img/ind.png' },
+      { status: 'Live', title: 'IND vs AUS 2027', image: 'http://img/ind.png' },
+    ],
+    ['no status or logo', { matchs: null, team_a_short: 'IND', team_b_short: 'AUS' }, { status: '', title: 'IND vs AUS 2026', image: '' }],
+    ['nothing yet', {}, { status: '', title: ' vs  2026', image: '' }],
+  ])('%s', (_case, info, expected) => {
+    expect(infoHeader(info, now)).toEqual(expected);
+  });
+});
