@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { asObject, textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { TeamLogo } from '../../components/TeamLogo';
 import { useColors } from '../../components/useColors';
 import { timingLine } from '../../time/startTime';
-import { teamText, type TeamSide } from '../../cricket/matchList';
+import { cardTexts, teamText, type TeamSide } from '../../cricket/matchList';
 import { CardBody, cardStyles, Versus } from '../home/cardParts';
 import { StartTimeLine } from '../common/StartTimeLine';
 
@@ -24,7 +23,7 @@ export const SeriesMatchCard = memo(function SeriesMatchCard({ record, cardKey, 
     <View style={cardStyles.card} testID={`series-match-${cardKey}`}>
       <CardBody onPress={onOpen}>
         <AppText style={[cardStyles.venue, { color: colors.secondaryText }]} numberOfLines={2}>
-          {textOf(asObject(record).venue)}
+          {cardTexts(record, { padRates: false }).venue}
         </AppText>
         <View style={styles.teams}>
           <Team record={record} side="a" color={colors.text} />

@@ -5,13 +5,12 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { InlineAdPlace, useInlineBannerAds } from '../../components/InlineAdPlace';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useColors } from '../../components/useColors';
 import { argb } from '../../config/colors';
-import { matchTypeOfRecord } from '../../cricket/series';
+import { matchTypeOfRecord, seriesCardTexts } from '../../cricket/series';
 import { hasAdAfterCard } from '../../components/adPlaces';
 import { HomeScreenUpcomingProvider } from '../../providers/HomeScreenUpcomingProvider';
 import { matchKey } from '../../cricket/matchList';
@@ -53,7 +52,7 @@ export function SeriesScreen() {
   };
 
   const selectedId = series.getCurrSeriesId();
-  const current = series.getCurrSeries();
+  const current = seriesCardTexts(series.getCurrSeries());
   const renderScene = ({ route }: SceneRendererProps & { route: { key: TabKey } }) => {
     if (route.key === 'matches') return <MatchesPage seriesId={selectedId} isLoading={fill.isMatchesLoading(selectedId)} />;
     // The table page is created afresh, and fetches again, each time its tab is shown.
@@ -76,10 +75,10 @@ export function SeriesScreen() {
           />
           <View style={styles.titleRow}>
             <AppText weight="semibold" numberOfLines={2} style={[styles.name, { color: colors.text, maxWidth: width / 2.3 }]} testID="series-name">
-              {textOf(current.series)}
+              {current.name}
             </AppText>
             <AppText style={[styles.date, { color: colors.secondaryText }]} testID="series-date">
-              {textOf(current.series_date)}
+              {current.date}
             </AppText>
           </View>
           <TabView
