@@ -7,6 +7,7 @@ import {
   chaseLine,
   currentStatus,
   finishedMatch,
+  finishedResultText,
   isLaterInnings,
   isLineOverGiven,
   lastFourOvers,
@@ -201,6 +202,13 @@ describe('finished match', () => {
 
   it('keeps team B on the left when neither the favourite nor team A is named', () => {
     expect(finishedMatch({ team_b_short: 'AUS' })).toMatchObject({ left_team: 'AUS', right_team: null, result: null });
+  });
+
+  it.each<[unknown, string]>([
+    ['India won by 5 wickets', 'India won by 5 wickets'],
+    [undefined, ''],
+  ])('reads the result line %p as %p', (result, expected) => {
+    expect(finishedResultText(finishedMatch({ ...finished, result }))).toBe(expected);
   });
 });
 

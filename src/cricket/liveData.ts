@@ -150,6 +150,11 @@ export function endedResult(data: JsonObject): string | null {
   return result === '' ? null : result;
 }
 
+/** The result line of a finished match's record; empty when it has none. */
+export function finishedResultText(record: FinishedMatchRecord): string {
+  return textOf(record.result);
+}
+
 /** A finished match: the favourite's side on the left, team B there when the favourite is unknown. */
 export function finishedMatch(data: JsonObject): FinishedMatchRecord {
   const left: TeamSide = isFavouriteTeamA(data) ? 'a' : 'b';

@@ -1,4 +1,4 @@
-import { rateText } from './matchList';
+import { matchIdOf, matchKey, rateText } from './matchList';
 
 describe('rate text', () => {
   // The three ways a rate is shown: the home lists' live cards (last piece, padded), the
@@ -23,5 +23,17 @@ describe('rate text', () => {
     expect(rateText(value, { padTens: true })).toBe(liveCard);
     expect(rateText(value, { padTens: false })).toBe(upcomingCard);
     expect(rateText(value, { padTens: true, piece: 'first' })).toBe(liveTab);
+  });
+});
+
+describe('match ids and card keys', () => {
+  it.each<[unknown, string, string]>([
+    [{ match_id: 501 }, '501', '501'],
+    [{ match_id: '77' }, '77', '77'],
+    [{ match_id: null }, '', '#3'],
+    ['not a record', '', '#3'],
+  ])('%j has id %p and key %p at place 3', (record, id, key) => {
+    expect(matchIdOf(record)).toBe(id);
+    expect(matchKey(record, 3)).toBe(key);
   });
 });

@@ -118,9 +118,14 @@ export function resultLines(result: unknown): [string, string] {
   return [`${text.slice(0, first)}Won`.trim(), text.slice(last + 'won'.length).trim()];
 }
 
+/** The match id of a list record in its text form ("" when it has none). */
+export function matchIdOf(record: unknown): string {
+  return textOf(asObject(record).match_id);
+}
+
 /** A key for a card that stays the same across answers: the match id, or the position when it has none. */
 export function matchKey(record: unknown, index: number): string {
-  const id = textOf(asObject(record).match_id);
+  const id = matchIdOf(record);
   return id === '' ? `#${index}` : id;
 }
 

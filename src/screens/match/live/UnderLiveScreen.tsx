@@ -3,15 +3,22 @@
 // section is memoized on the values it shows, so a new answer redraws only what changed.
 import { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { textOf } from '../../../base/json';
 import { AdSlot } from '../../../components/AdSlot';
 import { AppText } from '../../../components/AppText';
 import { MatchType } from '../../../config/types';
-import { batterLines, bowlerLine, endedResult } from '../../../cricket/liveData';
+import { batterLines, bowlerLine, endedResult, finishedResultText } from '../../../cricket/liveData';
 import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
 import { useProvider } from '../../../providers/registry';
 import { useRenderTiming } from '../../../services/renderTiming';
-import { isLineCardShown, lastWicketText, partnershipText, stripOvers, testFavouriteTexts } from './underLiveLayout';
+import {
+  isLineCardShown,
+  lastWicketText,
+  lineTexts,
+  partnershipText,
+  sessionNeedText,
+  stripOvers,
+  testFavouriteTexts,
+} from './underLiveLayout';
 import { useColors } from '../../../components/useColors';
 import { OverStrip } from './OverStrip';
 import { SessionNotesCard } from './SessionNotesCard';
@@ -63,7 +70,7 @@ export function UnderLiveScreen({ matchType, isTestMatch }: UnderLiveScreenProps
           />
         ))}
       {(isFinished || ended !== null) && (
-        <CentredLine text={ended ?? textOf(live.getFinishedMatchData().result)} color={colors.notice} testID="live-result-line" />
+        <CentredLine text={ended ?? finishedResultText(live.getFinishedMatchData())} color={colors.notice} testID="live-result-line" />
       )}
       {isLineCardShown(live.isSOverDataExist(), live.getSOver()) && (
         <LineCard
@@ -71,11 +78,11 @@ export function UnderLiveScreen({ matchType, isTestMatch }: UnderLiveScreenProps
           over={live.getSOver()}
           no={live.getSMin()}
           yes={live.getSMax()}
-          runsLine={`${textOf(live.requiredRun())} runs in ${textOf(live.requiredBall())} balls`}
+          runsLine={sessionNeedText(live.requiredRun(), live.requiredBall())}
         />
       )}
       {isLineCardShown(live.isLOverDataExist(), live.getLOver()) && (
-        <LineCard kind="lambi" over={textOf(live.getLOver())} no={textOf(live.getLMin())} yes={textOf(live.getLMax())} />
+        <LineCard kind="lambi" {...lineTexts(live.getLOver(), live.getLMin(), live.getLMax())} />
       )}
       {isLive && live.isBatterDataExist() && (
         <BattersCard

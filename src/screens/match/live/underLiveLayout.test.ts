@@ -1,5 +1,14 @@
 import { ballColors } from '../../../config/ballColors';
-import { isLineCardShown, lastWicketText, overBallColor, partnershipText, stripOvers, yetToBatTexts } from './underLiveLayout';
+import {
+  isLineCardShown,
+  lastWicketText,
+  lineTexts,
+  overBallColor,
+  partnershipText,
+  sessionNeedText,
+  stripOvers,
+  yetToBatTexts,
+} from './underLiveLayout';
 
 describe('over strip ball colours', () => {
   it.each<[unknown, keyof typeof ballColors]>([
@@ -35,6 +44,22 @@ describe('session and lambi cards', () => {
     [true, 'Powerplay', true],
   ])('exists %p with over %p: shown %p', (exists, over, shown) => {
     expect(isLineCardShown(exists, over)).toBe(shown);
+  });
+});
+
+describe('line card texts', () => {
+  it.each<[[unknown, unknown, unknown], unknown]>([
+    [[20, '160', 165], { over: '20', no: '160', yes: '165' }],
+    [['', null, undefined], { over: '', no: '', yes: '' }],
+  ])('lambi %j', (values, expected) => {
+    expect(lineTexts(...values)).toEqual(expected);
+  });
+
+  it.each<[unknown, unknown, string]>([
+    [22, '24', '22 runs in 24 balls'],
+    ['', null, ' runs in  balls'],
+  ])('session need of %p and %p', (runs, balls, expected) => {
+    expect(sessionNeedText(runs, balls)).toBe(expected);
   });
 });
 

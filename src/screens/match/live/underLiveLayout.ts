@@ -12,6 +12,22 @@ export function isLineCardShown(overExists: boolean, over: unknown): boolean {
   return overExists && readNumber(over) !== 0;
 }
 
+/** A line card's over and its "No" and "Yes" figures, from the values as sent. */
+export interface LineTexts {
+  over: string;
+  no: string;
+  yes: string;
+}
+
+export function lineTexts(over: unknown, no: unknown, yes: unknown): LineTexts {
+  return { over: textOf(over), no: textOf(no), yes: textOf(yes) };
+}
+
+/** The session card's need: "22 runs in 24 balls". */
+export function sessionNeedText(runs: unknown, balls: unknown): string {
+  return `${textOf(runs)} runs in ${textOf(balls)} balls`;
+}
+
 /** The names still to bat as they are laid out: each but the last followed by ",". */
 export function yetToBatTexts(names: readonly unknown[]): string[] {
   return names.map((name, at) => (at === names.length - 1 ? textOf(name) : `${textOf(name)},`));

@@ -3,7 +3,7 @@
 // is drawn again only when its figures change.
 import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { asObject, textOf } from '../../../base/json';
+import { asObject } from '../../../base/json';
 import { AppText } from '../../../components/AppText';
 import { FittedText } from '../../../components/FittedText';
 import { TeamLogo } from '../../../components/TeamLogo';
@@ -12,7 +12,7 @@ import { CurrentMatchDataProvider } from '../../../providers/CurrentMatchDataPro
 import { HomeScreenLiveProvider } from '../../../providers/HomeScreenLiveProvider';
 import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
 import { endedResult, liveHeader } from '../../../cricket/liveData';
-import { usesTestLayout, type ScoreLines } from '../../../cricket/matchList';
+import { matchIdOf, usesTestLayout, type ScoreLines } from '../../../cricket/matchList';
 import { useProvider, useProviderValue } from '../../../providers/registry';
 import { useRenderTiming } from '../../../services/renderTiming';
 import { EventAnimation, EVENT_BOX } from '../EventAnimation';
@@ -105,7 +105,7 @@ function TestMatchScore({ matchId, teamA, score, over }: { matchId: string; team
   const matchData = useProviderValue(CurrentMatchDataProvider, (current) => current.matchData);
   // The live list is polled every second: only a change of these lines draws the score again.
   const lines = useProviderValue(HomeScreenLiveProvider, ({ matches }) => {
-    const latest = matches.find((record) => textOf(asObject(record).match_id) === matchId);
+    const latest = matches.find((record) => matchIdOf(record) === matchId);
     const record = latest === undefined ? matchData : asObject(latest);
     if (!usesTestLayout(record)) return { layout: 'limited' } as const;
     const test = headerTestScoreLines(teamA === null ? {} : { first_team_batting: teamA }, record);
