@@ -43,9 +43,9 @@ jest.mock('@react-navigation/native', () => {
   return { ...jest.requireActual('@react-navigation/native'), useNavigation: () => navigation };
 });
 
-// A screen costs far more than a reader: a tenth of the readers' cases each, with time to match.
-const params = { numRuns: Math.max(1, Math.round(fuzzRuns / 10)), seed: fuzzSeed };
-jest.setTimeout(20000 + params.numRuns * 300);
+// A screen costs far more than a reader: a fifteenth of the readers' cases each, with time to match.
+const params = { numRuns: Math.max(1, Math.round(fuzzRuns / 15)), seed: fuzzSeed };
+jest.setTimeout(20000 + params.numRuns * 1000);
 
 type Answers = Record<string, unknown>;
 

@@ -74,8 +74,11 @@ const LEFT_OUT = Symbol('left out');
 export function variantOf(sample: unknown): fc.Arbitrary<unknown> {
   let kept: fc.Arbitrary<unknown>;
   if (Array.isArray(sample)) {
-    const member = sample.length > 0 ? fc.oneof(...sample.map(variantOf)) : serviceValue;
-    kept = fc.array(member, { maxLength: 3 });
+    // Each member of the sample at most once (the services never list a record twice), and now
+    // and then a generated one after them.
+    const members = sample.map((member) => fc.oneof({ weight: 5, arbitrary: variantOf(member) }, { weight: 1, arbitrary: fc.constant(LEFT_OUT) }));
+    const extra = fc.oneof({ weight: 5, arbitrary: fc.constant([]) }, { weight: 1, arbitrary: fc.array(serviceValue, { minLength: 1, maxLength: 2 }) });
+    kept = fc.tuple(fc.tuple(...members), extra).map(([variants, added]) => [...variants.filter((member) => member !== LEFT_OUT), ...added]);
   } else if (typeof sample === 'object' && sample !== null) {
     const members = Object.entries(sample).map(([key, value]) => [key, fc.oneof({ weight: 12, arbitrary: variantOf(value) }, { weight: 1, arbitrary: fc.constant(LEFT_OUT) })] as const);
     kept = fc.tuple(fc.record(Object.fromEntries(members)), fc.oneof({ weight: 5, arbitrary: fc.constant({}) }, { weight: 1, arbitrary: serviceObject })).map(([record, extra]) => {
