@@ -1,4 +1,4 @@
-import { infoHeader, matchYear } from './matchInfo';
+import { infoHeader, infoStartLine, matchYear } from './matchInfo';
 
 describe('matchYear', () => {
   it.each([
@@ -23,5 +23,16 @@ describe('info header', () => {
     ['nothing yet', {}, { status: '', title: ' vs  2026', image: '' }],
   ])('%s', (_case, info, expected) => {
     expect(infoHeader(info, now)).toEqual(expected);
+  });
+});
+
+describe('info start line', () => {
+  const now = new Date(2026, 11, 19, 9, 0);
+  it.each<[unknown, unknown]>([
+    [{ match_date: '19-Dec', match_time: '12:15 PM' }, { kind: 'countdown', countdown: '03h : 15m' }],
+    [{ match_date: '20-Dec', match_time: '09:00 AM' }, { kind: 'otherDay', date: '20-Dec, Sun', time: '09:00 AM' }],
+    [null, { kind: 'otherDay', date: '', time: '' }],
+  ])('%j', (info, line) => {
+    expect(infoStartLine(info, now, now)).toEqual(line);
   });
 });

@@ -1,6 +1,7 @@
-// The head card of the Info tab, from the match information answer.
+// What the match centre shows of the match information answer: the Info tab's head card and
+// the start line of an upcoming match's header.
 import { asObject, textOf } from '../base/json';
-import { upcomingStart } from '../time/startTime';
+import { upcomingStart, upcomingStartLine, type TimingLine } from '../time/startTime';
 
 /** The match facts carry no year: it is the one that puts the match date nearest to today. */
 export function matchYear(matchDate: unknown, matchTime: unknown, now: Date): number {
@@ -23,4 +24,10 @@ export function infoHeader(info: unknown, now: Date): InfoHeader {
     title: `${textOf(r.team_a_short)} vs ${textOf(r.team_b_short)} ${matchYear(r.match_date, r.match_time, now)}`,
     image: textOf(r.team_a_img),
   };
+}
+
+/** When an upcoming match starts, from its information answer (see upcomingStartLine). */
+export function infoStartLine(info: unknown, currentTime: Date, now: Date): TimingLine {
+  const r = asObject(info);
+  return upcomingStartLine(r.match_date, r.match_time, currentTime, now);
 }

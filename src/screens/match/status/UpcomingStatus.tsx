@@ -1,8 +1,8 @@
 // The status of an upcoming match: the two teams and when the match starts.
+import { infoStartLine } from '../../../cricket/matchInfo';
 import { HomeScreenUpcomingProvider } from '../../../providers/HomeScreenUpcomingProvider';
 import { InfoProvider } from '../../../providers/InfoProvider';
 import { useProvider } from '../../../providers/registry';
-import { upcomingStartLine } from '../../../time/startTime';
 import { StartTimeLine } from '../../common/StartTimeLine';
 import { useColors } from '../../../components/useColors';
 import { TeamSide, TeamsRow } from './TeamSide';
@@ -11,7 +11,7 @@ export function UpcomingStatus({ height }: { height: number }) {
   const info = useProvider(InfoProvider);
   const { currentTime } = useProvider(HomeScreenUpcomingProvider);
   const colors = useColors();
-  const start = upcomingStartLine(info.infoData.match_date, info.infoData.match_time, currentTime, new Date());
+  const start = infoStartLine(info.infoData, currentTime, new Date());
   return (
     <TeamsRow height={height} testID="match-status-upcoming">
       <TeamSide image={info.getFirstTeamImage()} name={info.getFirstTeamShortName()} textColor={colors.text} />
