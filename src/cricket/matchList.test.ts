@@ -1,4 +1,4 @@
-import { matchIdOf, matchKey, rateText } from './matchList';
+import { finishedCardTexts, matchIdOf, matchKey, rateText } from './matchList';
 
 describe('rate text', () => {
   // The three ways a rate is shown: the home lists' live cards (last piece, padded), the
@@ -35,5 +35,15 @@ describe('match ids and card keys', () => {
   ])('%j has id %p and key %p at place 3', (record, id, key) => {
     expect(matchIdOf(record)).toBe(id);
     expect(matchKey(record, 3)).toBe(key);
+  });
+});
+
+describe('finished card texts', () => {
+  it.each<[unknown, unknown]>([
+    [{ venue: 'Eden Gardens', result: 'India won by 5 wickets' }, { venue: 'Eden Gardens', winner: 'India Won', margin: 'by 5 wickets' }],
+    [{ venue: null, result: 'Match abandoned' }, { venue: '', winner: 'Match abandoned', margin: '' }],
+    ['not a record', { venue: '', winner: '', margin: '' }],
+  ])('%j', (record, expected) => {
+    expect(finishedCardTexts(record)).toEqual(expected);
   });
 });

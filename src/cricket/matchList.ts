@@ -123,6 +123,20 @@ export function matchIdOf(record: unknown): string {
   return textOf(asObject(record).match_id);
 }
 
+/** The texts of a finished card that come straight from its list record: venue and the two result lines. */
+export interface FinishedCardTexts {
+  venue: string;
+  winner: string;
+  /** The margin below the winner; empty when the result names no winner. */
+  margin: string;
+}
+
+export function finishedCardTexts(record: unknown): FinishedCardTexts {
+  const fields = asObject(record);
+  const [winner, margin] = resultLines(fields.result);
+  return { venue: textOf(fields.venue), winner, margin };
+}
+
 /** A key for a card that stays the same across answers: the match id, or the position when it has none. */
 export function matchKey(record: unknown, index: number): string {
   const id = matchIdOf(record);

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { asObject, textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { argb, DynamicAppColor } from '../../config/colors';
-import { finishedScoreLines, resultLines, teamText, type TeamSide } from '../../cricket/matchList';
+import { finishedCardTexts, finishedScoreLines, teamText, type TeamSide } from '../../cricket/matchList';
 import { CardBody, cardStyles, TeamScoreBlock, Venue, Versus } from './cardParts';
 import { useColors, useIsDark } from '../../components/useColors';
 
@@ -16,8 +15,7 @@ export interface FinishedMatchCardProps {
 export function FinishedMatchCard({ record, cardKey, onOpen }: FinishedMatchCardProps) {
   const isDark = useIsDark();
   const colors = useColors();
-  const fields = asObject(record);
-  const [winner, margin] = resultLines(fields.result);
+  const { venue, winner, margin } = finishedCardTexts(record);
   const scoreColor = { color: colors.secondaryText };
 
   const team = (side: TeamSide) => (
@@ -37,7 +35,7 @@ export function FinishedMatchCard({ record, cardKey, onOpen }: FinishedMatchCard
   return (
     <View style={cardStyles.card} testID={`finished-card-${cardKey}`}>
       <CardBody onPress={onOpen}>
-        <Venue text={textOf(fields.venue)} />
+        <Venue text={venue} />
         <View style={cardStyles.teamsRow}>
           {team('a')}
           <Versus />
