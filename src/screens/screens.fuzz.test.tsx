@@ -2,8 +2,9 @@
 // answers shaped like the services' own (members left out, added, of another kind), fetched
 // through its providers' own loads. No screen may fail to draw, and none may show a text reading
 // "[object Object]", "undefined" or "NaN". Screens are drawn without the app's error boundaries,
-// so a fault while drawing fails the case with its own error. FUZZ_RUNS and FUZZ_SEED run more
-// cases, or another sequence, on demand.
+// so a fault while drawing fails the case with its own error; a fault in work nobody awaits (an
+// answer's handling) fails it too. FUZZ_RUNS and FUZZ_SEED run more cases, or another sequence,
+// on demand.
 import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ComponentProps, ReactElement } from 'react';
@@ -53,7 +54,12 @@ type Answers = Record<string, unknown>;
 let answers: Answers = {};
 const realFetch = globalThis.fetch;
 let restoreLog: () => void;
+/** Faults in work the screens start and nobody awaits (an answer's handling, a timer's work). */
+const unhandled: unknown[] = [];
+const noteUnhandled = (reason: unknown) => unhandled.push(reason);
 beforeAll(() => {
+  process.on('unhandledRejection', noteUnhandled);
+  process.on('uncaughtException', noteUnhandled);
   // Answered in process: thousands of screens would spend most of their time on sockets.
   globalThis.fetch = (async (input: string) => {
     const [, first, second] = new URL(input).pathname.split('/');
@@ -65,6 +71,8 @@ beforeAll(() => {
   restoreLog = setDebugSink(() => undefined);
 });
 afterAll(() => {
+  process.off('unhandledRejection', noteUnhandled);
+  process.off('uncaughtException', noteUnhandled);
   globalThis.fetch = realFetch;
   restoreLog();
 });
@@ -125,7 +133,8 @@ async function drawsCleanly(registry: Registry, element: ReactElement, steps: St
     }
   }
   await view.unmount();
-  expect(faulty).toEqual([]);
+  await settle();
+  expect({ faulty, unhandled: unhandled.splice(0) }).toEqual({ faulty: [], unhandled: [] });
 }
 
 /** A step: the services answer `later` from now on, and `ask` asks again. */
