@@ -69,6 +69,7 @@ test('the splash screen gives way to the main screen after about 3 s, and back l
   await page.getByTestId('home-screen').waitFor();
   assert.ok(await selected(page, 'bottom-nav-home'));
   await page.getByTestId('home-tab-upcoming').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="home-tab-upcoming"]')?.getAttribute('aria-selected') === 'true');
   await page.goBack();
   await page.waitForFunction(() => document.querySelector('[data-testid="home-tab-live"]')?.getAttribute('aria-selected') === 'true');
   await page.goBack();

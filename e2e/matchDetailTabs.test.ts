@@ -300,14 +300,18 @@ describe('match detail tabs', () => {
     await page.getByTestId('squad-sheet').waitFor();
     await page.waitForTimeout(600);
     await page.screenshot({ path: shot('detail-squads-light') });
+    // One Back at a time, as a thumb would: each is handled before the next is pressed.
     await page.goBack();
+    await page.getByTestId('squad-sheet').waitFor({ state: 'detached' });
     await page.goBack();
+    await page.getByTestId('match-centre').waitFor({ state: 'detached' });
     await page.getByTestId('main-screen').waitFor();
     await openFinished(page, testMatchId);
     await page.getByTestId('scorecard-innings-1').waitFor();
     await page.waitForTimeout(800);
     await page.screenshot({ path: shot('detail-scorecard-test-light') });
     await page.goBack();
+    await page.getByTestId('match-centre').waitFor({ state: 'detached' });
     await openUpcoming(page, upcomingId);
     await openTab(page, 'Fancy', 'fancy-table');
     await page.screenshot({ path: shot('detail-fancy-light') });
