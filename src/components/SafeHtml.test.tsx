@@ -80,6 +80,14 @@ describe('SafeHtml layout', () => {
     expect(screen.getByText('Tea\n140/3')).toBeTruthy();
   });
 
+  it('leaves an empty line of plain text height for each line break between blocks', async () => {
+    await render(<SafeHtml html={'<div>A</div><br><br><div>B</div>'} />);
+    const [first, gap, last] = (screen.getByText('A').parent?.parent?.children ?? []) as unknown as { props: { style: unknown } }[];
+    expect(first).toBe(screen.getByText('A').parent);
+    expect(flat(gap.props.style)).toEqual({ height: 32 });
+    expect(last).toBe(screen.getByText('B').parent);
+  });
+
   it('gives each tag its own look under the caller’s styles, and a block’s text styles to its text', async () => {
     await render(
       <SafeHtml

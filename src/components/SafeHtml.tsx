@@ -93,6 +93,8 @@ function splitStyle(style: HtmlStyle | undefined): { text: TextStyle; view: View
 }
 
 const LINK_COLOUR = '#245dc1';
+/** The height of an empty line, in font sizes: the usual line height of plain system text. */
+const EMPTY_LINE_EM = 1.15;
 const DEFAULT_FONT_SIZE = 14;
 
 /** What a browser gives each tag before any style of the page. */
@@ -186,6 +188,12 @@ function drawBlocks(nodes: HtmlNode[], inherited: TextStyle, context: DrawContex
     const inline = collapseWhiteSpace(run);
     run = [];
     if (inline.length === 0) return;
+    if (inline.every((node) => typeof node !== 'string' && node.tag === 'br')) {
+      // Line breaks between blocks leave empty lines, each the height of a line of plain text.
+      const line = inherited.lineHeight ?? Math.round((inherited.fontSize ?? DEFAULT_FONT_SIZE) * EMPTY_LINE_EM);
+      drawn.push(<View key={drawn.length} style={{ height: inline.length * line }} />);
+      return;
+    }
     drawn.push(
       <AppText key={drawn.length} style={inherited}>
         {inline.map((node, at) => drawInline(node, at, inherited, context))}
