@@ -1,7 +1,7 @@
 // What a user waits for, measured in Chromium from traces of the production web build at
 // 390×844, against the stand-in services. It builds nothing: run `npx expo export -p web` first.
 //
-//   node bench/run.ts [--dist DIR] [--throttle 1,4] [--balls N] [--cards N] [--only match|list]
+//   node bench/run.ts [--dist DIR] [--throttle 1,4] [--balls N] [--cards N] [--only match|list|commentary]
 //
 // For each CPU rate (1 = this machine, 4 = the common stand-in for a mid-range phone):
 // - the match centre of a live match: main-thread time per unchanged answer (the clock stands
@@ -11,6 +11,8 @@
 //   animation loops; scroll calls of the over strip per ball;
 // - the Home LIVE list with `--cards` cards (the stand-in pads its live list with still copies):
 //   main-thread time per unchanged and per changed answer, cards changed, card renders;
+// - the commentary of a finished one-day match, scrolled by the wheel: the share of frames
+//   longer than 17.5 ms, beside the same page idle;
 // - the first-load JavaScript (gzip), from index.html and as the page fetched it.
 // Main-thread time is every task an answer causes (script, GC, style, layout, paint), read
 // from the trace as bench/trace.ts describes.
@@ -350,6 +352,76 @@ async function homeList(browser: Browser, rate: number): Promise<HomeListResult>
   }
 }
 
+interface CommentaryResult {
+  entries: number;
+  /** Pixels the list moved while measured. */
+  distance: number;
+  frames: number;
+  slowShare: number;
+  idleSlowShare: number;
+}
+
+/** Share of frames longer than 17.5 ms over `ms`, from requestAnimationFrame times in the page. */
+function slowFrames(page: Page, ms: number, whileMeasuring: () => Promise<void>): Promise<{ frames: number; slow: number }> {
+  const measured = page.evaluate((span) => {
+    return new Promise<{ frames: number; slow: number }>((resolve) => {
+      const times: number[] = [];
+      const started = performance.now();
+      const tick = (now: number) => {
+        times.push(now);
+        if (now - started < span) requestAnimationFrame(tick);
+        else {
+          const gaps = times.slice(1).map((t, at) => t - times[at]);
+          resolve({ frames: gaps.length, slow: gaps.filter((gap) => gap > 17.5).length });
+        }
+      };
+      requestAnimationFrame(tick);
+    });
+  }, ms);
+  return Promise.all([measured, whileMeasuring()]).then(([result]) => result);
+}
+
+async function commentaryScroll(browser: Browser, rate: number): Promise<CommentaryResult> {
+  const app = await startApp();
+  try {
+    const finished = (await (await fetch(`${app.url}/webservices/recentMatches/${app.standIn.accessKey}`)).json()) as { data: { match_id: unknown; match_type: unknown }[] };
+    const matchId = String(finished.data.find((match) => match.match_type === 'ODI')?.match_id);
+    const answer = await fetch(`${app.url}/webservices/commentary/${app.standIn.accessKey}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `match_id=${matchId}`,
+    });
+    const innings = Object.values(((await answer.json()) as { data: Record<string, Record<string, unknown[]>> }).data ?? {});
+    const entries = innings.flatMap((parts) => Object.values(parts)).flat().length;
+    const { page } = await slowedPage(browser, rate);
+    await page.goto(app.url);
+    await page.getByTestId('main-screen').waitFor({ timeout: 30000 });
+    await afterPreload(page);
+    await page.getByTestId('home-tab-finished').click();
+    await page.getByTestId(`finished-card-${matchId}`).click();
+    await page.getByTestId('match-centre').waitFor();
+    await page.getByRole('tab', { name: 'Commentary', exact: true }).click();
+    await page.getByTestId('commentary-ball').first().waitFor({ timeout: 15000 });
+    await pause(1500);
+    const idle = await slowFrames(page, 3000, async () => undefined);
+    const list = page.getByTestId('commentary-list');
+    await list.hover();
+    const top = () => list.evaluate((node) => node.scrollTop);
+    const from = await top();
+    const scrolled = await slowFrames(page, 6000, async () => {
+      for (const started = Date.now(); Date.now() - started < 5800; ) {
+        await page.mouse.wheel(0, 120);
+        await pause(30);
+      }
+    });
+    const distance = (await top()) - from;
+    await page.context().close();
+    return { entries, distance, frames: scrolled.frames, slowShare: scrolled.slow / Math.max(1, scrolled.frames), idleSlowShare: idle.slow / Math.max(1, idle.frames) };
+  } finally {
+    await app.close();
+  }
+}
+
 // ---- printing
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
@@ -375,11 +447,16 @@ function answerRow(label: string, s: Stats | null, floor: Stats | null, goalMs: 
   console.log(`    ${parts(s)}`);
 }
 
-function print(rate: number, m: MatchCentreResult | null, h: HomeListResult | null): void {
+function print(rate: number, m: MatchCentreResult | null, h: HomeListResult | null, c: CommentaryResult | null): void {
   console.log(`\n== CPU ×${rate}`);
   row('figure (median per answer)', 'figure', 'floor', 'ratio', 'goal');
   if (m) printMatchCentre(m);
   if (h) printHomeList(h);
+  if (c) {
+    console.log(`  Commentary of a finished one-day match (${c.entries} entries), scrolled by the wheel for 6 s`);
+    row('frames over 17.5 ms', pct(c.slowShare), pct(c.idleSlowShare), '', '≤ 1 %', verdict(c.slowShare <= 0.01, `by ${pct(c.slowShare - 0.01)}`));
+    console.log(`    ${c.frames} frames while the list moved ${c.distance.toFixed(0)} px; the floor is the same page idle`);
+  }
 }
 
 function printMatchCentre(m: MatchCentreResult): void {
@@ -425,9 +502,11 @@ const browser = await launchBrowser();
 try {
   for (const rate of rates) {
     const started = Date.now();
-    const m = values.only === 'list' ? null : await matchCentre(browser, rate);
-    const h = values.only === 'match' ? null : await homeList(browser, rate);
-    print(rate, m, h);
+    const runs = (name: string) => values.only === undefined || values.only === name;
+    const m = runs('match') ? await matchCentre(browser, rate) : null;
+    const h = runs('list') ? await homeList(browser, rate) : null;
+    const c = runs('commentary') ? await commentaryScroll(browser, rate) : null;
+    print(rate, m, h, c);
     console.log(`  (${((Date.now() - started) / 1000).toFixed(0)} s)`);
   }
 } finally {
