@@ -59,6 +59,7 @@ async function openUpcoming(page: Page, matchId: string): Promise<void> {
 }
 
 async function openTab(page: Page, tab: string, screenId: string): Promise<void> {
+  await tabInView(page, tab);
   await page.getByRole('tab', { name: tab, exact: true }).click();
   await page.getByTestId(screenId).waitFor();
   await page.waitForTimeout(800);
@@ -192,7 +193,6 @@ describe('match detail tabs', () => {
     for (const theme of ['dark', 'light'] as const) {
       const { page, errors } = await openApp(theme);
       await openFinished(page, testMatchId);
-      await tabInView(page, 'Odds');
       await openTab(page, 'Odds', 'odds-screen');
       const buttons = await page.$$eval('[data-testid^="odds-inning-"]', (nodes) =>
         nodes.map((node) => {
@@ -219,7 +219,6 @@ describe('match detail tabs', () => {
       const { page, errors } = await openApp(theme);
       if (kind === 'upcoming') await openUpcoming(page, upcomingId);
       else await openFinished(page, limitedOversId);
-      await tabInView(page, 'Info');
       await openTab(page, 'Info', 'info-screen');
       await page.getByTestId('info-team-1').click();
       await page.getByTestId('squad-sheet').waitFor();
