@@ -1,7 +1,7 @@
 // Chromium for the journeys: the one named by CHROMIUM_PATH, else the one on PATH.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 function chromiumPath(): string {
   const named = process.env.CHROMIUM_PATH;
@@ -71,4 +71,24 @@ export async function picturesSettled(page: Page): Promise<void> {
     { timeout: 8000 },
   );
   await new Promise((resolve) => setTimeout(resolve, 400));
+}
+
+/**
+ * Taps the middle of an element, as a finger would, once it is scrolled into view. A locator's click first
+ * scrolls the element into view, and Chromium then also scrolls clipped (overflow hidden)
+ * ancestors such as the match centre's pager, which a tap never moves.
+ */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  await target.waitFor();
+  // Still, as a click waits for: a page of a pager may be sliding in.
+  let last = '';
+  await waitUntil(async () => last === (last = JSON.stringify(await target.boundingBox())), 'the element comes to rest', 5000);
+  // Only as far as needed on each axis: one in view horizontally moves nothing sideways.
+  await target.evaluate((node) => node.scrollIntoView({ block: 'nearest', inline: 'nearest' }));
+  const box = await target.boundingBox();
+  const viewport = page.viewportSize();
+  if (!box || !viewport) throw new Error('the element has no box to tap');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  if (x < 0 || y < 0 || x > viewport.width || y > viewport.height) throw new Error(`the element's middle (${x}, ${y}) lies off screen`);
+  await page.mouse.click(x, y);
 }

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startApp, type App } from './appServer.ts';
-import { closePages, launchBrowser, phonePage, waitUntil } from './browser.ts';
+import { closePages, launchBrowser, phonePage, tap, waitUntil } from './browser.ts';
 
 let app: App;
 let browser: Browser;
@@ -244,7 +244,7 @@ test('the squad sheet shrinks the header; a tab tap closes it, and back closes o
   assert.equal(await height(), 165);
 
   await page.getByRole('tab', { name: 'Info', exact: true }).click();
-  await page.getByTestId('info-team-1').click();
+  await tap(page, page.getByTestId('info-team-1'));
   await page.getByTestId('squad-sheet').waitFor();
   await page.getByTestId('match-status-live').waitFor({ state: 'detached' });
   assert.equal(await height(), 65);
@@ -254,7 +254,7 @@ test('the squad sheet shrinks the header; a tab tap closes it, and back closes o
 
   // Back with the sheet open closes the sheet and keeps the match centre (and its poll).
   await page.getByRole('tab', { name: 'Info', exact: true }).click();
-  await page.getByTestId('info-team-2').click();
+  await tap(page, page.getByTestId('info-team-2'));
   await page.getByTestId('squad-sheet').waitFor();
   await page.goBack();
   await page.getByTestId('match-status-live').waitFor();

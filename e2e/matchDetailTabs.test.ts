@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { after, afterEach, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startApp, type App } from './appServer.ts';
-import { closePages, launchBrowser, phonePage } from './browser.ts';
+import { closePages, launchBrowser, phonePage, tap } from './browser.ts';
 
 let app: App;
 let browser: Browser;
@@ -220,7 +220,7 @@ describe('match detail tabs', () => {
       if (kind === 'upcoming') await openUpcoming(page, upcomingId);
       else await openFinished(page, limitedOversId);
       await openTab(page, 'Info', 'info-screen');
-      await page.getByTestId('info-team-1').click();
+      await tap(page, page.getByTestId('info-team-1'));
       await page.getByTestId('squad-sheet').waitFor();
       await page.waitForTimeout(600);
       // The tab content starts under the header area: the selected tab's underline must be what
@@ -265,7 +265,7 @@ describe('match detail tabs', () => {
     await openFinished(page, limitedOversId);
     await openTab(page, 'Info', 'info-screen');
     for (const team of [1, 2]) {
-      await page.getByTestId(`info-team-${team}`).click();
+      await tap(page, page.getByTestId(`info-team-${team}`));
       await page.getByTestId('squad-sheet').waitFor();
       await page.waitForTimeout(600);
       assert.ok(await selected(page, `squad-tab-${team}`));
@@ -295,7 +295,7 @@ describe('match detail tabs', () => {
       await openTab(page, tab, screenId);
       await page.screenshot({ path: shot(`detail-${tab.toLowerCase()}-light`) });
     }
-    await page.getByTestId('info-team-2').click();
+    await tap(page, page.getByTestId('info-team-2'));
     await page.getByTestId('squad-sheet').waitFor();
     await page.waitForTimeout(600);
     await page.screenshot({ path: shot('detail-squads-light') });
