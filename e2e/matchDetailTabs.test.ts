@@ -47,14 +47,30 @@ async function openApp(theme: 'dark' | 'light'): Promise<{ page: Page; errors: s
 /** Opens a finished match from the FINISHED tab; its match centre starts on "Scorecard". */
 async function openFinished(page: Page, matchId: string): Promise<void> {
   await page.getByTestId('home-tab-finished').click();
-  await page.getByTestId(`finished-card-${matchId}`).click();
-  await page.getByTestId('match-centre').waitFor();
+  await openCard(page, 'finished-tab', `finished-card-${matchId}`);
 }
 
 /** Opens an upcoming match from the UPCOMING tab; it has the "Info" and "Fancy" tabs only. */
 async function openUpcoming(page: Page, matchId: string): Promise<void> {
   await page.getByTestId('home-tab-upcoming').click();
-  await page.getByTestId(`upcoming-card-${matchId}`).click();
+  await openCard(page, 'upcoming-tab', `upcoming-card-${matchId}`);
+}
+
+/**
+ * Taps a card of a list, scrolling down to it first as a thumb would: the lists draw only the
+ * cards near the screen, and the finished list grows through the day, so the card may not be
+ * drawn until the list has been scrolled to it.
+ */
+async function openCard(page: Page, listId: string, cardId: string): Promise<void> {
+  const list = page.getByTestId(listId);
+  await list.waitFor();
+  const card = page.getByTestId(cardId);
+  for (let step = 0; step < 60 && (await card.count()) === 0; step += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await card.click();
   await page.getByTestId('match-centre').waitFor();
 }
 
