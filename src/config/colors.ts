@@ -61,6 +61,16 @@ const rolePairs = {
   liveScore: [0xff6eb9b4, 0xff05726e],
   liveEvent: [0xffe8da8c, 0xffa47b00],
   finishedMark: [0xffffffff, 0xffffbf00],
+  /** rules between rows and sections of lists, cards and tables */
+  divider: [0xff54595d, withOpacity(0xff9ea3a9, 60)],
+  /** the rules of a match card and of the match centre's header */
+  matchCardDivider: [0xff404040, withOpacity(0xff9ea3a9, 30)],
+  /** titles' second lines */
+  titleSecondaryText: [withOpacity(0xffffffff, 60), 0xff000000],
+  /** the place of a picture while it loads */
+  pictureLoading: [0xff182838, withOpacity(0xff000000, 10)],
+  /** text of the service's HTML (news, session notes) */
+  htmlText: [withOpacity(0xffffffff, 80), 0xff000000],
   /** rule under the heading of a card's list (yet to bat) */
   listDivider: [0xff015e9b, 0xffe8e5e8],
 } as const satisfies Record<string, Pair>;
