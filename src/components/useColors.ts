@@ -19,16 +19,19 @@ export function useColors(): RoleColors {
 /**
  * A hook giving the style sheet `build` makes from the theme's roles: made once per theme on its
  * first use, so a redraw builds no style objects and the same styles come back while the theme
- * stays (memoised children given them are skipped).
+ * stays (memoised children given them are skipped). `dark` is for the few looks that are more
+ * than a colour (an outline only the light theme needs); colours come from the roles.
  */
-export function themedStyles<S extends { [K in keyof S]: ViewStyle | TextStyle | ImageStyle }>(build: (colors: RoleColors) => S): () => S {
-  const made = new Map<RoleColors, S>();
+export function themedStyles<S extends { [K in keyof S]: ViewStyle | TextStyle | ImageStyle }>(
+  build: (colors: RoleColors, dark: boolean) => S,
+): () => S {
+  const made = new Map<boolean, S>();
   return function useThemedStyles(): S {
-    const colors = useColors();
-    let sheet = made.get(colors);
+    const dark = useIsDark();
+    let sheet = made.get(dark);
     if (!sheet) {
-      sheet = StyleSheet.create(build(colors));
-      made.set(colors, sheet);
+      sheet = StyleSheet.create(build(appColors(dark), dark));
+      made.set(dark, sheet);
     }
     return sheet;
   };

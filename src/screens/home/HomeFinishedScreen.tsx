@@ -10,13 +10,13 @@ import { openMatch } from '../common/openMatch';
 import { cardStyles } from './cardParts';
 import { FinishedMatchCard } from './FinishedMatchCard';
 import { useCurrentEffect } from '../../components/useCurrentEffect';
-import { useIsDark } from '../../components/useColors';
+import { useColors } from '../../components/useColors';
 
 /** The FINISHED tab: fetched once each time it is created; not polled. */
 export function HomeFinishedScreen() {
   const registry = useRegistry();
   const finished = useProvider(HomeScreenFinishedProvider);
-  const isDark = useIsDark();
+  const colors = useColors();
   // A list kept from an earlier visit is shown at once and replaced when the answer comes.
   const [isLoading, setIsLoading] = useState(() => registry.read(HomeScreenFinishedProvider).getTotalDataLength() === 0);
 
@@ -39,7 +39,7 @@ export function HomeFinishedScreen() {
       testID="finished-tab"
       data={finished.matches}
       keyExtractor={(record, index) => matchKey(record, index)}
-      extraData={isDark}
+      extraData={colors}
       contentContainerStyle={cardStyles.list}
       renderItem={({ item, index }) => (
         <>

@@ -4,7 +4,7 @@ import { AppText } from '../../components/AppText';
 import { CommonTextButton } from '../../components/CommonTextButton';
 import { ReconnectingLine } from '../../components/ReconnectingLine';
 import { InlineAdPlace, useInlineBannerAds } from '../../components/InlineAdPlace';
-import { argb, DynamicAppColor } from '../../config/colors';
+import { argb } from '../../config/colors';
 import { hasAdAfterCard } from '../../components/adPlaces';
 import { BottomNavVarProvider } from '../../providers/BottomNavVarProvider';
 import { HomeScreenLiveProvider } from '../../providers/HomeScreenLiveProvider';
@@ -15,7 +15,7 @@ import { useRenderTiming } from '../../services/renderTiming';
 import { openMatch } from '../common/openMatch';
 import { cardStyles } from './cardParts';
 import { LiveMatchCard } from './LiveMatchCard';
-import { useColors, useIsDark } from '../../components/useColors';
+import { useColors } from '../../components/useColors';
 
 const LOADING_MS = 2000;
 const FIRST_RUN_CHECK_MS = 1000;
@@ -25,7 +25,6 @@ export function HomeLiveScreen() {
   useRenderTiming('home-live-list');
   const registry = useRegistry();
   const live = useProvider(HomeScreenLiveProvider);
-  const isDark = useIsDark();
   const colors = useColors();
   const [isLoading, setIsLoading] = useState(true);
   // Cards start expanded; the ones the user folded are remembered by match across answers.
@@ -67,7 +66,7 @@ export function HomeLiveScreen() {
 
   // Stable between answers, so the list redraws only the rows whose record changed (the provider
   // keeps the objects of unchanged records).
-  const extraData = useMemo(() => [collapsed, isDark, inlineAds], [collapsed, isDark, inlineAds]);
+  const extraData = useMemo(() => [collapsed, colors, inlineAds], [collapsed, colors, inlineAds]);
   const renderItem = useCallback(
     ({ item, index }: { item: unknown; index: number }) => {
       const key = matchKey(item, index);
@@ -88,7 +87,7 @@ export function HomeLiveScreen() {
           <AppText style={[styles.message, { color: colors.text }]}>Loading</AppText>
         ) : (
           <>
-            <AppText weight="medium" style={[styles.message, { color: DynamicAppColor.titleTextSecondaryColor(isDark) }]}>
+            <AppText weight="medium" style={[styles.message, { color: colors.titleSecondaryText }]}>
               No match is live currently
             </AppText>
             <CommonTextButton

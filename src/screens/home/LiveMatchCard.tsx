@@ -4,11 +4,10 @@ import { Chevron } from '../../components/Chevron';
 import { memoByContent } from '../../components/memoByContent';
 import { RateBox, rateGradients } from '../../components/RateBox';
 import { TeamLogo } from '../../components/TeamLogo';
-import { DynamicAppColor } from '../../config/colors';
 import { cardTexts, limitedOversLines, teamText, testScoreLines, usesTestLayout, type TeamSide } from '../../cricket/matchList';
 import { useRenderTiming } from '../../services/renderTiming';
 import { CardBody, CardDivider, cardStyles, TeamScoreBlock, Venue, Versus } from './cardParts';
-import { useColors, useIsDark } from '../../components/useColors';
+import { useColors } from '../../components/useColors';
 
 export interface LiveMatchCardProps {
   record: unknown;
@@ -21,7 +20,6 @@ export interface LiveMatchCardProps {
 
 function LiveMatchCardView({ record, cardKey, index, expanded, onToggle, onOpen }: LiveMatchCardProps) {
   useRenderTiming('home-live-card');
-  const isDark = useIsDark();
   const colors = useColors();
   const texts = cardTexts(record, { padRates: true });
   const testLayout = usesTestLayout(record);
@@ -34,7 +32,7 @@ function LiveMatchCardView({ record, cardKey, index, expanded, onToggle, onOpen 
       name={teamText(record, side, 'short')}
       scoreStyle={testLayout ? [styles.testScore, { color: colors.mutedText }] : [styles.score, { color: colors.secondaryText }]}
       oversStyle={testLayout ? { color: colors.mutedText } : [styles.overs, { color: colors.secondaryText }]}
-      nameColor={DynamicAppColor.titleTextSecondaryColor(isDark)}
+      nameColor={colors.titleSecondaryText}
       fitScore={testLayout}
       testID={`live-card-team-${side}-${cardKey}`}
     />
@@ -44,7 +42,7 @@ function LiveMatchCardView({ record, cardKey, index, expanded, onToggle, onOpen 
     <View style={[cardStyles.card, { backgroundColor: colors.card }]} testID={`live-card-${cardKey}`}>
       <Pressable
         onPress={() => onToggle(cardKey)}
-        style={[styles.title, expanded && { borderBottomColor: DynamicAppColor.matchCardDividerColor(isDark), borderBottomWidth: StyleSheet.hairlineWidth * 2 }]}
+        style={[styles.title, expanded && { borderBottomColor: colors.matchCardDivider, borderBottomWidth: StyleSheet.hairlineWidth * 2 }]}
         role="button"
         aria-expanded={expanded}
         testID={`live-card-toggle-${cardKey}`}

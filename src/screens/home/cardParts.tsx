@@ -5,9 +5,8 @@ import { AppText } from '../../components/AppText';
 import { FittedText } from '../../components/FittedText';
 import { memoByContent } from '../../components/memoByContent';
 import { TeamLogo } from '../../components/TeamLogo';
-import { DynamicAppColor } from '../../config/colors';
 import type { ScoreLines, TeamSide } from '../../cricket/matchList';
-import { useColors, useIsDark } from '../../components/useColors';
+import { useColors } from '../../components/useColors';
 
 export const cardStyles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 12, borderRadius: 14, overflow: 'hidden', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' },
@@ -55,8 +54,8 @@ export const Versus = memo(function Versus() {
 });
 
 export const CardDivider = memo(function CardDivider() {
-  const isDark = useIsDark();
-  return <View style={[cardStyles.divider, { backgroundColor: DynamicAppColor.matchCardDividerColor(isDark) }]} />;
+  const colors = useColors();
+  return <View style={[cardStyles.divider, { backgroundColor: colors.matchCardDivider }]} />;
 });
 
 export interface TeamScoreBlockProps {
