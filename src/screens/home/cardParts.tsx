@@ -4,18 +4,18 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 import { AppText } from '../../components/AppText';
 import { FittedText } from '../../components/FittedText';
 import { memoByContent } from '../../components/memoByContent';
+import { skipOffscreen } from '../../components/skipOffscreen';
 import { TeamLogo } from '../../components/TeamLogo';
 import type { ScoreLines, TeamSide } from '../../cricket/matchList';
 import { useColors } from '../../components/useColors';
 
 export const cardStyles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 12, borderRadius: 14, overflow: 'hidden', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' },
+  card: { marginHorizontal: 12, marginTop: 12, borderRadius: 14, overflow: 'hidden', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)', ...skipOffscreen },
   body: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 12 },
   venue: { fontSize: 12, textAlign: 'center', marginBottom: 10 },
   divider: { height: StyleSheet.hairlineWidth * 2, marginVertical: 10 },
   // Blocks stretch to the taller one so both short names sit on one line; VS stays centred.
   teamsRow: { flexDirection: 'row', alignItems: 'stretch' },
-  accentLine: { fontSize: 13, textAlign: 'center', marginTop: 10 },
   list: { paddingBottom: 16 },
   adSlot: { marginTop: 12 },
 });
