@@ -2,6 +2,7 @@
 // and kept for the whole run. `read` is the one-off lookup for handlers, timers and start-up
 // code; `useProvider` subscribes a component so that it redraws on every notify.
 import { createContext, createElement, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { sameValue } from '../base/json';
 import type { ProviderClass, RegistryHandle } from '../base/registryTypes';
 import { ApiKeyProvider } from './ApiKeyProvider';
 import type { ChangeNotifier } from './ChangeNotifier';
@@ -76,28 +77,4 @@ export function useProviderValue<T extends ChangeNotifier, V>(type: ProviderClas
     return next;
   };
   return useSyncExternalStore(provider.subscribe, getSnapshot, getSnapshot);
-}
-
-const isPlainRecord = (value: object): boolean => {
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-};
-
-/**
- * Equal as values: the same value, or lists / plain records whose members are equal by value,
- * all the way down. Any other object (a class instance, a function) is equal only to itself.
- */
-export function sameValue(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a)) {
-    if (!Array.isArray(b) || a.length !== b.length) return false;
-    return a.every((member, at) => sameValue(member, b[at]));
-  }
-  if (Array.isArray(b) || !isPlainRecord(a) || !isPlainRecord(b)) return false;
-  const keysA = Object.keys(a);
-  if (keysA.length !== Object.keys(b).length) return false;
-  const recordA = a as Record<string, unknown>;
-  const recordB = b as Record<string, unknown>;
-  return keysA.every((key) => Object.prototype.hasOwnProperty.call(b, key) && sameValue(recordA[key], recordB[key]));
 }

@@ -23,7 +23,7 @@ type Payload = Record<string, any>;
 const primitives = new Set(['View', 'Text', 'ScrollView', 'RCTScrollView', 'Image']);
 const first: Payload = samples.odi.liveMatch.data;
 
-/** The answer after one more single: every figure a single moves, and nothing else. */
+/** The answer after one more single: every figure a single moves (as the stand-in's answers move them), and nothing else. */
 function afterSingle(data: Payload, ball: number): Payload {
   const next: Payload = structuredClone(data);
   const [runs, wickets] = String(data.team_b_scores).split('-').map(Number);
@@ -46,6 +46,10 @@ function afterSingle(data: Payload, ball: number): Payload {
   next.partnership = { run: data.partnership.run + 1, ball: data.partnership.ball + 1 };
   next.last4overs[next.last4overs.length - 1].balls.push('1');
   next.s_run = String(Number(data.s_run) - 1);
+  next.s_ball = String(Number(data.s_ball) - 1);
+  // The notes carry the partnership, and the market moves its rate.
+  next.session = String(data.session).replace(/Partnership: .*$/, `Partnership: ${next.partnership.run} (${next.partnership.ball})`);
+  next.max_rate = `0.0${8 + (ball % 2)}`;
   return next;
 }
 
@@ -89,9 +93,11 @@ describe('a ball in the live match centre', () => {
     const median = (counts: number[]) => [...counts].sort((a, b) => a - b)[Math.floor(counts.length / 2)];
     const figures = { mounted, perBall, lastBall, median: median(perBall), ownPerBall, ownMedian: median(ownPerBall) };
     if (process.env.BALL_RENDERS_OUT) writeFileSync(process.env.BALL_RENDERS_OUT, JSON.stringify(figures));
-    // Of close to 300 components on screen, a ball draws the dozen texts it moved, the new ball
-    // of the strip and the event: each text is the app's own component over React Native's Text.
-    expect(figures.ownMedian).toBeLessThanOrEqual(20);
-    expect(figures.median).toBeLessThanOrEqual(40);
+    // Of close to 300 components on screen (110 of them drawn again by every ball when the header
+    // and the tab read the whole provider), a ball draws the texts it moved, the new ball of the
+    // strip, the event and the changed line of the notes: each text is the app's own component
+    // over React Native's Text.
+    expect(figures.ownMedian).toBeLessThanOrEqual(25);
+    expect(figures.median).toBeLessThanOrEqual(50);
   });
 });

@@ -13,20 +13,24 @@ import { LiveCard } from './LiveCard';
 // they follow a moment later, at a lower priority, so the score and the figures above never wait.
 export function SessionNotesCard() {
   const styles = useStyles();
-  const html = useProviderValue(LiveUnderProvider, (live) => live.getSession());
-  const shownHtml = useDeferredValue(html);
-  useEffect(() => debugLog(shownHtml, '==============> session'), [shownHtml]);
   return (
     <LiveCard testID="session-notes-card">
       <AppText weight="semibold" style={styles.heading}>
         Session
       </AppText>
-      <SessionHtml html={shownHtml} />
+      <SessionHtml />
     </LiveCard>
   );
 }
 
-const SessionHtml = memo(function SessionHtml({ html }: { html: string }) {
+function SessionHtml() {
+  const html = useProviderValue(LiveUnderProvider, (live) => live.getSession());
+  const shownHtml = useDeferredValue(html);
+  useEffect(() => debugLog(shownHtml, '==============> session'), [shownHtml]);
+  return <SessionNotes html={shownHtml} />;
+}
+
+const SessionNotes = memo(function SessionNotes({ html }: { html: string }) {
   useRenderTiming('session-notes');
   return <SafeHtml html={html} tagsStyles={sessionTags(useColors().text)} />;
 });

@@ -4,7 +4,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText, ProviderText } from '../../../components/AppText';
-import { RateBox } from '../../../components/RateBox';
+import { RateBox, type RateBoxProps } from '../../../components/RateBox';
 import { themedStyles } from '../../../components/useColors';
 import { fixedColors } from '../../../config/colors';
 import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
@@ -14,12 +14,7 @@ import { LiveCard, boxColors } from './LiveCard';
 
 export function FavouriteCard() {
   const styles = useStyles();
-  const favourite = useProviderValue(LiveUnderProvider, (live) => ({
-    name: live.getFavFullTeamName() ?? '',
-    team: live.getFavTeam(),
-    minRate: live.getMinRate(),
-    maxRate: live.getMaxRate(),
-  }));
+  const favourite = useProviderValue(LiveUnderProvider, (live) => ({ name: live.getFavFullTeamName() ?? '', team: live.getFavTeam() }));
   return (
     <LiveCard testID="favourite-card">
       <View style={plain.spreadRow}>
@@ -28,12 +23,20 @@ export function FavouriteCard() {
         </AppText>
         <View style={plain.boxes}>
           <RateBox text={favourite.team} background={boxColors.team} testID="favourite-team" />
-          <RateBox text={favourite.minRate} background={boxColors.no} testID="favourite-min" />
-          <RateBox text={favourite.maxRate} background={boxColors.yes} testID="favourite-max" />
+          <LiveRateBox select={minRate} background={boxColors.no} testID="favourite-min" />
+          <LiveRateBox select={maxRate} background={boxColors.yes} testID="favourite-max" />
         </View>
       </View>
     </LiveCard>
   );
+}
+
+const minRate = (live: LiveUnderProvider) => live.getMinRate();
+const maxRate = (live: LiveUnderProvider) => live.getMaxRate();
+
+/** A rate box that reads its own rate: the market moves a rate with most balls. */
+function LiveRateBox({ select, ...box }: Omit<RateBoxProps, 'text'> & { select: (live: LiveUnderProvider) => string }) {
+  return <RateBox text={useProviderValue(LiveUnderProvider, select)} {...box} />;
 }
 
 export function TestFavouriteCard() {
