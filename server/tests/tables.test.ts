@@ -104,15 +104,19 @@ describe('points tables of finished tournaments', () => {
     );
     assert.deepEqual(rows.map((r) => r.Pts).slice(0, 4), [18, 14, 14, 10]);
     assert.ok(rows.every((r) => r.P === 9));
+    // One league of ten: its rows carry no group.
+    assert.ok(rows.every((r) => !('group' in r)));
   });
 
-  it('lists every group of the T20 World Cup 2022, first round included, with each side’s run rate in its group', async () => {
+  it('lists every group of the T20 World Cup 2022, latest round first, with each side’s run rate in its group', async () => {
     const rows = await table("ICC Men's T20 World Cup 2022");
     const groups: Record<string, Record<string, string>> = {};
     for (const r of rows) groups[r.group as string] = { ...groups[r.group as string], [r.teams as string]: r.NRR as string };
-    assert.deepEqual(Object.keys(groups), ['Group A', 'Group B', 'Group 1', 'Group 2']);
     assert.deepEqual(groups, T20_WORLD_CUP_2022);
-    // Sri Lanka: three first-round matches in Group A, five in Group 1.
-    assert.deepEqual(rows.filter((r) => r.teams === 'Sri Lanka').map((r) => [r.group, r.P]), [['Group A', 3], ['Group 1', 5]]);
+    // The rows of a group come together: the Super 12 groups, then the first round's.
+    const runs = rows.map((r) => r.group).filter((g, i, all) => i === 0 || g !== all[i - 1]);
+    assert.deepEqual(runs, ['Group 1', 'Group 2', 'Group A', 'Group B']);
+    // Sri Lanka: five matches in Group 1, three first-round matches in Group A.
+    assert.deepEqual(rows.filter((r) => r.teams === 'Sri Lanka').map((r) => [r.group, r.P]), [['Group 1', 5], ['Group A', 3]]);
   });
 });
