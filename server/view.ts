@@ -143,7 +143,7 @@ function statusLine(view: Omit<MatchView, 'status'>): string {
   const inn = state.current;
   const team = teamOf(match, inn.team);
   if (match.format === 'Test') return inn.index === 0 ? view.toss : trailLead(match, state);
-  if (inn.target !== undefined) return `${team.short} need ${Math.max(0, inn.target - inn.runs)} runs in ${ballsLeft(inn)} balls`;
+  if (inn.target !== undefined) return `${team.short} need ${plural(Math.max(0, inn.target - inn.runs), 'run')} in ${plural(ballsLeft(inn) ?? 0, 'ball')}`;
   return view.toss;
 }
 

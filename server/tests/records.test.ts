@@ -99,6 +99,17 @@ describe('a chase revised by the DLS method', () => {
   });
 });
 
+describe('the chase line', () => {
+  it('writes one run and one ball in the singular', () => {
+    const table: [number, string][] = [
+      [1384405, 'AUS need 1 run in 89 balls'],
+      [1298138, 'IRE need 32 runs in 1 ball'],
+    ];
+    // One ball before the end of each match.
+    for (const [id, status] of table) assert.equal(live(id, matchOf(id).replay.totalSlots - 1).match_status, status, String(id));
+  });
+});
+
 describe('every limited-overs chase of the records', () => {
   it('goes on only while runs are wanted and balls remain', () => {
     for (const record of records.filter((r) => r.info.match_type !== 'Test')) {
