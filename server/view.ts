@@ -1,7 +1,7 @@
 // What a match looks like at one moment: its state on the clock and every figure that the
 // payloads share (batting side, scores, status lines, chances and rates).
 import type { InningsState, MatchState } from './engine.ts';
-import { clockTime, dayMonth, oversText, plural, round2 } from './format.ts';
+import { clockTime, dayMonth, oversText, plural, ratio2, round2 } from './format.ts';
 import { chances, rateOf, type Chances, type Situation } from './model.ts';
 import { rngFor } from './prng.ts';
 import type { Team } from './teams.ts';
@@ -207,5 +207,5 @@ export function inningsScores(view: MatchView, team: Team): Record<string, { sco
 }
 
 export function runRate(runs: number, legal: number): number {
-  return legal === 0 ? 0 : round2((runs * 6) / legal);
+  return ratio2(runs * 6, legal);
 }

@@ -110,6 +110,21 @@ describe('the chase line', () => {
   });
 });
 
+describe('rates at an exact half', () => {
+  it('round the half up, as the whole numbers give it', () => {
+    const table: [string, number, number, number, string, string][] = [
+      // 111 off 80 balls is 8.325 an over; 189 off 240 is 4.725.
+      ['run rate', 1384395, 1, 80, 'curr_rate', '8.33'],
+      ['run rate', 1384408, 0, 240, 'curr_rate', '4.73'],
+      // Zimbabwe need 111 off the last 80 balls.
+      ['required rate', 1298162, 1, 40, 'rr_rate', '8.33'],
+    ];
+    for (const [what, id, innings, legal, key, rate] of table) {
+      assert.equal(live(id, afterBalls(matchOf(id).replay, innings, legal))[key], rate, `${what} of ${id}`);
+    }
+  });
+});
+
 describe('every limited-overs chase of the records', () => {
   it('goes on only while runs are wanted and balls remain', () => {
     for (const record of records.filter((r) => r.info.match_type !== 'Test')) {
