@@ -373,13 +373,14 @@ export class Replay {
         out.outBy = dismissal(w.kind, d.bowler, w.fielders ?? []);
         const counts = isWicket(w.kind);
         event.dismissals.push({ player: w.player_out, kind: w.kind, outBy: out.outBy, runs: out.runs, balls: out.balls, counts });
+        // A batter who retires ends the partnership too, though the side loses no wicket.
+        inn.partnership = { runs: 0, balls: 0 };
         if (!counts) continue;
         inn.wickets += 1;
         over.wickets += 1;
         if (BOWLER_WICKETS.has(w.kind)) bowler.wickets += 1;
         inn.fow.push({ name: w.player_out, score: inn.runs, wicket: inn.wickets, over: overs });
         inn.lastWicket = { player: w.player_out, runs: out.runs, balls: out.balls };
-        inn.partnership = { runs: 0, balls: 0 };
       }
       if (slot.endOfOver) {
         // An over the umpires miscounted counts as the over they called, for the innings and its bowler.

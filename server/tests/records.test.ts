@@ -157,6 +157,15 @@ describe('dismissals', () => {
     }
   });
 
+  it('ends the partnership when a batter retires, though no wicket falls', () => {
+    // Williamson retired hurt off the third ball of New Zealand's 39th over against Bangladesh.
+    const m = matchOf(1384402);
+    const retired = live(1384402, afterDelivery(m.replay, 1, 38, 2));
+    assert.deepEqual([retired.partnership, text(retired.team_b_scores)], [{ run: 0, ball: 0 }, '200-2']);
+    // Mitchell and Phillips, one ball before the win.
+    assert.deepEqual(live(1384402, m.replay.totalSlots - 1).partnership, { run: 42, ball: 26 });
+  });
+
   it('sends no last wicket before the innings’ first wicket falls', () => {
     const m = matchOf(1384392);
     const firstWicket = m.replay.slots.findIndex((s) => s.kind === 'ball' && s.innings === 0 && s.delivery.wickets);
