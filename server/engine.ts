@@ -252,9 +252,11 @@ export class Replay {
    * Overs and target of a limited-overs innings while it is played. The record keeps only the
    * final (revised) target. A first innings that ended before its overs ran out with wickets in
    * hand means the match was shortened before the chase began: then the record's target held
-   * from the chase's first ball, and the first innings lasted the overs it was given. Otherwise
-   * the chase began against the first innings' total over the full overs; a revision made
-   * during it (rain) is only known once the innings is over (see #settleChase).
+   * from the chase's first ball, and the first innings lasted the overs it was given. A chase
+   * that was played out against its revised target (see #playedOut) is replayed against that
+   * target and those overs from its first ball too. Otherwise the chase began against the
+   * first innings' total over the full overs, and rain cut it short: that revision is only
+   * known once the innings is over (see #settleChase).
    */
   #limitedPlan(i: number): { quota?: number; target?: number } {
     const full = (this.record.info.overs ?? 0) * 6;
@@ -262,8 +264,26 @@ export class Replay {
     const shortened = this.#shortenedBeforeChase();
     if (i === 0) return { quota: shortened ? first.overs.length * 6 : full || undefined };
     const revised = chase.target;
-    if (shortened && revised) return { quota: revised.overs ? oversToBalls(revised.overs) : full || undefined, target: revised.runs };
+    if (revised && (shortened || this.#playedOut())) return { quota: revised.overs ? oversToBalls(revised.overs) : full || undefined, target: revised.runs };
     return { quota: full || undefined, target: inningsRuns(first) + 1 };
+  }
+
+  /**
+   * Whether the chase ended on the terms of the record's target: it was won by wickets, it
+   * lost all its wickets, or it batted out its overs where those are whole overs. Overs are
+   * revised in whole overs; a target over a part of an over ("25.3") is the par score of the
+   * moment rain stopped play for good, so such a chase was cut short, whether it was ahead of
+   * that par (won by runs) or behind it.
+   */
+  #playedOut(): boolean {
+    const chase = this.record.innings[1];
+    const revised = chase.target!;
+    const { outcome } = this.record.info;
+    const deliveries = chase.overs.flatMap((o) => o.deliveries);
+    const wickets = deliveries.reduce((n, d) => n + (d.wickets ?? []).filter((w) => isWicket(w.kind)).length, 0);
+    if ((outcome.winner === chase.team && outcome.by?.wickets !== undefined) || wickets >= 10) return true;
+    const quota = revised.overs ? oversToBalls(revised.overs) : (this.record.info.overs ?? 0) * 6;
+    return quota % 6 === 0 && chase.overs.reduce((n, o) => n + ballsCounted(chase, o), 0) >= quota;
   }
 
   #shortenedBeforeChase(): boolean {

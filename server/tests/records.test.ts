@@ -82,11 +82,27 @@ describe('a chase revised by the DLS method', () => {
     }
   });
 
+  it('replays a chase played out against its revised target and overs from its first ball', () => {
+    // Won off the last ball, the revised overs batted out, all out: each against the record's target.
+    const table: [number, string, string, string, string][] = [
+      [1370353, '171', '90', 'CSK need 4 runs in 1 ball', 'Chennai Super Kings won by 5 wickets (DLS method)'],
+      [1298169, '151', '96', 'BAN need 7 runs in 1 ball', 'India won by 5 runs (DLS method)'],
+      [1298170, '142', '84', 'SA need 38 runs in 1 ball', 'Pakistan won by 33 runs (DLS method)'],
+      [1336079, '269', '264', 'AUS-W need 70 runs in 52 balls', 'England Women won by 69 runs (DLS method)'],
+    ];
+    for (const [id, target, balls, lastBall, result] of table) {
+      const { replay } = matchOf(id);
+      const first = live(id, afterBalls(replay, 1, 1) - 1);
+      assert.deepEqual([text(first.target), text(first.ball_rem)], [target, balls], `${id}: before the chase’s first ball`);
+      assert.equal(live(id, replay.totalSlots - 1).match_status, lastBall, `${id}: one ball before the end`);
+      assert.equal(live(id, Infinity).match_status, result, `${id}: at the end`);
+    }
+  });
+
   it('ends a chase cut short with the record’s result and no balls left to ask runs of', () => {
     const table: [number, string, string][] = [
       [1384426, 'Pakistan won by 21 runs (DLS method)', '180'],
       [1298154, 'Ireland won by 5 runs (DLS method)', '111'],
-      [1298170, 'Pakistan won by 33 runs (DLS method)', '142'],
       [1298152, 'No result', '64'],
     ];
     for (const [id, result, target] of table) {
@@ -118,6 +134,8 @@ describe('rates at an exact half', () => {
       ['run rate', 1384408, 0, 240, 'curr_rate', '4.73'],
       // Zimbabwe need 111 off the last 80 balls.
       ['required rate', 1298162, 1, 40, 'rr_rate', '8.33'],
+      // Bangladesh need 77 off 48 balls in their chase revised to 151 in 16 overs.
+      ['required rate', 1298169, 1, 48, 'rr_rate', '9.63'],
     ];
     for (const [what, id, innings, legal, key, rate] of table) {
       assert.equal(live(id, afterBalls(matchOf(id).replay, innings, legal))[key], rate, `${what} of ${id}`);
