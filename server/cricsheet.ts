@@ -79,13 +79,19 @@ export function isLegal(d: Delivery): boolean {
   return !d.extras?.wides && !d.extras?.noballs;
 }
 
+/** Legal balls in an over. */
+export const BALLS_PER_OVER = 6;
+
 /**
  * The balls an over counts for in the innings' overs and in its bowler's: the legal balls
  * bowled, except that an over the umpires miscounted stands as the full over they called.
+ * A record groups deliveries by the over the umpire called, so an over holding more than six
+ * legal balls is one such over too, marked as miscounted or not; an over with fewer and no
+ * mark is one the innings ended in.
  */
 export function ballsCounted(innings: RecordInnings, over: RecordOver): number {
-  if (innings.miscounted_overs?.[String(over.over)]) return 6;
-  return over.deliveries.filter(isLegal).length;
+  if (innings.miscounted_overs?.[String(over.over)]) return BALLS_PER_OVER;
+  return Math.min(BALLS_PER_OVER, over.deliveries.filter(isLegal).length);
 }
 
 /** The runs of an innings of a record. */

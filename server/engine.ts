@@ -2,7 +2,7 @@
 // delivery, a short pause between innings) and the state of the match after any number of
 // slots. Every answer about a match is derived from one such state, so they all agree.
 import { INNINGS_BREAK_SLOTS } from './config.ts';
-import { ballsCounted, inningsRuns, oversToBalls, type Delivery, type Extras, type MatchRecord } from './cricsheet.ts';
+import { BALLS_PER_OVER, ballsCounted, inningsRuns, oversToBalls, type Delivery, type Extras, type MatchRecord } from './cricsheet.ts';
 
 export type Slot =
   | { kind: 'ball'; innings: number; over: number; delivery: Delivery; endOfOver: boolean }
@@ -283,7 +283,7 @@ export class Replay {
     const wickets = deliveries.reduce((n, d) => n + (d.wickets ?? []).filter((w) => isWicket(w.kind)).length, 0);
     if ((outcome.winner === chase.team && outcome.by?.wickets !== undefined) || wickets >= 10) return true;
     const quota = revised.overs ? oversToBalls(revised.overs) : (this.record.info.overs ?? 0) * 6;
-    return quota % 6 === 0 && chase.overs.reduce((n, o) => n + ballsCounted(chase, o), 0) >= quota;
+    return quota % BALLS_PER_OVER === 0 && chase.overs.reduce((n, o) => n + ballsCounted(chase, o), 0) >= quota;
   }
 
   #shortenedBeforeChase(): boolean {

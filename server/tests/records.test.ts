@@ -115,6 +115,21 @@ describe('a chase revised by the DLS method', () => {
   });
 });
 
+describe('an over of seven legal balls without a miscount mark', () => {
+  it('counts as the one over the umpire called, for the innings and its bowler', () => {
+    // Zimbabwe v South Africa, 9 overs a side: Nortje's second over, the ninth, had seven legal balls.
+    const m = matchOf(1298152);
+    const card = (scorecardByMatchId(at(m, Infinity), m).scorecard as Record<string, Json>)['1'];
+    assert.equal((card.team as Json).over, '9.0');
+    const nortje = (card.bolwer as Json[]).find((b) => b.name === 'A Nortje')!;
+    assert.deepEqual([nortje.over, nortje.run, nortje.wicket, nortje.economy], ['2.0', 10, 1, '5.00']);
+    // The seventh ball is written as such, and the wicket it took falls at 8.7.
+    assert.deepEqual((card.fallwicket as Json[]).at(-1), { name: 'M Shumba', score: 79, wicket: 5, over: '8.7' });
+    const chase = live(1298152, afterBalls(m.replay, 1, 1) - 1);
+    assert.equal(chase.team_a_over, '9.0');
+  });
+});
+
 describe('the chase line', () => {
   it('writes one run and one ball in the singular', () => {
     const table: [number, string][] = [
