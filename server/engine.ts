@@ -2,7 +2,7 @@
 // delivery, a short pause between innings) and the state of the match after any number of
 // slots. Every answer about a match is derived from one such state, so they all agree.
 import { INNINGS_BREAK_SLOTS } from './config.ts';
-import { BALLS_PER_OVER, ballsCounted, inningsRuns, oversToBalls, type Delivery, type Extras, type MatchRecord } from './cricsheet.ts';
+import { BALLS_PER_OVER, ballsCounted, hasBalls, inningsRuns, oversToBalls, type Delivery, type Extras, type MatchRecord } from './cricsheet.ts';
 
 export type Slot =
   | { kind: 'ball'; innings: number; over: number; delivery: Delivery; endOfOver: boolean }
@@ -123,6 +123,7 @@ export interface InningsState {
 export interface MatchState {
   slotsDone: number;
   totalSlots: number;
+  /** The innings begun so far (none in a match abandoned without a ball). */
   innings: InningsState[];
   /** The innings in play, or the one about to start during a break. */
   current: InningsState;
@@ -223,8 +224,10 @@ export class Replay {
   }
 
   #newInnings(i: number): InningsState {
-    const rec = this.record.innings[i];
     const [a, b] = this.record.info.teams;
+    // A match abandoned without a ball has no innings: an empty one of the first side stands in
+    // as the current innings.
+    const rec = this.record.innings[i] ?? { team: a, overs: [] };
     const limited = this.record.info.match_type !== 'Test';
     const { quota, target } = limited ? this.#limitedPlan(i) : { quota: undefined, target: i === 3 ? this.#fourthInningsTarget() : undefined };
     return {
@@ -301,7 +304,7 @@ export class Replay {
    * short: its innings lasted the balls bowled, so no balls remain to ask runs of.
    */
   #settleChase(inn: InningsState): void {
-    const revised = this.record.innings[inn.index].target;
+    const revised = this.record.innings[inn.index]?.target;
     if (this.record.info.match_type === 'Test' || inn.index !== 1 || !revised) return;
     const wanted = inn.target !== undefined && inn.runs < inn.target;
     const cutShort = wanted && inn.wickets < 10 && inn.quota !== undefined && inn.legal < inn.quota;
@@ -445,7 +448,9 @@ export class Replay {
     } else if (next?.kind === 'break' && lastSlot?.kind === 'ball') {
       current.complete = true;
     }
-    return { slotsDone: n, totalSlots: this.slots.length, innings, current, inBreak, finished, lastEvent, crease, bowler };
+    // A match abandoned without a ball lists no innings; its current one is only a stand-in.
+    const begun = hasBalls(this.record) ? innings : [];
+    return { slotsDone: n, totalSlots: this.slots.length, innings: begun, current, inBreak, finished, lastEvent, crease, bowler };
   }
 
   /** The line of a batter at the crease: one who retired hurt and came back is not out any more. */

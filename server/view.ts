@@ -177,7 +177,7 @@ export function viewOf(match: MatchDef, t: number, seed: string): MatchView {
     result,
     firstCircle:
       progress.phase === 'finished' ? finalWord(match) : progress.phase === 'upcoming' ? 'Match Yet To Start' : momentWord(state, progress.frac),
-    toss: `${teamOf(match, toss.winner).short} won the toss and chose to ${toss.decision === 'bat' ? 'bat' : 'field'}`,
+    toss: toss ? `${teamOf(match, toss.winner).short} won the toss and chose to ${toss.decision === 'bat' ? 'bat' : 'field'}` : '',
   };
   return { ...partial, status: statusLine(partial) };
 }

@@ -1,5 +1,6 @@
 // The live data of one match: score, rates, chase, players at the crease, the last overs and
 // the market lines, as the match centre polls it.
+import { hasBalls } from '../cricsheet.ts';
 import type { InningsState } from '../engine.ts';
 import { clockTime, dateWise, oversText, ratio2 } from '../format.ts';
 import { ballsLeft, inningsScores, otherTeam, runRate, scoreTexts, teamOf, trailLead, type MatchView } from '../view.ts';
@@ -54,8 +55,9 @@ export function liveMatch(ctx: Ctx, match: MatchDef): Record<string, unknown> {
   const { state } = v;
   const inn = state.current;
   const live = v.phase === 'live';
-  // Before the first ball nobody bats yet; afterwards the side of the innings in play (or the last one).
-  const batting = v.phase === 'upcoming' ? null : teamOf(match, inn.team);
+  // Before the first ball nobody bats yet, nor in a match abandoned without one; afterwards the
+  // side of the innings in play (or the last one).
+  const batting = v.phase === 'upcoming' || !hasBalls(match.record) ? null : teamOf(match, inn.team);
   const a = scoreTexts(v, teamA);
   const b = scoreTexts(v, teamB);
   const payload: Record<string, unknown> = {

@@ -1,6 +1,7 @@
 // News written from the world itself as it stood when the services started: recent results,
 // the live matches, the next big fixture and where the data comes from.
 import { DATA_CREDIT } from '../config.ts';
+import { hasBalls } from '../cricsheet.ts';
 import { clockTime, pubDate } from '../format.ts';
 import { imageUrls } from '../images.ts';
 import { resultLine } from '../view.ts';
@@ -33,18 +34,23 @@ function bestBowler(match: MatchDef): { name: string; wickets: number; runs: num
   );
 }
 
-function resultStory(match: MatchDef): Story {
+/** What the story of a result says after its first line: the best figures, or that there were none. */
+function resultDetail(match: MatchDef): string[] {
+  if (!hasBalls(match.record)) return ['The match was abandoned without a ball bowled.'];
   const bat = topScorer(match);
   const bowl = bestBowler(match);
+  return [
+    `${bat.name} top-scored with ${bat.runs} from ${bat.balls} balls, while ${bowl.name} took ${bowl.wickets} for ${bowl.runs}.`,
+    `The full scorecard and the ball-by-ball commentary are in the match centre.`,
+  ];
+}
+
+function resultStory(match: MatchDef): Story {
   const result = resultLine(match);
   return {
     title: `${match.teamA.short} v ${match.teamB.short}: ${result}`,
     description: `${match.series.name}, ${match.label} at ${match.record.info.venue}.`,
-    content: [
-      `<b>${result}</b> in the ${match.label.toLowerCase()} of the ${match.series.name}.`,
-      `${bat.name} top-scored with ${bat.runs} from ${bat.balls} balls, while ${bowl.name} took ${bowl.wickets} for ${bowl.runs}.`,
-      `The full scorecard and the ball-by-ball commentary are in the match centre.`,
-    ],
+    content: [`<b>${result}</b> in the ${match.label.toLowerCase()} of the ${match.series.name}.`, ...resultDetail(match)],
     atMs: endMs(match) + HOUR / 2,
   };
 }

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { BALL_MS } from '../config.ts';
-import { loadRecords } from '../cricsheet.ts';
+import { hasBalls, loadRecords } from '../cricsheet.ts';
 import type { Replay } from '../engine.ts';
 import { commentary } from '../payloads/commentary.ts';
 import type { Ctx } from '../payloads/context.ts';
@@ -160,7 +160,7 @@ describe('rates at an exact half', () => {
 
 describe('every limited-overs chase of the records', () => {
   it('goes on only while runs are wanted and balls remain', () => {
-    for (const record of records.filter((r) => r.info.match_type !== 'Test')) {
+    for (const record of records.filter((r) => r.info.match_type !== 'Test' && hasBalls(r))) {
       const { replay } = matchOf(record.id);
       // The target and the balls in play from the chase's first ball; the deliveries as they came.
       const { target, quota } = replay.stateAt(afterBalls(replay, 1, 1) - 1).current;

@@ -119,4 +119,33 @@ describe('points tables of finished tournaments', () => {
     // Sri Lanka: five matches in Group 1, three first-round matches in Group A.
     assert.deepEqual(rows.filter((r) => r.teams === 'Sri Lanka').map((r) => [r.group, r.P]), [['Group 1', 5], ['Group A', 3]]);
   });
+
+  it('counts the three Super 12 matches abandoned without a ball as no results, as the published Group 1 table does', async () => {
+    const rows = (await table("ICC Men's T20 World Cup 2022")).filter((r) => r.group === 'Group 1');
+    assert.deepEqual(
+      rows.map((r) => [r.teams, r.P, r.W, r.L, r.NR, r.Pts, r.NRR]),
+      [
+        ['New Zealand', 5, 3, 1, 1, 7, '+2.113'],
+        ['England', 5, 3, 1, 1, 7, '+0.473'],
+        ['Australia', 5, 3, 1, 1, 7, '-0.173'],
+        ['Sri Lanka', 5, 2, 3, 0, 4, '-0.422'],
+        ['Ireland', 5, 1, 3, 1, 3, '-1.615'],
+        ['Afghanistan', 5, 0, 3, 2, 2, '-0.571'],
+      ],
+    );
+  });
+
+  it('shows an abandoned match as finished without a result, a score or a ball', async () => {
+    const id = text((await c.matches()).find((m) => m.teams === 'ENG v AUS' && m.series === "ICC Men's T20 World Cup 2022")!.match_id);
+    const live = await c.data<Json>('liveMatch', { match_id: id });
+    assert.deepEqual(
+      [live.matchs, live.venue, live.match_status, live.team_a_scores, live.team_b_scores, live.batting_team, live.toss, live.session],
+      ['26th Match, Group 1', 'Melbourne Cricket Ground', 'No result', '', '', null, '', 'No result'],
+    );
+    assert.deepEqual(await c.data('scorecardByMatchId', { match_id: id }), { result: 'No result', scorecard: {} });
+    assert.deepEqual(await c.data('commentary', { match_id: id }), {});
+    const seriesId = text(series.find((s) => s.series === "ICC Men's T20 World Cup 2022")!.series_id);
+    const listed = (await c.data<Json[]>('matchesBySeriesId', { series_id: seriesId })).filter((m) => m.result === 'No result');
+    assert.deepEqual(listed.map((m) => m.matchs), ['18th Match, Group 2', '21st Match, Group 1', '25th Match, Group 1', '26th Match, Group 1']);
+  });
 });
