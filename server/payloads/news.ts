@@ -2,7 +2,7 @@
 // the live matches, the next big fixture and where the data comes from.
 import { DATA_CREDIT } from '../config.ts';
 import { hasBalls } from '../cricsheet.ts';
-import { clockTime, pubDate } from '../format.ts';
+import { clockTime, plural, pubDate } from '../format.ts';
 import { imageUrls } from '../images.ts';
 import { resultLine } from '../view.ts';
 import { endMs, progressAt, type MatchDef } from '../world.ts';
@@ -55,6 +55,25 @@ function resultStory(match: MatchDef): Story {
   };
 }
 
+interface Leader {
+  teams: string;
+  group?: string;
+  P: number;
+  W: number;
+  Pts: number;
+}
+
+/**
+ * The side on top of the table of the latest round under way: the table lists the latest round
+ * first, so that is the first group in which a match has been played (the one league of a
+ * table without groups). Nobody leads before the first result.
+ */
+function tableLeader(table: Record<string, unknown>[]): Leader | undefined {
+  const rows = table as unknown as Leader[];
+  const played = rows.find((r) => r.P > 0);
+  return played && rows.find((r) => r.group === played.group);
+}
+
 function stories(ctx: Ctx): Story[] {
   const t0 = ctx.world.startMs;
   const matches = ctx.world.matchesAt(t0);
@@ -80,7 +99,8 @@ function stories(ctx: Ctx): Story[] {
       atMs: first.startMs,
     });
   }
-  const next = upcoming[0];
+  // The next fixture to be played: neither a replay nor one abandoned without a ball.
+  const next = upcoming.find((m) => m.series !== ctx.world.replaySeries && hasBalls(m.record));
   if (next) {
     out.push({
       title: `Preview: ${next.teamA.short} v ${next.teamB.short}, ${next.label}`,
@@ -93,13 +113,15 @@ function stories(ctx: Ctx): Story[] {
     });
   }
   const tournament = ctx.world.series.find((s) => s.table);
-  const leader = tournament ? pointsTable({ ...ctx, t: t0 }, String(tournament.id))?.[0] : undefined;
+  const leader = tournament ? tableLeader(pointsTable({ ...ctx, t: t0 }, String(tournament.id)) ?? []) : undefined;
   if (tournament && leader) {
+    // "Group 1 of the …" where the table has groups, "the … table" where it has none.
+    const table = leader.group ? `${leader.group} of the ${tournament.name}` : `the ${tournament.name} table`;
     out.push({
-      title: `${String(leader.teams)} lead the ${tournament.name} table`,
-      description: `${String(leader.W)} wins from ${String(leader.P)} matches and ${String(leader.Pts)} points so far.`,
+      title: `${leader.teams} lead ${table}`,
+      description: `${plural(leader.W, 'win')} from ${plural(leader.P, 'match', 'matches')} and ${plural(leader.Pts, 'point')} so far.`,
       content: [
-        `${String(leader.teams)} sit top of the ${tournament.name} points table with ${String(leader.Pts)} points.`,
+        `${leader.teams} sit top of ${table} with ${plural(leader.Pts, 'point')}.`,
         `The table updates as each match of the tournament finishes.`,
       ],
       atMs: t0 - 5 * HOUR,
