@@ -9,7 +9,7 @@ import { fixedColors } from '../../../config/colors';
 import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
 import { useProviderValue } from '../../../providers/registry';
 import type { OverScrollController } from '../../../state/OverScrollController';
-import { stripOvers } from './underLiveLayout';
+import { stripOvers } from '../../../cricket/underLiveLayout';
 import { boxColors } from './LiveCard';
 
 export const OverStrip = memo(function OverStrip({ controller }: { controller: OverScrollController }) {

@@ -11,7 +11,7 @@ import { finishedResultText } from '../../../cricket/liveData';
 import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
 import { useProviderValue, useRegistry } from '../../../providers/registry';
 import { useRenderTiming } from '../../../services/renderTiming';
-import { isLineCardShown } from './underLiveLayout';
+import { isLineCardShown } from '../../../cricket/underLiveLayout';
 import { OverStrip } from './OverStrip';
 import { SessionNotesCard } from './SessionNotesCard';
 import { FavouriteCard, LambiLineCard, SessionLineCard, TestFavouriteCard } from './marketCards';

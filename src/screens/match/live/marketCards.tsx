@@ -9,7 +9,7 @@ import { themedStyles } from '../../../components/useColors';
 import { fixedColors } from '../../../config/colors';
 import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
 import { useProviderValue } from '../../../providers/registry';
-import { lineTexts, sessionNeedText, testFavouriteTexts } from './underLiveLayout';
+import { lineTexts, sessionNeedText, testFavouriteTexts } from '../../../cricket/underLiveLayout';
 import { LiveCard, boxColors } from './LiveCard';
 
 export function FavouriteCard() {

@@ -8,7 +8,7 @@ import { themedStyles } from '../../../components/useColors';
 import { batterLines, bowlerLine, type BatterLine, type BowlerLine } from '../../../cricket/liveData';
 import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
 import { useProviderValue } from '../../../providers/registry';
-import { lastWicketText, partnershipText, yetToBatTexts } from './underLiveLayout';
+import { lastWicketText, partnershipText, yetToBatTexts } from '../../../cricket/underLiveLayout';
 import { LiveCard } from './LiveCard';
 
 const batterText = (key: keyof BatterLine) => (row: number) => (live: LiveUnderProvider) => batterLines(live.getBatterStatus())[row]?.[key] ?? '';

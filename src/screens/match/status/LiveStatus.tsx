@@ -17,7 +17,7 @@ import { matchIdOf, usesTestLayout } from '../../../cricket/matchList';
 import { useProviderValue, useRegistry } from '../../../providers/registry';
 import { useRenderTiming } from '../../../services/renderTiming';
 import { EventAnimation, EVENT_BOX } from '../EventAnimation';
-import { eventAnimationOf, headerTestScoreLines, rateLine } from '../matchCentreLayout';
+import { eventAnimationOf, headerTestScoreLines, rateLine } from '../../../cricket/matchCentreLayout';
 
 const greyDot = argb(withOpacity(0xff000000, 20));
 
