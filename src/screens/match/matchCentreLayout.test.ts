@@ -3,7 +3,6 @@ import {
   eventAnimationOf,
   finishedSideScore,
   firstTabIndex,
-  headerTestScoreLines,
   headerAreaHeight,
   rateLine,
   statusSectionHeight,
@@ -77,34 +76,6 @@ describe('event of the moment', () => {
     ['', null],
   ])('%p', (status, kind) => {
     expect(eventAnimationOf(status)).toBe(kind);
-  });
-});
-
-describe('header Test score lines', () => {
-  const innings = {
-    1: { score: 250, wicket: 10, over: '80.1' },
-    3: { score: 120, wicket: 2, over: 30 },
-  };
-  const matchData = { match_type: 'Test', team_a_score: innings, team_b_score: { 2: { score: 300, wicket: 10, over: 95 } } };
-
-  it.each<[string, Record<string, unknown>, Record<string, unknown>, string, string]>([
-    ['team A batting: innings 1 and 3', { first_team_batting: true }, matchData, '250/10 & 120/2', '(80.1 Overs & 30 Overs)'],
-    ['team B batting, one innings: shown once', { first_team_batting: false }, matchData, '300/10', '(95 Overs)'],
-    [
-      'a follow-on: innings "2" and "3" of the batting side, in the order played',
-      { first_team_batting: true },
-      { team_a_score: { 3: { score: 95, wicket: 3, over: 30.2 }, 2: { score: 180, wicket: 10, over: 60 } } },
-      '180/10 & 95/3',
-      '(60 Overs & 30.2 Overs)',
-    ],
-    ['team B batting first: innings 1 then 3', { first_team_batting: false }, { team_b_score: { 1: { score: 400, wicket: 7, over: 120 }, 3: { score: 55, wicket: 1, over: 12 } } }, '400/7 & 55/1', '(120 Overs & 12 Overs)'],
-    ['no innings object for the side', { first_team_batting: false }, { team_a_score: innings }, '', ''],
-  ])('%s', (_case, status, record, score, overs) => {
-    expect(headerTestScoreLines(status, record)).toEqual({ score, overs });
-  });
-
-  it('shows nothing when the status does not say who bats', () => {
-    expect(headerTestScoreLines({}, matchData)).toBeNull();
   });
 });
 

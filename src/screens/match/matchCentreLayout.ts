@@ -3,7 +3,6 @@
 import { asObject, hasValue, textOf, type JsonObject } from '../../base/json';
 import { MatchType } from '../../config/types';
 import type { FinishedMatchRecord } from '../../cricket/liveData';
-import { inningsScoreLines, type ScoreLines } from '../../cricket/matchList';
 
 export type MatchTabKey = 'info' | 'fancy' | 'commentary' | 'live' | 'scorecard' | 'odds';
 
@@ -93,16 +92,6 @@ export function rateLine(status: JsonObject, isTestMatch: boolean, notFirstInnin
   if (notFirstInning) left.push(`RRR: ${textOf(status.rrr)}`);
   const right = notFirstInning ? `Target: ${textOf(status.target)}` : `Toss: ${textOf(status.toss)}`;
   return { left, right };
-}
-
-/**
- * The live header's two Test score lines for the batting side, from the list record of the match
- * (`team_a_score` / `team_b_score`), by the same rule as the Home card; null when the status does
- * not say which side bats.
- */
-export function headerTestScoreLines(status: JsonObject, matchData: JsonObject): ScoreLines | null {
-  if (typeof status.first_team_batting !== 'boolean') return null;
-  return inningsScoreLines(status.first_team_batting ? matchData.team_a_score : matchData.team_b_score);
 }
 
 /** A side's score beside its team in a finished match's header, from the finished list record. */

@@ -3,7 +3,6 @@ import { appColors } from '../../../config/colors';
 import { MatchType, ThemeModeTypes } from '../../../config/types';
 import { CurrentMatchDataProvider } from '../../../providers/CurrentMatchDataProvider';
 import { HomeScreenFinishedProvider } from '../../../providers/HomeScreenFinishedProvider';
-import { HomeScreenLiveProvider } from '../../../providers/HomeScreenLiveProvider';
 import { HomeScreenUpcomingProvider } from '../../../providers/HomeScreenUpcomingProvider';
 import { InfoProvider } from '../../../providers/InfoProvider';
 import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
@@ -77,27 +76,23 @@ describe('live status section', () => {
     speak.mockRestore();
   });
 
-  it('takes the Test score lines from the latest list record of the match', async () => {
+  it('takes the Test score lines from each live answer, also once the match has left the live list', async () => {
     const registry = createRegistry();
-    registry.read(LiveUnderProvider).setLiveData(payload);
-    const record = (second: number) => ({
-      match_id: 77,
-      match_type: 'Test',
-      team_a_score: { 1: { score: 283, wicket: 10, over: 54.4 }, 3: { score: second, wicket: 4, over: 46.1 } },
-    });
-    registry.read(CurrentMatchDataProvider).setData(record(240));
+    const live = registry.read(LiveUnderProvider);
+    live.setLiveData(payload);
+    // The list record stored at the tap is older than the live answer: the answer holds.
+    registry.read(CurrentMatchDataProvider).setData({ match_id: 77, match_type: 'Test', team_a_score: { 1: { score: 283, wicket: 10 }, 3: { score: 135, wicket: 0 } } });
     await showLive(registry, true);
-    expect(screen.getByTestId('live-test-score')).toHaveTextContent('283/10 & 240/4');
-    await act(async () => registry.read(HomeScreenLiveProvider).setData([{ match_id: 5 }, record(245)]));
     expect(screen.getByTestId('live-test-score')).toHaveTextContent('283/10 & 245/4');
-    expect(screen.getByTestId('live-test-overs')).toHaveTextContent('(54.4 Overs & 46.1 Overs)');
+    await act(async () => live.setLiveData({ ...payload, team_a_scores: '283-10 & 334-10', team_a_over: '54.4 & 94.4', result: 'AUS won by 2 wickets' }));
+    expect(screen.getByTestId('live-test-score')).toHaveTextContent('283/10 & 334/10');
+    expect(screen.getByTestId('live-test-overs')).toHaveTextContent('(54.4 Overs & 94.4 Overs)');
     expect(screen.queryByTestId('live-score')).toBeNull();
   });
 
-  it('uses the limited-overs line for a Test whose record has one innings', async () => {
+  it('uses the limited-overs line for a Test whose batting side has one innings', async () => {
     const registry = createRegistry();
-    registry.read(LiveUnderProvider).setLiveData(payload);
-    registry.read(CurrentMatchDataProvider).setData({ match_id: 77, match_type: 'Test', team_a_score: { 1: { score: 283 } } });
+    registry.read(LiveUnderProvider).setLiveData({ ...payload, team_a_scores: '245/4', team_a_over: '46.1' });
     await showLive(registry, true);
     expect(screen.getByTestId('live-score')).toHaveTextContent('245/4');
     expect(screen.queryByText(/Toss/)).toBeNull();
