@@ -188,6 +188,11 @@ describe('session notes', () => {
   ])('wraps %p', (session, html) => {
     expect(sessionHtml(session)).toBe(html);
   });
+
+  it('leaves out the line naming the result once the match has ended', () => {
+    expect(sessionHtml('ENG 334/10 (94.4)<br>AUS won by 2 wickets', 'AUS won by 2 wickets')).toBe('<div>ENG 334/10 (94.4)</div>');
+    expect(sessionHtml('AUS won by 2 wickets', 'AUS won by 2 wickets')).toBe('<div></div>');
+  });
 });
 
 describe('finished match', () => {

@@ -144,9 +144,15 @@ export function chaseLine(data: JsonObject, isTestMatch: boolean): string {
   return `${textOf(sideValue(data, titleSide(data), 'short'))} need ${runs ?? '-'} runs in ${balls ?? '-'} balls`;
 }
 
-/** The session notes as HTML: each "<br>"-separated line in a div, a line break between them. */
-export function sessionHtml(session: unknown): string {
-  const lines = textOf(session).split('<br>');
+/**
+ * The session notes as HTML: each "<br>"-separated line in a div, a line break between them. A
+ * line reading `leaveOut` is left out (the result, which the header already shows once a match
+ * has ended).
+ */
+export function sessionHtml(session: unknown, leaveOut = ''): string {
+  const sent = textOf(session).split('<br>');
+  const kept = leaveOut === '' ? sent : sent.filter((line) => line.trim() !== leaveOut);
+  const lines = kept.length === 0 ? [''] : kept;
   const last = lines[lines.length - 1];
   return lines.map((line) => `<div>${line}${line === last ? '</div>' : '</div></br>'}`).join('');
 }

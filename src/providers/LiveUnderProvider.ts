@@ -8,6 +8,7 @@ import { ChangeNotifier } from './ChangeNotifier';
 import {
   chaseLine,
   currentStatus,
+  endedResult,
   finishedMatch,
   hasBatters,
   hasBowler,
@@ -217,9 +218,12 @@ export class LiveUnderProvider extends ChangeNotifier {
     return chaseLine(this.liveData, isTestMatch);
   }
 
-  /** The session notes as HTML from the service: draw it only through the sanitizing HTML view. */
+  /**
+   * The session notes as HTML from the service, without the result line once the match has ended
+   * (the header shows it): draw it only through the sanitizing HTML view.
+   */
   getSession(): string {
-    return sessionHtml(this.liveData.session);
+    return sessionHtml(this.liveData.session, endedResult(this.liveData) ?? '');
   }
 
   get yetToBat(): unknown[] {

@@ -160,18 +160,22 @@ describe('ScoreCardScreen player of the match', () => {
       'Jasprit Bumrah3-25(10)',
     ],
     [
-      // Figures under "bowler" only let the batting line show: it still reads `batsman`.
-      'a bowler with figures under "bowler"',
+      'an all-rounder: the batting line, then the bowling line',
       {
         data: {
-          player: { name: 'Rashid Khan', play_role: 'Bowler', player_id: '5' },
-          bowler: { run: 99, ball: 99 },
-          batsman: { run: 12, ball: 8 },
-          bolwer: { wicket: 2, run: 30, over: 4 },
+          player: { name: 'CL Tryon', play_role: 'All Rounder', player_id: '5' },
+          batsman: { run: 57, ball: 32 },
+          bolwer: { wicket: 0, run: 30, over: '4.0' },
         },
       },
       true,
-      'Rashid Khan12 (8)2-30(4)',
+      'CL Tryon57 (32)0-30(4.0)',
+    ],
+    [
+      'a batter sent noughts for the bowling not done',
+      { data: { player: { name: 'Travis Head', play_role: 'Batsman', player_id: '9' }, batsman: { run: 75, ball: 50 }, bolwer: { wicket: 0, run: 0, over: 0 } } },
+      true,
+      'Travis Head75 (50)',
     ],
     ['"N/A" with an id', { data: { player: { play_role: 'N/A', player_id: '4' } } }, true, null],
     ['nobody named', { data: { player: { play_role: 'N/A', player_id: '' } } }, false, null],
