@@ -181,6 +181,12 @@ export function endedResult(data: JsonObject): string | null {
   return result === '' ? null : result;
 }
 
+/** The rain rule a result names ("NZ won by 21 runs (DLS method)" gives "DLS method"), or null. */
+export function resultMethod(result: unknown): string | null {
+  const named = /\(([^()]*\bmethod)\)/i.exec(textOf(result));
+  return named === null ? null : named[1].trim();
+}
+
 /** The result line of a finished match's record; empty when it has none. */
 export function finishedResultText(record: FinishedMatchRecord): string {
   return textOf(record.result);

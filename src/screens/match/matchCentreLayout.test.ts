@@ -80,14 +80,14 @@ describe('event of the moment', () => {
 });
 
 describe('finished side scores', () => {
-  const record = { team_a_short: 'IND', team_b_short: 'AUS', team_a_scores: '281-6', team_b_scores: '250-10' };
-  it.each<[unknown, unknown, string]>([
-    [record, 'IND', '281-6'],
-    [record, 'AUS', '250-10'],
-    [{ ...record, team_a_scores: undefined }, 'IND', ''],
-    [undefined, 'IND', ''],
-    [{ team_b_scores: '99-1' }, '', '99-1'],
-  ])('%#', (r, team, score) => {
-    expect(finishedSideScore(r, team)).toBe(score);
+  const record = { team_a_short: 'IND', team_b_short: 'AUS', team_a_scores: '281-6', team_b_scores: '250-10', team_a_over: '46.2', team_b_over: 50 };
+  it.each<[unknown, unknown, string, string]>([
+    [record, 'IND', '281-6', '(46.2 ov)'],
+    [record, 'AUS', '250-10', '(50 ov)'],
+    [{ ...record, team_a_scores: undefined, team_a_over: undefined }, 'IND', '', ''],
+    [undefined, 'IND', '', ''],
+    [{ team_b_scores: '99-1' }, '', '99-1', ''],
+  ])('%#', (r, team, score, overs) => {
+    expect(finishedSideScore(r, team)).toEqual({ score, overs });
   });
 });

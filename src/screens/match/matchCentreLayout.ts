@@ -94,18 +94,20 @@ export function rateLine(status: JsonObject, isTestMatch: boolean, notFirstInnin
   return { left, right };
 }
 
-/** A side's score beside its team in a finished match's header, from the finished list record. */
-export function finishedSideScore(record: unknown, team: unknown): string {
+/** A side's score and overs beside its team in a finished match's header, from the finished list record. */
+export function finishedSideScore(record: unknown, team: unknown): { score: string; overs: string } {
   const r = asObject(record);
-  const scores = hasValue(r.team_a_short) && textOf(r.team_a_short) === textOf(team) ? r.team_a_scores : r.team_b_scores;
-  return textOf(scores);
+  const side = hasValue(r.team_a_short) && textOf(r.team_a_short) === textOf(team) ? 'a' : 'b';
+  const overs = textOf(r[`team_${side}_over`]);
+  return { score: textOf(r[`team_${side}_scores`]), overs: overs === '' ? '' : `(${overs} ov)` };
 }
 
-/** One side of a finished match's header: logo (null: none sent), name and score. */
+/** One side of a finished match's header: logo (null: none sent), name, score and overs. */
 export interface FinishedSide {
   image: string | null;
   name: string;
   score: string;
+  overs: string;
 }
 
 /**
@@ -118,7 +120,7 @@ export function finishedSides(finished: FinishedMatchRecord, listRecord: unknown
   const side = (image: unknown, team: unknown): FinishedSide => ({
     image: hasValue(image) ? textOf(image) : null,
     name: textOf(team),
-    score: finishedSideScore(record, team),
+    ...finishedSideScore(record, team),
   });
   return [side(finished.left_img, finished.left_team), side(finished.right_img, finished.right_team)];
 }

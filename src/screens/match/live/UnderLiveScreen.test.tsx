@@ -127,8 +127,8 @@ describe('Live tab of other matches', () => {
     await showTab({ ...chase, trail_lead: 'IND lead by 120 runs', min_rate_1: 3.1, max_rate_1: 3.2, min_rate_2: 4, max_rate_2: '4.5' }, MatchType.live, true);
     expect(screen.getByTestId('live-chase-line')).toHaveTextContent('IND lead by 120 runs');
     expect(screen.getByText('The Draw')).toBeTruthy();
-    expect(screen.getByText('1.5')).toBeTruthy();
-    expect(screen.getByText('4.5')).toBeTruthy();
+    // Every rate in one form, whether sent as a number or a text.
+    for (const rate of ['1.50', '3.10', '4.00', '4.50']) expect(screen.getByText(rate)).toBeTruthy();
   });
 
   it('of a finished match: the result once, and no markets, players or session notes', async () => {

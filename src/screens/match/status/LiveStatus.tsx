@@ -128,6 +128,7 @@ const EventBlock = memo(function EventBlock({ event, color }: { event: string; c
           maxFontSize={30}
           minFontSize={14}
           numberOfLines={2}
+          maxHeight={EVENT_BOX.height}
           containerStyle={styles.eventTextBox}
           style={[styles.eventText, { color }]}
           testID="event-text"

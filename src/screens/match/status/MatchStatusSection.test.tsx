@@ -103,9 +103,9 @@ describe('finished status section', () => {
   const finished = { team_a_short: 'IND', team_b_short: 'AUS', fav_team: 'AUS', result: 'AUS won' };
   const listRecord = { match_id: '42', team_a_short: 'IND', team_b_short: 'AUS', team_a_scores: '250-10', team_b_scores: '251-4' };
 
-  async function showFinished(list: unknown[]) {
+  async function showFinished(list: unknown[], live: object = finished) {
     const registry = createRegistry();
-    registry.read(LiveUnderProvider).setLiveData(finished);
+    registry.read(LiveUnderProvider).setLiveData(live);
     registry.read(HomeScreenFinishedProvider).setData(list);
     await render(
       <RegistryProvider registry={registry}>
@@ -119,6 +119,21 @@ describe('finished status section', () => {
     expect(screen.getByTestId('team-left')).toHaveTextContent('AUS251-4');
     expect(screen.getByTestId('team-right')).toHaveTextContent('IND250-10');
     expect(screen.getByTestId('trophy')).toBeTruthy();
+  });
+
+  it('decided by a rain rule: each side with its overs, and the method the result names', async () => {
+    const rain = { team_a_short: 'NZ', team_b_short: 'PAK', fav_team: 'PAK', result: 'Pakistan won by 21 runs (DLS method)' };
+    const record = { match_id: '42', team_a_short: 'NZ', team_b_short: 'PAK', team_a_scores: '401-6', team_b_scores: '200-1', team_a_over: '50.0', team_b_over: '25.3' };
+    await showFinished([{}, record], rain);
+    expect(screen.getByTestId('team-left')).toHaveTextContent('PAK200-1(25.3 ov)');
+    expect(screen.getByTestId('team-right')).toHaveTextContent('NZ401-6(50.0 ov)');
+    expect(screen.getByTestId('finished-method')).toHaveTextContent('DLS method');
+  });
+
+  it('names no method for a result without one', async () => {
+    await showFinished([{}, listRecord]);
+    expect(screen.queryByTestId('finished-method')).toBeNull();
+    expect(screen.queryByTestId('side-overs')).toBeNull();
   });
 
   it('shows no scores when the record at the card position is another match', async () => {
