@@ -1,4 +1,4 @@
-import { overSummary } from './commentary';
+import { overSummary, summaryName } from './commentary';
 
 describe('end-of-over card', () => {
   const over = {
@@ -26,5 +26,18 @@ describe('end-of-over card', () => {
       batters: [{ name: 'Rohit Sharma', figures: '40(31)' }, second],
       bowler: { name: 'Starc', figures: '28 - 1(3)' },
     });
+  });
+});
+
+describe('over summary names', () => {
+  it.each([
+    ['N de Klerk', 'N de Klerk'],
+    ['Nadine de Klerk', 'N de Klerk'],
+    ['Rassie van der Dussen', 'R van der Dussen'],
+    ['Muthumudalige', 'Muthumudalige'],
+    ['Venkatapathy Raju', 'V Raju'],
+    ['', ''],
+  ])('%p reads %p on its one line', (name, shown) => {
+    expect(summaryName(name)).toBe(shown);
   });
 });

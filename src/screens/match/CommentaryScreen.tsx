@@ -142,20 +142,12 @@ const OverCard = memo(function OverCard({ fields }: { fields: JsonObject }) {
   );
 });
 
-/** One word of the name per line, then the figures; both shrink to fit the column, down to 12. */
+/** The name on one line, then the figures; both shrink to fit the column, down to 12. */
 function OverColumn({ name, figures, color }: { name: string; figures: string; color: string }) {
-  const lines = name.split(' ');
   return (
     <View style={styles.overColumn}>
-      <FittedText
-        weight="medium"
-        maxFontSize={14}
-        minFontSize={12}
-        numberOfLines={Math.max(lines.length, 1)}
-        style={[styles.overText, { color }]}
-        containerStyle={styles.overFitted}
-      >
-        {lines.join('\n')}
+      <FittedText weight="medium" maxFontSize={14} minFontSize={12} style={[styles.overText, { color }]} containerStyle={styles.overFitted}>
+        {name}
       </FittedText>
       <FittedText
         weight="semibold"

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
+import { PlayerListProvider } from '../../providers/PlayerListProvider';
 import { createRegistry } from '../../providers/registry';
 import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
 import { startRecordingServer, type RecordingServer } from '../../testing/recordingServer';
@@ -141,6 +142,33 @@ describe('ScoreCardScreen', () => {
     await openTab({ scorecardByMatchId: { data: scorecard } }, liveWith('b'));
     expect(screen.getByTestId('score-table-batting')).toBeTruthy();
     expect(screen.queryByTestId('score-table-fallWicket')).toBeNull();
+  });
+});
+
+describe('ScoreCardScreen innings total', () => {
+  it('puts the Total row under the batters, and the eleven who did not bat once the squads name them', async () => {
+    const registry = createRegistry();
+    registry.read(LiveUnderProvider).setLiveData(liveWith('a'));
+    const eleven = ['Travis Head', 'Pat Cummins', 'Josh Hazlewood', 'Steve Smith', 'Mitchell Marsh', 'Alex Carey', 'Glenn Maxwell', 'Marnus Labuschagne', 'Adam Zampa', 'Mitchell Starc', 'Cameron Green'];
+    server.setHandler(routeByEndpoint({ scorecardByMatchId: { data: scorecard } }));
+    await renderWithRegistry(<ScoreCardScreen matchId="501" />, registry);
+    await act(() => waitFor(() => !registry.read(ScoreCardProvider).isScoreCardEmpty()));
+    expect(screen.getByTestId('score-total-figures')).toHaveTextContent('250/10 (49.2 Ov, RR 5.07)');
+    // Until the squads come, nobody can be said not to have batted.
+    expect(screen.queryByTestId('score-did-not-bat')).toBeNull();
+    await act(async () =>
+      registry.read(PlayerListProvider).setPlayerListData({
+        team_a: { name: 'Australia', player: eleven.map((name) => ({ name })) },
+        team_b: { name: 'India', player: [{ name: 'Virat Kohli' }] },
+      }),
+    );
+    expect(screen.getByTestId('score-did-not-bat')).toHaveTextContent(
+      'Did not bat: Steve Smith, Mitchell Marsh, Alex Carey, Glenn Maxwell, Marnus Labuschagne, Adam Zampa, Mitchell Starc, Cameron Green',
+    );
+    // India's squad here is no eleven: its innings names nobody.
+    await fireEvent.press(screen.getByTestId('scorecard-team-right'));
+    expect(screen.queryByTestId('score-did-not-bat')).toBeNull();
+    expect(screen.queryByTestId('score-total')).toBeNull();
   });
 });
 

@@ -24,8 +24,9 @@ export function ScoreCardTestMatchScreen({ liveMatch = false }: { liveMatch?: bo
     setSelectedInnings(innings);
   };
 
-  const buttons = INNINGS_KEYS.filter((key) => scoreCard.isInningDataExist(key)).flatMap((key) => {
-    const texts = inningsButtonTexts(scoreCard.getParticularInningsTeamData(key));
+  const buttons = INNINGS_KEYS.filter((key) => scoreCard.isInningDataExist(key)).flatMap((key, at, keys) => {
+    const earlier = keys.slice(0, at).map((before) => scoreCard.getParticularInningsTeamData(before));
+    const texts = inningsButtonTexts(scoreCard.getParticularInningsTeamData(key), earlier);
     return texts === null ? [] : [{ key, ...texts }];
   });
 
