@@ -34,6 +34,7 @@ describe('over summary names', () => {
     ['N de Klerk', 'N de Klerk'],
     ['Nadine de Klerk', 'N de Klerk'],
     ['Rassie van der Dussen', 'R van der Dussen'],
+    ['CN Ackermann', 'C Ackermann'],
     ['Muthumudalige', 'Muthumudalige'],
     ['Venkatapathy Raju', 'V Raju'],
     ['', ''],

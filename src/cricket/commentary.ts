@@ -121,7 +121,7 @@ export interface OverSummary {
 }
 
 /** Longest name an over summary's column shows whole on its one line. */
-const SUMMARY_NAME_LENGTH = 13;
+const SUMMARY_NAME_LENGTH = 11;
 
 /**
  * A name for one line of an over summary's narrow column: as it stands when short enough, else

@@ -142,11 +142,11 @@ const OverCard = memo(function OverCard({ fields }: { fields: JsonObject }) {
   );
 });
 
-/** The name on one line, then the figures; both shrink to fit the column, down to 12. */
+/** The name on one line (at most 13 points: capitals run wide), then the figures; both shrink to fit the column, down to 12. */
 function OverColumn({ name, figures, color }: { name: string; figures: string; color: string }) {
   return (
     <View style={styles.overColumn}>
-      <FittedText weight="medium" maxFontSize={14} minFontSize={12} style={[styles.overText, { color }]} containerStyle={styles.overFitted}>
+      <FittedText weight="medium" maxFontSize={13} minFontSize={12} style={[styles.overText, { color }]} containerStyle={styles.overFitted}>
         {name}
       </FittedText>
       <FittedText
