@@ -23,7 +23,7 @@ describe('end-of-over card', () => {
     expect(overSummary(fields)).toEqual({
       over: 'Over 12',
       total: '96 / 2',
-      batters: [{ name: 'Rohit Sharma', figures: '40(31)' }, second],
+      batters: [{ name: 'R Sharma', figures: '40(31)' }, second],
       bowler: { name: 'Starc', figures: '28 - 1(3)' },
     });
   });
@@ -37,6 +37,7 @@ describe('over summary names', () => {
     ['CN Ackermann', 'C Ackermann'],
     ['Muthumudalige', 'Muthumudalige'],
     ['Venkatapathy Raju', 'V Raju'],
+    ['Rohit Sharma', 'R Sharma'],
     ['', ''],
   ])('%p reads %p on its one line', (name, shown) => {
     expect(summaryName(name)).toBe(shown);
