@@ -7,7 +7,7 @@ import { resultMethod } from '../../../cricket/liveData';
 import { HomeScreenFinishedProvider } from '../../../providers/HomeScreenFinishedProvider';
 import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
 import { useProvider } from '../../../providers/registry';
-import { finishedSides } from '../matchCentreLayout';
+import { finishedSides } from '../../../cricket/matchCentreLayout';
 import { useColors } from '../../../components/useColors';
 import { TeamSide, TeamsRow } from './TeamSide';
 

@@ -14,7 +14,7 @@ import type { ScoreLines } from '../../../cricket/matchList';
 import { useProvider, useProviderValue } from '../../../providers/registry';
 import { useRenderTiming } from '../../../services/renderTiming';
 import { EventAnimation, EVENT_BOX } from '../EventAnimation';
-import { eventAnimationOf, rateLine, type RateLine } from '../matchCentreLayout';
+import { eventAnimationOf, rateLine, type RateLine } from '../../../cricket/matchCentreLayout';
 import { useColors, useIsDark } from '../../../components/useColors';
 
 /** The Test lines keep the dark theme's score colour on both themes. */
