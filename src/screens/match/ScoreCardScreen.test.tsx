@@ -145,6 +145,21 @@ describe('ScoreCardScreen', () => {
   });
 });
 
+describe('ScoreCardScreen result line', () => {
+  it.each<[string, boolean, boolean]>([
+    // case, opened in a live match centre, result line shown
+    ['a live match that has ended: the header states the result, the tab does not repeat it', true, false],
+    ['a finished match, whose header names no result', false, true],
+  ])('%s', async (_case, liveMatch, shown) => {
+    const registry = createRegistry();
+    registry.read(LiveUnderProvider).setLiveData({ ...liveWith('b'), result: 'India won by 5 wickets' });
+    server.setHandler(routeByEndpoint({ scorecardByMatchId: { data: scorecard } }));
+    await renderWithRegistry(<ScoreCardScreen matchId="501" liveMatch={liveMatch} />, registry);
+    await act(() => waitFor(() => !registry.read(ScoreCardProvider).isScoreCardEmpty()));
+    expect(screen.queryByTestId('scorecard-result') !== null).toBe(shown);
+  });
+});
+
 describe('ScoreCardScreen innings total', () => {
   it('puts the Total row under the batters, and the eleven who did not bat once the squads name them', async () => {
     const registry = createRegistry();
