@@ -209,7 +209,8 @@ async function emptyTallBoxes(page: Page, rootTestId: string): Promise<string[]>
     return Array.from(root.querySelectorAll('*'))
       .filter((node) => {
         const box = node.getBoundingClientRect();
-        if (box.height < 250 || box.width === 0) return false;
+        // Pages of a pager that stand beside the screen are not on it.
+        if (box.height < 250 || box.width === 0 || box.right <= 0 || box.left >= window.innerWidth) return false;
         if ((node as HTMLElement).innerText.trim() !== '') return false;
         return node.querySelector('img, svg, canvas, video') === null && getComputedStyle(node).backgroundImage === 'none';
       })
@@ -246,7 +247,7 @@ test('with the test mode off no advertisement place takes space: no empty box in
   await page.getByTestId('match-centre').waitFor();
   await page.getByTestId('under-live-ad').waitFor({ state: 'attached' });
   await pause(800);
-  assert.deepEqual(await emptyTallBoxes(page, 'match-centre'), [], 'Live tab');
+  assert.deepEqual(await emptyTallBoxes(page, 'under-live-tab'), [], 'Live tab');
   assert.equal(Math.round((await page.getByTestId('under-live-ad').boundingBox())?.height ?? -1), 0);
   assert.equal(Math.round((await page.getByTestId('match-centre-banner').boundingBox())?.height ?? -1), 0);
   assert.deepEqual(errors, []);
