@@ -115,6 +115,13 @@ test('the start-up banner pops up about 2 s after the main screen; a tap opens i
   assert.match((await picture.getAttribute('src')) ?? '', /\/images\/banner\/start\.svg$/);
   const box = await page.getByTestId('starting-banner-picture').boundingBox();
   assert.ok(box && Math.abs(box.height / box.width - 520 / 400) < 0.02, `picture ${box?.width}×${box?.height}`);
+  // The picture stands evenly in its frame: the same inset on every side.
+  const frame = await page.getByTestId('starting-banner').boundingBox();
+  assert.ok(frame && box);
+  const insets = [box.x - frame.x, box.y - frame.y, frame.x + frame.width - (box.x + box.width), frame.y + frame.height - (box.y + box.height)];
+  assert.ok(Math.max(...insets) - Math.min(...insets) < 1, `picture insets ${insets.join(', ')}`);
+  const close = await page.getByTestId('starting-banner-close').boundingBox();
+  assert.ok(close && close.width >= 44 && close.height >= 44, `close button ${close?.width}×${close?.height}`);
   await pause(400);
   await page.screenshot({ path: output('ads-popup-dark.png') });
 
