@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startApp, type App } from './appServer.ts';
-import { closePages, launchBrowser, phonePage } from './browser.ts';
+import { closePages, launchBrowser, phonePage, waitUntil } from './browser.ts';
 
 let browser: Browser;
 let app: App;
@@ -80,6 +80,8 @@ async function standInList(endpoint: 'playerRanking' | 'teamRanking', code: numb
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** A cell as the page shows it: a team's rating is a whole number ("120.00" shows 120). */
+const cellText = (type: string, key: string, value: unknown) => (type === 'team' && key === 'rating' && value !== null && value !== undefined ? String(Math.round(Number(value))) : text(value));
 
 /**
  * Waits until a ranking page shows the given list: its first rows in the order received, each
@@ -99,7 +101,7 @@ async function expectPageShows(page: Page, type: string, list: Entry[]): Promise
   const count = Math.min(3, list.length);
   assert.deepEqual(
     await tableRows(page, type, count),
-    list.slice(0, count).map((entry) => keys.map((key) => text(entry[key])).filter(Boolean)),
+    list.slice(0, count).map((entry) => keys.map((key) => cellText(type, key, entry[key])).filter(Boolean)),
   );
 }
 
@@ -144,6 +146,44 @@ test("the men's rankings: four tabs, the ODI team table, and a format chosen per
   await expectPageShows(page, 'bowler', testBowlers);
   await tab(page, 'Batter').click();
   assert.ok(await isSelected(page, 'ranking-batter-format-odi'));
+  assert.deepEqual(errors, []);
+});
+
+test('a ranking page asks again for a list older than ten minutes, and shows the list the stand-in gives by then', async () => {
+  const page = await phonePage(browser);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The page's clock runs as the real one until the test moves it on.
+  await page.clock.install();
+  await page.goto(app.url);
+  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+  await page.getByTestId('bottom-nav-more').click();
+  const openTeams = async () => {
+    await page.getByTestId('more-men-ranking').click();
+    await page.getByTestId('ranking-screen').waitFor();
+  };
+  const close = async () => {
+    await page.getByTestId('ranking-back').click();
+    await page.getByTestId('more-screen').waitFor();
+  };
+  await openTeams();
+  await expectPageShows(page, 'team', await standInList('teamRanking', 1));
+  await close();
+
+  // Within ten minutes the list fetched at start-up stands.
+  await app.resetRequests();
+  await page.clock.setSystemTime(Date.now() + 9 * 60_000);
+  await openTeams();
+  await pause(1000);
+  assert.equal(await app.requests('teamRanking'), 0, 'no new request within ten minutes');
+  await close();
+
+  // The stand-in's clock moves on (matches finish meanwhile) and so does the page's, past ten minutes.
+  await app.advanceBalls(1200);
+  await page.clock.setSystemTime(Date.now() + 11 * 60_000);
+  await openTeams();
+  await waitUntil(async () => (await app.requests('teamRanking')) === 1, 'the ODI team list is asked for again');
+  await expectPageShows(page, 'team', await standInList('teamRanking', 1));
   assert.deepEqual(errors, []);
 });
 

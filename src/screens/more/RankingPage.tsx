@@ -26,15 +26,17 @@ const selectorFill = {
 
 /**
  * Column widths: the rank stays narrow, names get the room, and the four columns fit a phone's
- * width; a longer text wraps to a second line, and a wider table scrolls sideways.
+ * width of 390 with every heading whole; a longer text wraps to a second line, and a wider
+ * table scrolls sideways.
  */
 const columnWidths: Record<string, { width: number; fixed?: boolean; align?: 'left' | 'center' }> = {
   rank: { width: 48, fixed: true },
-  name: { width: 124, align: 'left' },
+  name: { width: 120, align: 'left' },
   team: { width: 130, align: 'left' },
-  country: { width: 112, align: 'left' },
+  country: { width: 104, align: 'left' },
   point: { width: 70 },
-  rating: { width: 64 },
+  // Wide enough for its heading, "Ratings", whole.
+  rating: { width: 72 },
 };
 
 const ROW_HEIGHT = 60;
