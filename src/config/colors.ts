@@ -68,7 +68,7 @@ const rolePairs = {
   /** a player's card of the scorecard */
   playerCard: [withOpacity(0xff9ea3a9, 10), 0xffffffff],
   /** the squad sheet */
-  sheet: [0xff14202d, 0xffffffff],
+  squadSheet: [0xff14202d, 0xffffffff],
   /** toggle buttons (commentary filters, ranking formats): the chosen one and the others */
   toggleSelected: [0xff015e9b, 0xffffffff],
   toggleIdle: [0xff182838, 0xffe8e5e8],
@@ -81,6 +81,11 @@ const rolePairs = {
   seriesCardOutline: [0x00000000, 0xffeb7c7f],
   /** rule under the heading of a card's list (yet to bat) */
   listDivider: [0xff015e9b, 0xffe8e5e8],
+  /** the theme sheet and the fine rim that sets its edge apart from the shaded screen */
+  sheet: [0xff0c131b, 0xffffffff],
+  sheetRim: [0xff34485c, 0xffd3d6da],
+  /** the choice in force on a sheet (white text on it) */
+  currentChoice: [0xff1568a0, 0xff1568a0],
 } as const satisfies Record<string, Pair>;
 
 export type ColorRole = keyof typeof rolePairs;

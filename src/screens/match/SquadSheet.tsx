@@ -54,7 +54,7 @@ export function SquadSheet({ index, onIndexChange, onClose, teamNames }: SquadSh
       enableDynamicSizing={false}
       enablePanDownToClose={false}
       style={styles.sheet}
-      backgroundStyle={{ backgroundColor: colors.sheet }}
+      backgroundStyle={{ backgroundColor: colors.squadSheet }}
       handleIndicatorStyle={{ backgroundColor: fixedColors.grey }}
     >
       <View style={styles.body} testID="squad-sheet">

@@ -36,14 +36,16 @@ export function UnderLiveScreen({ matchType, isTestMatch }: UnderLiveScreenProps
   }, [live]);
 
   const shown = useProviderValue(LiveUnderProvider, (data) => {
-    // A live match that has ended while open shows its result where the chase line stood.
+    // A live match that has ended while open: its result stands once, in the header, and the
+    // markets, which have closed, are no longer drawn.
     const ended = isLive && data.getEndedResult() !== null;
+    const marketsOpen = !isFinished && !ended;
     return {
       chase: isLive && !ended && data.isNotFirstInning(),
       strip: isLive && data.getLastFourOver().length > 0,
-      result: isFinished || ended,
-      session: isLineCardShown(data.isSOverDataExist(), data.getSOver()),
-      lambi: isLineCardShown(data.isLOverDataExist(), data.getLOver()),
+      markets: marketsOpen,
+      session: marketsOpen && isLineCardShown(data.isSOverDataExist(), data.getSOver()),
+      lambi: marketsOpen && isLineCardShown(data.isLOverDataExist(), data.getLOver()),
       batters: isLive && data.isBatterDataExist(),
       bowler: isLive && data.isBolDataExist(),
     };
@@ -60,11 +62,11 @@ export function UnderLiveScreen({ matchType, isTestMatch }: UnderLiveScreenProps
         />
       )}
       {shown.strip && <OverStrip controller={live.overScrollController} />}
-      {!isFinished && (isTestMatch ? <TestFavouriteCard /> : <FavouriteCard />)}
-      {shown.result && (
+      {shown.markets && (isTestMatch ? <TestFavouriteCard /> : <FavouriteCard />)}
+      {isFinished && (
         <ProviderText
           of={LiveUnderProvider}
-          select={(data) => (isLive ? data.getEndedResult() : null) ?? finishedResultText(data.getFinishedMatchData())}
+          select={(data) => finishedResultText(data.getFinishedMatchData())}
           weight="semibold"
           style={styles.noticeLine}
           testID="live-result-line"

@@ -10,18 +10,16 @@ import { FittedText } from '../../../components/FittedText';
 import { TeamLogo } from '../../../components/TeamLogo';
 import { themedStyles } from '../../../components/useColors';
 import { argb, withOpacity } from '../../../config/colors';
-import { CurrentMatchDataProvider } from '../../../providers/CurrentMatchDataProvider';
-import { HomeScreenLiveProvider } from '../../../providers/HomeScreenLiveProvider';
 import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
-import { matchIdOf, usesTestLayout } from '../../../cricket/matchList';
+import { liveTestScoreLines } from '../../../cricket/liveData';
 import { useProviderValue, useRegistry } from '../../../providers/registry';
 import { useRenderTiming } from '../../../services/renderTiming';
 import { EventAnimation, EVENT_BOX } from '../EventAnimation';
-import { eventAnimationOf, headerTestScoreLines, rateLine } from '../../../cricket/matchCentreLayout';
+import { eventAnimationOf, rateLine } from '../../../cricket/matchCentreLayout';
 
 const greyDot = argb(withOpacity(0xff000000, 20));
 
-export function LiveStatus({ matchId, isTestMatch, height }: { matchId: string; isTestMatch: boolean; height: number }) {
+export function LiveStatus({ isTestMatch, height }: { isTestMatch: boolean; height: number }) {
   useRenderTiming('match-header');
   const styles = useStyles();
   const ended = useProviderValue(LiveUnderProvider, (live) => live.getEndedResult() !== null);
@@ -32,7 +30,7 @@ export function LiveStatus({ matchId, isTestMatch, height }: { matchId: string; 
           <BattingLogo />
           <View style={styles.battingText}>
             <ProviderText of={LiveUnderProvider} select={battingName} weight="semibold" style={styles.battingName} numberOfLines={1} testID="batting-name" />
-            {isTestMatch ? <TestMatchScore matchId={matchId} /> : <ScoreLine />}
+            {isTestMatch ? <TestMatchScore /> : <ScoreLine />}
           </View>
         </View>
         <View style={styles.slash} />
@@ -64,25 +62,12 @@ function ScoreLine() {
   );
 }
 
-/**
- * A Test match's score: the two innings lines from the match's list record when it carries more
- * than one innings, else the limited-overs line. The record is the latest one the Live tab's poll
- * brought, so the innings move on with the match (the one stored at the tap otherwise).
- */
-function TestMatchScore({ matchId }: { matchId: string }) {
+/** A Test match's score: its two innings lines once team A has batted twice, else the limited-overs line. */
+function TestMatchScore() {
   const styles = useStyles();
-  const teamA = useProviderValue(LiveUnderProvider, (live) => live.getLiveHeader().teamABatting);
-  const matchData = useProviderValue(CurrentMatchDataProvider, (current) => current.matchData);
-  // The live list is polled every second: only a change of these lines draws the score again.
-  const lines = useProviderValue(HomeScreenLiveProvider, ({ matches }) => {
-    const latest = matches.find((record) => matchIdOf(record) === matchId);
-    const record = latest === undefined ? matchData : asObject(latest);
-    if (!usesTestLayout(record)) return { layout: 'limited' } as const;
-    const test = headerTestScoreLines(teamA === null ? {} : { first_team_batting: teamA }, record);
-    return test === null ? ({ layout: 'none' } as const) : { layout: 'test' as const, ...test };
-  });
-  if (lines.layout === 'limited') return <ScoreLine />;
-  if (lines.layout === 'none') return null;
+  // Polled every second: only a change of these lines draws the score again.
+  const lines = useProviderValue(LiveUnderProvider, (live) => liveTestScoreLines(live.liveData));
+  if (lines === null) return <ScoreLine />;
   return (
     <>
       <AppText weight="bold" style={styles.testScore} numberOfLines={1} testID="live-test-score">
@@ -116,6 +101,7 @@ function EventBlock() {
           maxFontSize={30}
           minFontSize={14}
           numberOfLines={2}
+          maxHeight={EVENT_BOX.height}
           containerStyle={plain.eventTextBox}
           style={styles.eventText}
           testID="event-text"
