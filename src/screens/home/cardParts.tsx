@@ -2,11 +2,12 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppText } from '../../components/AppText';
+import { FollowStar } from '../../components/FollowStar';
 import { FittedText } from '../../components/FittedText';
 import { memoByContent } from '../../components/memoByContent';
 import { TeamLogo } from '../../components/TeamLogo';
 import { DynamicAppColor } from '../../config/colors';
-import type { ScoreLines, TeamSide } from '../../cricket/matchList';
+import { matchIdOf, type ScoreLines, type TeamSide } from '../../cricket/matchList';
 import { useColors, useIsDark } from '../../components/useColors';
 
 export const cardStyles = StyleSheet.create({
@@ -20,6 +21,17 @@ export const cardStyles = StyleSheet.create({
   list: { paddingBottom: 16 },
   adSlot: { marginTop: 12 },
 });
+
+/** The star that follows a card's match, in the card's top right corner; none for a record without an id. */
+export function CardStar({ record, testID }: { record: unknown; testID: string }) {
+  const matchId = matchIdOf(record);
+  if (matchId === '') return null;
+  return (
+    <View style={styles.cornerStar}>
+      <FollowStar target={{ match: matchId }} size={20} testID={testID} />
+    </View>
+  );
+}
 
 /** The card proper: the card background, pressable as a whole. */
 export function CardBody({ onPress, testID, children }: { onPress: () => void; testID?: string; children: ReactNode }) {
@@ -124,6 +136,7 @@ export function TeamNameBlock({ side, logo, name, nameColor }: { side: TeamSide;
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
+  cornerStar: { position: 'absolute', top: 2, right: 4 },
   versus: { fontSize: 14, marginHorizontal: 8, alignSelf: 'center' },
   block: { flex: 1, justifyContent: 'space-between' },
   scoreRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
