@@ -1,0 +1,171 @@
+// Following in Chromium against the stand-in services in test mode: a match followed from its
+// card, an alert for its next wicket and none for a match not followed, the follow kept over a
+// reload and put first on Home, a followed team's match first, and wicket alerts switched off.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, afterEach, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { startApp, type App } from './appServer.ts';
+import { closePages, launchBrowser, phonePage, waitUntil } from './browser.ts';
+
+let app: App;
+let browser: Browser;
+
+before(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+afterEach(closePages);
+
+const shot = (name: string) => join(import.meta.dirname, 'output', `${name}.png`);
+
+interface ListRecord {
+  match_id: number | string;
+  match_type: string;
+  team_a: string;
+  team_b: string;
+  team_a_short: string;
+  team_b_short: string;
+  team_a_score?: Record<string, { wicket: number }>;
+  team_b_score?: Record<string, { wicket: number }>;
+}
+
+async function liveList(): Promise<ListRecord[]> {
+  const answer = await fetch(`${app.url}/webservices/liveMatchList/${app.standIn.accessKey}`);
+  return ((await answer.json()) as { data: ListRecord[] | null }).data ?? [];
+}
+
+const wicketsOf = (record: ListRecord | undefined) =>
+  [record?.team_a_score, record?.team_b_score].flatMap((scores) => Object.values(scores ?? {})).reduce((sum, innings) => sum + Number(innings.wicket ?? 0), 0);
+
+/** The live limited-overs matches, the one with the most of its replay still to come first. */
+async function limitedMatches(): Promise<ListRecord[]> {
+  const world = (await (await fetch(`${app.url}/__control/matches`)).json()) as { match_id: string; total_slots: number; slots_done: number }[];
+  const left = (record: ListRecord) => {
+    const match = world.find((m) => m.match_id === String(record.match_id));
+    return match ? match.total_slots - match.slots_done : 0;
+  };
+  return (await liveList()).filter((record) => record.match_type !== 'Test').sort((a, b) => left(b) - left(a));
+}
+
+/** Bowls one ball at a time until the match has lost one more wicket; returns when that answer is served. */
+async function toNextWicket(matchId: string): Promise<void> {
+  const before = wicketsOf((await liveList()).find((record) => String(record.match_id) === matchId));
+  for (let ball = 0; ball < 120; ball += 1) {
+    await app.advanceBalls(1);
+    const now = (await liveList()).find((record) => String(record.match_id) === matchId);
+    assert.ok(now, `match ${matchId} still live`);
+    if (wicketsOf(now) > before) return;
+  }
+  assert.fail(`no wicket in match ${matchId} in 120 balls`);
+}
+
+async function openApp(theme: 'dark' | 'light' = 'dark'): Promise<{ page: Page; errors: string[] }> {
+  const page = await phonePage(browser);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(app.url);
+  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+  if (theme === 'light') await page.getByTestId('theme-button').click();
+  return { page, errors };
+}
+
+const bannerLines = async (page: Page) => page.getByRole('alert').allInnerTexts();
+const firstLiveCard = async (page: Page) => (await page.locator('[data-testid^="live-card-toggle-"]').first().getAttribute('data-testid'))?.replace('live-card-toggle-', '');
+const teamsOf = (record: ListRecord) => `${record.team_a_short} v ${record.team_b_short}`;
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`${theme}: a match followed from its card alerts its next wicket once, the follow survives a reload and comes first`, async () => {
+    const limited = await limitedMatches();
+    assert.ok(limited.length >= 2, 'two live limited-overs matches');
+    // Not the list's first, so that coming first is a move; another one stays unfollowed.
+    const listFirst = String((await liveList())[0].match_id);
+    const followed = limited.find((record) => String(record.match_id) !== listFirst)!;
+    const unfollowed = limited.find((record) => record !== followed)!;
+    const id = String(followed.match_id);
+    const { page, errors } = await openApp(theme);
+    const star = page.getByTestId(`follow-match-${id}`);
+    await star.waitFor();
+    assert.equal(await star.getAttribute('aria-label'), 'Follow match');
+    await star.click();
+    await waitUntil(async () => (await star.getAttribute('aria-label')) === 'Unfollow match', 'the star shows the match followed');
+    await page.getByTestId('live-following').waitFor();
+    assert.equal(await firstLiveCard(page), id, 'the followed match first on the LIVE tab');
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: shot(`following-stars-${theme}`) });
+
+    await toNextWicket(id);
+    const served = Date.now();
+    await waitUntil(async () => (await bannerLines(page)).some((line) => line.startsWith(teamsOf(followed)) && line.includes('Wicket')), 'a wicket alert of the followed match', 3000, 50);
+    const within = Date.now() - served;
+    await page.screenshot({ path: shot(`following-alert-${theme}`) });
+    // Later answers carry the same wicket: it is not alerted again.
+    await page.waitForTimeout(2000);
+    const lines = await bannerLines(page);
+    assert.equal(lines.filter((line) => line.startsWith(teamsOf(followed)) && line.includes('Wicket')).length, 1, `one wicket alert, not ${JSON.stringify(lines)}`);
+    assert.ok(!lines.some((line) => line.startsWith(teamsOf(unfollowed))), `no alert of the match not followed: ${JSON.stringify(lines)}`);
+    assert.ok(within <= 3000, `alert within ${within} ms`);
+
+    await page.reload();
+    await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+    await page.getByTestId(`follow-match-${id}`).waitFor();
+    assert.equal(await page.getByTestId(`follow-match-${id}`).getAttribute('aria-label'), 'Unfollow match');
+    await page.getByTestId('live-following').waitFor();
+    assert.equal(await firstLiveCard(page), id, 'still first after a reload');
+    // Unfollowed again, the list is as the service sends it and the heading goes.
+    await page.getByTestId(`follow-match-${id}`).click();
+    await waitUntil(async () => (await page.getByTestId('live-following').count()) === 0, 'no Following heading');
+    assert.equal(await firstLiveCard(page), String((await liveList())[0].match_id));
+    assert.deepEqual(errors, []);
+  });
+}
+
+test('a team followed on the Follow teams page brings its live match first', async () => {
+  const listFirst = String((await liveList())[0].match_id);
+  const target = (await limitedMatches()).find((record) => String(record.match_id) !== listFirst)!;
+  const { page } = await openApp();
+  await page.getByTestId(`live-card-toggle-${target.match_id}`).waitFor();
+  await page.getByTestId('bottom-nav-more').click();
+  await page.getByTestId('more-follow-teams').click();
+  await page.getByTestId('follow-teams-screen').waitFor();
+  const star = page.getByRole('button', { name: `Follow ${target.team_b}`, exact: true });
+  await star.click();
+  await page.getByRole('button', { name: `Unfollow ${target.team_b}`, exact: true }).waitFor();
+  await page.screenshot({ path: shot('following-teams-dark') });
+  await page.getByTestId('follow-teams-back').click();
+  await page.getByTestId('bottom-nav-home').click();
+  await page.getByTestId('live-following').waitFor();
+  assert.equal(await firstLiveCard(page), String(target.match_id));
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: shot('following-heading-dark') });
+});
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`${theme}: with wicket alerts off, a followed match's wicket gives none`, async () => {
+    const limited = await limitedMatches();
+    const followed = limited[0];
+    const id = String(followed.match_id);
+    const { page } = await openApp(theme);
+    await page.getByTestId(`follow-match-${id}`).click();
+    await page.getByTestId('bottom-nav-more').click();
+    await page.getByTestId('more-alerts').click();
+    await page.getByTestId('alerts-screen').waitFor();
+    const wicket = page.getByRole('switch', { name: 'Wicket', exact: true });
+    assert.equal(await wicket.isChecked(), true, 'every kind is on at first');
+    await wicket.click();
+    assert.equal(await wicket.isChecked(), false);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: shot(`following-alerts-page-${theme}`) });
+    await page.getByTestId('alerts-back').click();
+    await page.getByTestId('bottom-nav-home').click();
+    await page.getByTestId(`follow-match-${id}`).waitFor();
+    await toNextWicket(id);
+    await page.waitForTimeout(3000);
+    const lines = await bannerLines(page);
+    assert.ok(!lines.some((line) => line.includes('Wicket')), `no wicket alert: ${JSON.stringify(lines)}`);
+  });
+}
