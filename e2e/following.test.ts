@@ -116,6 +116,14 @@ for (const theme of ['dark', 'light'] as const) {
     assert.equal(await page.getByTestId(`follow-match-${id}`).getAttribute('aria-label'), 'Unfollow match');
     await page.getByTestId('live-following').waitFor();
     assert.equal(await firstLiveCard(page), id, 'still first after a reload');
+    // The match centre's title bar carries the same star.
+    await page.getByTestId(`live-card-body-${id}`).click();
+    await page.getByTestId('match-status-live').waitFor();
+    assert.equal(await page.getByTestId('follow-match-centre').getAttribute('aria-label'), 'Unfollow match');
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: shot(`following-match-centre-${theme}`) });
+    await page.getByTestId('match-centre-back').click();
+    await page.getByTestId(`follow-match-${id}`).waitFor();
     // Unfollowed again, the list is as the service sends it and the heading goes.
     await page.getByTestId(`follow-match-${id}`).click();
     await waitUntil(async () => (await page.getByTestId('live-following').count()) === 0, 'no Following heading');
@@ -124,25 +132,34 @@ for (const theme of ['dark', 'light'] as const) {
   });
 }
 
-test('a team followed on the Follow teams page brings its live match first', async () => {
-  const listFirst = String((await liveList())[0].match_id);
-  const target = (await limitedMatches()).find((record) => String(record.match_id) !== listFirst)!;
-  const { page } = await openApp();
-  await page.getByTestId(`live-card-toggle-${target.match_id}`).waitFor();
-  await page.getByTestId('bottom-nav-more').click();
-  await page.getByTestId('more-follow-teams').click();
-  await page.getByTestId('follow-teams-screen').waitFor();
-  const star = page.getByRole('button', { name: `Follow ${target.team_b}`, exact: true });
-  await star.click();
-  await page.getByRole('button', { name: `Unfollow ${target.team_b}`, exact: true }).waitFor();
-  await page.screenshot({ path: shot('following-teams-dark') });
-  await page.getByTestId('follow-teams-back').click();
-  await page.getByTestId('bottom-nav-home').click();
-  await page.getByTestId('live-following').waitFor();
-  assert.equal(await firstLiveCard(page), String(target.match_id));
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: shot('following-heading-dark') });
-});
+for (const theme of ['dark', 'light'] as const) {
+  test(`${theme}: a team followed on the Follow teams page brings its live match first`, async () => {
+    const listFirst = String((await liveList())[0].match_id);
+    const target = (await limitedMatches()).find((record) => String(record.match_id) !== listFirst)!;
+    const { page } = await openApp(theme);
+    await page.getByTestId(`live-card-toggle-${target.match_id}`).waitFor();
+    await page.getByTestId('bottom-nav-more').click();
+    await page.getByTestId('more-follow-teams').click();
+    await page.getByTestId('follow-teams-screen').waitFor();
+    await page.getByRole('button', { name: `Follow ${target.team_b}`, exact: true }).click();
+    await page.getByRole('button', { name: `Unfollow ${target.team_b}`, exact: true }).waitFor();
+    await page.screenshot({ path: shot(`following-teams-${theme}`) });
+    await page.getByTestId('follow-teams-back').click();
+    await page.getByTestId('bottom-nav-home').click();
+    await page.getByTestId('live-following').waitFor();
+    assert.equal(await firstLiveCard(page), String(target.match_id));
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: shot(`following-heading-${theme}`) });
+    // The other tabs carry their stars too, empty while their matches are not followed.
+    for (const tab of ['upcoming', 'finished']) {
+      await page.getByTestId(`home-tab-${tab}`).click();
+      await page.getByTestId(`${tab}-tab`).waitFor();
+      assert.ok((await page.getByRole('button', { name: 'Follow match', exact: true }).count()) > 0, `stars on the ${tab} cards`);
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: shot(`following-${tab}-${theme}`) });
+    }
+  });
+}
 
 for (const theme of ['dark', 'light'] as const) {
   test(`${theme}: with wicket alerts off, a followed match's wicket gives none`, async () => {
