@@ -5,6 +5,7 @@ import { advance, ioPause, useFakePollTimers, waitForIo } from '../testing/servi
 import { AlertsProvider, BANNER_MS, FOLLOWED_POLL_MS, MAX_POLLED_MATCHES } from './AlertsProvider';
 import { FollowProvider } from './FollowProvider';
 import { HomeScreenLiveProvider } from './HomeScreenLiveProvider';
+import { LiveUnderProvider } from './LiveUnderProvider';
 import { createRegistry, type Registry } from './registry';
 
 const listRecord = require('../testing/sampleAnswers.json').liveMatchList.data[1];
@@ -83,15 +84,19 @@ describe('alerts about followed matches', () => {
     expect(shown).toHaveLength(1);
   });
 
-  it('asks for the live answers of at most four followed matches every 5 s', async () => {
+  it('asks for the live answers of at most four followed matches that are not open, every 5 s', async () => {
     const records = [0, 1, 2, 3, 4, 5].map((n) => ({ ...other(1), match_id: 700 + n }));
     for (const record of records) registry.read(FollowProvider).toggleMatch(String(record.match_id));
     list(...records);
+    // The match open in the match centre has its own one-second poll.
+    registry.read(LiveUnderProvider).continuousCall('701', registry);
     server.requests.length = 0;
     await advance(FOLLOWED_POLL_MS);
     const asked = () => server.requests.filter((request) => request.path.includes('/liveMatch/')).map((request) => request.body).sort();
     await waitForIo(() => asked().length >= MAX_POLLED_MATCHES);
     await ioPause(200);
-    expect(asked()).toEqual(['match_id=700', 'match_id=701', 'match_id=702', 'match_id=703'].slice(0, MAX_POLLED_MATCHES));
+    // Its requests are the match centre's; the five-second poll takes the next followed match instead.
+    expect(asked().filter((body) => body !== 'match_id=701')).toEqual(['match_id=700', 'match_id=702', 'match_id=703', 'match_id=704']);
+    registry.read(LiveUnderProvider).disposeContinuousCall();
   });
 });

@@ -50,7 +50,8 @@ export class AlertsProvider extends ChangeNotifier {
     const follow = registry.read(FollowProvider);
     const onList = () => this._readList(list.matches, follow);
     const onOpenMatch = () => {
-      if (open.isPolling && isFollowedRecord(open.liveData, follow.follows)) this.consider(open.liveData, follow);
+      // Only an answer about the match being polled: the data of a match just closed is not news.
+      if (open.polledMatchId !== '' && matchIdOf(open.liveData) === open.polledMatchId && isFollowedRecord(open.liveData, follow.follows)) this.consider(open.liveData, follow);
     };
     const onFollow = () => {
       // A match no longer followed starts from a fresh baseline should it be followed again.
@@ -107,7 +108,7 @@ export class AlertsProvider extends ChangeNotifier {
   }
 
   private _pollFollowed(registry: RegistryHandle, records: readonly unknown[], open: LiveUnderProvider, follow: FollowProvider): void {
-    const openId = open.isPolling ? matchIdOf(open.liveData) : '';
+    const openId = open.polledMatchId;
     const polled = records
       .filter((record) => isFollowedRecord(record, follow.follows) && matchIdOf(record) !== openId)
       .slice(0, MAX_POLLED_MATCHES);
