@@ -16,14 +16,23 @@ describe('the burst rule', () => {
     expect(closeWindows(state, 59_999).show).toEqual([]);
     const closed = closeWindows(state, 60_000);
     expect(closed.show).toEqual([{ matchId: '1', line: '3 more updates in NZ v PAK' }]);
-    // The summary counts as the first alert of the next minute.
-    let next = closed.state;
-    const after = [1, 2, 3].map((n) => {
-      const result = admitAlert(next, alert(10 + n), 61_000 + n);
-      next = result.state;
-      return result.show.length;
-    });
-    expect(after).toEqual([1, 1, 0]);
+    // The summary counts: with alerts shown at 2 s, 4 s and 60 s, one at 61 s waits for room.
+    const held = admitAlert(closed.state, alert(9), 61_000);
+    expect(held.show).toEqual([]);
+    expect(nextWindowClose(held.state)).toBe(62_000);
+    expect(closeWindows(held.state, 62_000).show).toEqual([{ matchId: '1', line: '1 more update in NZ v PAK' }]);
+  });
+
+  it('never shows more than three alerts of a match in any 60 s', () => {
+    let state: BurstState = {};
+    const times: number[] = [];
+    for (const at of [0, 50_000, 55_000, 61_000, 62_000, 100_000, 116_000, 121_000]) {
+      const result = admitAlert(state, alert(at), at);
+      state = result.state;
+      times.push(...result.show.map(() => at));
+    }
+    for (const at of times) expect(times.filter((other) => other >= at && other < at + 60_000).length).toBeLessThanOrEqual(3);
+    expect(times).toEqual([0, 50_000, 55_000, 61_000, 116_000, 116_000, 121_000]);
   });
 
   it('counts each match on its own', () => {
@@ -39,10 +48,9 @@ describe('the burst rule', () => {
     expect(count).toBe(6);
   });
 
-  it('opens a fresh window once a minute without held alerts has passed, with no summary', () => {
+  it('forgets a match whose alerts are over a minute old, with no summary when it held none', () => {
     const first = admitAlert({}, alert(0), 0);
     expect(closeWindows(first.state, 60_000)).toEqual({ state: {}, show: [] });
-    expect(admitAlert(first.state, alert(1), 70_000).show).toHaveLength(1);
     expect(nextWindowClose(first.state)).toBeNull();
   });
 });

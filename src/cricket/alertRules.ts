@@ -54,10 +54,9 @@ export function dueTime(settings: Pick<AlertSettings, 'delaySeconds'>, foundAt: 
   return foundAt + clampDelay(settings.delaySeconds) * 1000;
 }
 
-/** The burst rule's memory for one match: its window, the alerts shown in it and those held back. */
+/** The burst rule's memory for one match: when its recent alerts were shown, and how many were held back since. */
 export interface BurstWindow {
-  start: number;
-  shown: number;
+  shownAt: readonly number[];
   held: number;
   teams: string;
 }
@@ -71,7 +70,7 @@ export interface ShownAlert {
 
 export interface GateResult {
   state: BurstState;
-  /** What to show now, in order: a summary of what the last window held, then the alert. */
+  /** What to show now, in order: a summary of alerts held back, then the alert. */
   show: ShownAlert[];
 }
 
@@ -79,40 +78,42 @@ export function summaryLine(held: number, teams: string): string {
   return held === 1 ? `1 more update in ${teams}` : `${held} more updates in ${teams}`;
 }
 
+const recent = (shownAt: readonly number[], now: number) => shownAt.filter((at) => at > now - BURST_WINDOW_MS);
+
 /**
- * Closes the windows that have run their 60 s at `now`. A window that held alerts back gives
- * one summary line, which opens the match's next window as its first alert.
+ * Brings every match up to `now`: alerts older than 60 s stop counting, and a match that held
+ * alerts back and has room again shows one summary line of them, which counts as an alert.
  */
 export function closeWindows(state: BurstState, now: number): GateResult {
   const next: Record<string, BurstWindow> = {};
   const show: ShownAlert[] = [];
   for (const [matchId, window] of Object.entries(state)) {
-    if (now < window.start + BURST_WINDOW_MS) next[matchId] = window;
-    else if (window.held > 0) {
+    const shownAt = recent(window.shownAt, now);
+    if (window.held > 0 && shownAt.length < ALERTS_PER_WINDOW) {
       show.push({ matchId, line: summaryLine(window.held, window.teams) });
-      next[matchId] = { start: now, shown: 1, held: 0, teams: window.teams };
-    }
+      next[matchId] = { shownAt: [...shownAt, now], held: 0, teams: window.teams };
+    } else if (shownAt.length > 0 || window.held > 0) next[matchId] = { ...window, shownAt };
   }
   return { state: next, show };
 }
 
-/** Passes one alert of a match through the burst rule at `now`. */
+/** Passes one alert of a match through the burst rule at `now`: shown while the match has shown fewer than three in the last 60 s. */
 export function admitAlert(state: BurstState, alert: { matchId: string; teams: string; line: string }, now: number): GateResult {
   const closed = closeWindows(state, now);
-  const window = closed.state[alert.matchId];
-  if (!window) {
-    return { state: { ...closed.state, [alert.matchId]: { start: now, shown: 1, held: 0, teams: alert.teams } }, show: [...closed.show, { matchId: alert.matchId, line: alert.line }] };
-  }
-  if (window.shown < ALERTS_PER_WINDOW) {
-    return { state: { ...closed.state, [alert.matchId]: { ...window, shown: window.shown + 1 } }, show: [...closed.show, { matchId: alert.matchId, line: alert.line }] };
+  const window = closed.state[alert.matchId] ?? { shownAt: [], held: 0, teams: alert.teams };
+  if (window.shownAt.length < ALERTS_PER_WINDOW) {
+    return {
+      state: { ...closed.state, [alert.matchId]: { ...window, shownAt: [...window.shownAt, now] } },
+      show: [...closed.show, { matchId: alert.matchId, line: alert.line }],
+    };
   }
   return { state: { ...closed.state, [alert.matchId]: { ...window, held: window.held + 1 } }, show: closed.show };
 }
 
-/** When the earliest window holding alerts back closes, or null when none holds any. */
+/** When the next match holding alerts back has room for its summary, or null when none holds any. */
 export function nextWindowClose(state: BurstState): number | null {
-  const closes = Object.values(state)
+  const opens = Object.values(state)
     .filter((window) => window.held > 0)
-    .map((window) => window.start + BURST_WINDOW_MS);
-  return closes.length === 0 ? null : Math.min(...closes);
+    .map((window) => [...window.shownAt].sort((a, b) => a - b)[window.shownAt.length - ALERTS_PER_WINDOW] + BURST_WINDOW_MS);
+  return opens.length === 0 ? null : Math.min(...opens);
 }
