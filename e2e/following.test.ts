@@ -79,7 +79,7 @@ const firstLiveCard = async (page: Page) => (await page.locator('[data-testid^="
 const teamsOf = (record: ListRecord) => `${record.team_a_short} v ${record.team_b_short}`;
 
 for (const theme of ['dark', 'light'] as const) {
-  test(`${theme}: a match followed from its card alerts its next wicket once, the follow survives a reload and comes first`, async () => {
+  test(`${theme}: a match followed from its card alerts its next wicket once, the follow survives a reload and comes first`, async (t) => {
     const limited = await limitedMatches();
     assert.ok(limited.length >= 2, 'two live limited-overs matches');
     // Not the list's first, so that coming first is a move; another one stays unfollowed.
@@ -109,6 +109,7 @@ for (const theme of ['dark', 'light'] as const) {
     assert.equal(lines.filter((line) => line.startsWith(teamsOf(followed)) && line.includes('Wicket')).length, 1, `one wicket alert, not ${JSON.stringify(lines)}`);
     assert.ok(!lines.some((line) => line.startsWith(teamsOf(unfollowed))), `no alert of the match not followed: ${JSON.stringify(lines)}`);
     assert.ok(within <= 3000, `alert within ${within} ms`);
+    t.diagnostic(`wicket alert ${within} ms after the stand-in first answered with the wicket`);
 
     await page.reload();
     await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
@@ -186,3 +187,29 @@ for (const theme of ['dark', 'light'] as const) {
     assert.ok(!lines.some((line) => line.includes('Wicket')), `no wicket alert: ${JSON.stringify(lines)}`);
   });
 }
+
+test('where the page may show notifications, the browser shows the alert too', async () => {
+  const listFirst = String((await liveList())[0].match_id);
+  const followed = (await limitedMatches()).find((record) => String(record.match_id) !== listFirst)!;
+  const id = String(followed.match_id);
+  const page = await phonePage(browser);
+  await page.context().grantPermissions(['notifications'], { origin: app.url });
+  // Headless Chromium draws no notifications: the page records each one it is asked for.
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { __notifications: string[] }).__notifications = shown;
+    const Real = window.Notification;
+    class Recorded extends Real {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push(options?.body ?? '');
+      }
+    }
+    Object.defineProperty(window, 'Notification', { value: Recorded });
+  });
+  await page.goto(app.url);
+  await page.getByTestId(`follow-match-${id}`).click();
+  await toNextWicket(id);
+  const notifications = () => page.evaluate(() => (window as unknown as { __notifications: string[] }).__notifications);
+  await waitUntil(async () => (await notifications()).some((body) => body.startsWith(`${teamsOf(followed)} · Wicket`)), 'a browser notification of the wicket', 3000, 50);
+});
