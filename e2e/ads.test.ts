@@ -2,51 +2,30 @@
 // a labelled placeholder of its size, so these journeys check where the places stand; with it
 // off (the ordinary build) the web behaves as a phone without a network.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { adsTestBuildDir } from './adsBuild.ts';
-import { startApp, type App } from './appServer.ts';
-import { closePages, launchBrowser, phonePage } from './browser.ts';
+import { startApp } from './appServer.ts';
+import { pause, setUpJourneys, shot, type App, type PhoneOptions } from './harness.ts';
 
-let browser: Browser;
-let app: App;
+const stage = setUpJourneys(async () => ({ webRoot: await adsTestBuildDir(), startingBanner: true }));
+/** The ordinary build, with the test mode off. */
 let offline: App;
-
 before(async () => {
-  [app, offline, browser] = await Promise.all([
-    adsTestBuildDir().then((webRoot) => startApp({ webRoot, startingBanner: true })),
-    startApp(),
-    launchBrowser(),
-  ]);
+  offline = await startApp();
 });
 after(async () => {
-  await browser?.close();
-  await app?.close();
   await offline?.close();
 });
 
-afterEach(async () => {
-  await closePages();
-  await app.clearFaults();
-});
-
-const output = (name: string) => join(import.meta.dirname, 'output', name);
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const redirect = 'https://cricsheet.org/';
 
-/** A fresh phone page on the main screen of `target`; the redirect address is answered locally. */
-async function openApp(target: App = app, theme: 'dark' | 'light' = 'dark'): Promise<{ page: Page; errors: string[]; shownAt: number }> {
-  const page = await phonePage(browser);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.context().route(`${redirect}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>promo</title>' }));
-  await page.goto(target.url);
-  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
-  const shownAt = Date.now();
-  if (theme === 'light') await page.getByTestId('theme-button').click();
-  return { page, errors, shownAt };
-}
+/** A fresh phone on the main screen; the banner's redirect address is answered locally. */
+const openApp = (options: PhoneOptions = {}) =>
+  stage.openApp({
+    ...options,
+    beforeLoad: (page) => page.context().route(`${redirect}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>promo</title>' })),
+  });
 
 async function closePopup(page: Page): Promise<void> {
   await page.getByTestId('starting-banner').waitFor({ timeout: 5000 });
@@ -116,7 +95,7 @@ test('the start-up banner pops up about 2 s after the main screen; a tap opens i
   const box = await page.getByTestId('starting-banner-picture').boundingBox();
   assert.ok(box && Math.abs(box.height / box.width - 520 / 400) < 0.02, `picture ${box?.width}×${box?.height}`);
   await pause(400);
-  await page.screenshot({ path: output('ads-popup-dark.png') });
+  await page.screenshot({ path: shot('ads-popup-dark') });
 
   const [opened] = await Promise.all([page.context().waitForEvent('page'), picture.click()]);
   await opened.waitForURL(redirect);
@@ -126,17 +105,17 @@ test('the start-up banner pops up about 2 s after the main screen; a tap opens i
   await page.getByTestId('starting-banner').waitFor({ state: 'detached' });
   assert.ok(await page.getByTestId('main-screen').isVisible());
   assert.deepEqual(errors, []);
-  const light = await openApp(app, 'light');
+  const light = await openApp({ theme: 'light' });
   await light.page.getByTestId('starting-banner-picture').locator('img').waitFor({ timeout: 5000 });
   await pause(400);
-  await light.page.screenshot({ path: output('ads-popup-light.png') });
+  await light.page.screenshot({ path: shot('ads-popup-light') });
   assert.deepEqual(light.errors, []);
 });
 
 test('a banner answer with status false, or one that comes after the popup was due, gives no popup', async () => {
-  await app.fault('banner', { mode: 'delay', ms: 6000 });
+  await stage.app.fault('banner', { mode: 'delay', ms: 6000 });
   const late = await openApp();
-  await app.fault('banner', { mode: 'status', status: 500 });
+  await stage.app.fault('banner', { mode: 'status', status: 500 });
   const failed = await openApp();
   await pause(5500);
   for (const { page } of [late, failed]) assert.equal(await page.getByTestId('starting-banner').count(), 0);
@@ -145,7 +124,7 @@ test('a banner answer with status false, or one that comes after the popup was d
 
 test('placeholders stand after cards 1, 4, 7 of LIVE, Upcoming and Finished, and above the bottom bar', async () => {
   for (const theme of ['dark', 'light'] as const) {
-    const { page, errors } = await openApp(app, theme);
+    const { page, errors } = await openApp({ theme });
     await closePopup(page);
     assert.deepEqual(await placeholderSize(page, 'main-banner-slot'), { width: 320, height: 50 });
     const slot = await page.getByTestId('main-banner-slot').boundingBox();
@@ -153,37 +132,37 @@ test('placeholders stand after cards 1, 4, 7 of LIVE, Upcoming and Finished, and
     assert.ok(slot && bar && Math.abs(slot.y + slot.height - bar.y) < 1, 'the bottom banner stands right above the bar');
 
     await checkList(page, '[data-testid^="live-card-toggle-"]', 'live-ad-');
-    await page.screenshot({ path: output(`ads-live-${theme}.png`) });
+    await page.screenshot({ path: shot(`ads-live-${theme}`) });
     await page.getByTestId('home-tab-upcoming').click();
     await checkList(page, '[data-testid^="upcoming-card-"]:not([data-testid*="-card-team"])', 'upcoming-ad-');
-    await page.screenshot({ path: output(`ads-upcoming-${theme}.png`) });
+    await page.screenshot({ path: shot(`ads-upcoming-${theme}`) });
     await page.getByTestId('home-tab-finished').click();
     await checkList(page, '[data-testid^="finished-card-"]:not([data-testid^="finished-card-team"])', 'finished-ad-');
-    await page.screenshot({ path: output(`ads-finished-${theme}.png`) });
+    await page.screenshot({ path: shot(`ads-finished-${theme}`) });
     assert.deepEqual(errors, []);
   }
 });
 
 test('placeholders stand after cards 1, 4, 7 of the Series matches (from 5 s after opening) and of News', async () => {
   for (const theme of ['dark', 'light'] as const) {
-    const { page, errors } = await openApp(app, theme);
+    const { page, errors } = await openApp({ theme });
     await closePopup(page);
     await page.getByTestId('bottom-nav-series').click();
     await page.getByTestId('series-matches').waitFor({ timeout: 10000 });
     const opened = Date.now();
     await checkList(page, '[data-testid^="series-match-"]:not([data-testid^="series-match-timing"])', 'series-ad-', true);
     assert.ok(Date.now() - opened > 3500, 'the inline places wait about 5 s');
-    await page.screenshot({ path: output(`ads-series-${theme}.png`) });
+    await page.screenshot({ path: shot(`ads-series-${theme}`) });
     await page.getByTestId('bottom-nav-news').click();
     await checkList(page, '[data-testid^="news-card-"]:not([data-testid="news-card-opening"])', 'news-ad-');
-    await page.screenshot({ path: output(`ads-news-${theme}.png`) });
+    await page.screenshot({ path: shot(`ads-news-${theme}`) });
     assert.deepEqual(errors, []);
   }
 });
 
 test('the match centre has its bottom banner and its Live tab its medium rectangle', async () => {
   for (const theme of ['dark', 'light'] as const) {
-    const { page, errors } = await openApp(app, theme);
+    const { page, errors } = await openApp({ theme });
     await closePopup(page);
     await page.locator('[data-testid^="live-card-body-"]').first().click();
     await page.getByTestId('match-centre').waitFor();
@@ -193,13 +172,13 @@ test('the match centre has its bottom banner and its Live tab its medium rectang
     await page.getByTestId('under-live-ad').scrollIntoViewIfNeeded();
     assert.deepEqual(await placeholderSize(page, 'under-live-ad'), { width: 300, height: 250 });
     await pause(300);
-    await page.screenshot({ path: output(`ads-match-centre-${theme}.png`) });
+    await page.screenshot({ path: shot(`ads-match-centre-${theme}`) });
     assert.deepEqual(errors, []);
   }
 });
 
 test('with the test mode off the LIVE tab has no inline places and the single places stay empty', async () => {
-  const { page, errors } = await openApp(offline);
+  const { page, errors } = await openApp({ app: offline });
   await page.locator('[data-testid^="live-card-toggle-"]').first().waitFor({ timeout: 10000 });
   await pause(2500);
   assert.equal(await page.locator('[data-testid^="live-ad-"]').count(), 0);

@@ -1,6 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
 import { renderWithRegistry as render } from '../../testing/renderWithRegistry';
-import { setDebugSink } from '../../services/debugLog';
 import { FinishedMatchCard } from './FinishedMatchCard';
 import { LiveMatchCard } from './LiveMatchCard';
 import { UpcomingMatchCard } from './UpcomingMatchCard';
@@ -88,16 +87,10 @@ describe('Live card score layouts', () => {
     expect(liveTeamTexts('b')).toEqual(teamB);
   });
 
-  it('logs an innings that is not an object and reads the other innings', async () => {
-    const lines: string[] = [];
-    const restore = setDebugSink((line) => lines.push(line));
-    try {
-      await renderLive({ match_type: 'Test', team_a_score: { '1': { score: 250, wicket: 10, over: 80 }, '3': 'n/a' } });
-    } finally {
-      restore();
-    }
+  // The live list's provider logs such an innings when the answer comes (see its tests).
+  it('reads the other innings when an innings is not an object', async () => {
+    await renderLive({ match_type: 'Test', team_a_score: { '1': { score: 250, wicket: 10, over: 80 }, '3': 'n/a' } });
     expect(liveTeamTexts('a').slice(0, 2)).toEqual(['250/10', '(80 Overs)']);
-    expect(lines).toContainEqual(expect.stringMatching(/^Error in _testMatchCompetitionSection: /));
   });
 });
 
