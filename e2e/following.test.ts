@@ -2,26 +2,11 @@
 // card, an alert for its next wicket and none for a match not followed, the follow kept over a
 // reload and put first on Home, a followed team's match first, and wicket alerts switched off.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { startApp, type App } from './appServer.ts';
-import { closePages, launchBrowser, phonePage, waitUntil } from './browser.ts';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { setUpJourneys, shot, waitUntil } from './harness.ts';
 
-let app: App;
-let browser: Browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
-afterEach(closePages);
-
-const shot = (name: string) => join(import.meta.dirname, 'output', `${name}.png`);
+const stage = setUpJourneys();
 
 interface ListRecord {
   match_id: number | string;
@@ -35,8 +20,7 @@ interface ListRecord {
 }
 
 async function liveList(): Promise<ListRecord[]> {
-  const answer = await fetch(`${app.url}/webservices/liveMatchList/${app.standIn.accessKey}`);
-  return ((await answer.json()) as { data: ListRecord[] | null }).data ?? [];
+  return ((await stage.app.answer('liveMatchList')) as ListRecord[] | null) ?? [];
 }
 
 const wicketsOf = (record: ListRecord | undefined) =>
@@ -44,7 +28,7 @@ const wicketsOf = (record: ListRecord | undefined) =>
 
 /** The live limited-overs matches, the one with the most of its replay still to come first. */
 async function limitedMatches(): Promise<ListRecord[]> {
-  const world = (await (await fetch(`${app.url}/__control/matches`)).json()) as { match_id: string; total_slots: number; slots_done: number }[];
+  const world = await stage.app.matches();
   const left = (record: ListRecord) => {
     const match = world.find((m) => m.match_id === String(record.match_id));
     return match ? match.total_slots - match.slots_done : 0;
@@ -56,22 +40,12 @@ async function limitedMatches(): Promise<ListRecord[]> {
 async function toNextWicket(matchId: string): Promise<void> {
   const before = wicketsOf((await liveList()).find((record) => String(record.match_id) === matchId));
   for (let ball = 0; ball < 120; ball += 1) {
-    await app.advanceBalls(1);
+    await stage.app.advanceBalls(1);
     const now = (await liveList()).find((record) => String(record.match_id) === matchId);
     assert.ok(now, `match ${matchId} still live`);
     if (wicketsOf(now) > before) return;
   }
   assert.fail(`no wicket in match ${matchId} in 120 balls`);
-}
-
-async function openApp(theme: 'dark' | 'light' = 'dark'): Promise<{ page: Page; errors: string[] }> {
-  const page = await phonePage(browser);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(app.url);
-  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
-  if (theme === 'light') await page.getByTestId('theme-button').click();
-  return { page, errors };
 }
 
 const bannerLines = async (page: Page) => page.getByRole('alert').allInnerTexts();
@@ -87,7 +61,8 @@ for (const theme of ['dark', 'light'] as const) {
     const followed = limited.find((record) => String(record.match_id) !== listFirst)!;
     const unfollowed = limited.find((record) => record !== followed)!;
     const id = String(followed.match_id);
-    const { page, errors } = await openApp(theme);
+    const phone = await stage.openApp({ theme });
+    const { page, errors } = phone;
     const star = page.getByTestId(`follow-match-${id}`);
     await star.waitFor();
     assert.equal(await star.getAttribute('aria-label'), 'Follow match');
@@ -111,15 +86,13 @@ for (const theme of ['dark', 'light'] as const) {
     assert.ok(within <= 3000, `alert within ${within} ms`);
     t.diagnostic(`wicket alert ${within} ms after the stand-in first answered with the wicket`);
 
-    await page.reload();
-    await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+    await phone.reload();
     await page.getByTestId(`follow-match-${id}`).waitFor();
     assert.equal(await page.getByTestId(`follow-match-${id}`).getAttribute('aria-label'), 'Unfollow match');
     await page.getByTestId('live-following').waitFor();
     assert.equal(await firstLiveCard(page), id, 'still first after a reload');
     // The match centre's title bar carries the same star.
-    await page.getByTestId(`live-card-body-${id}`).click();
-    await page.getByTestId('match-status-live').waitFor();
+    await phone.home.openLive(id);
     assert.equal(await page.getByTestId('follow-match-centre').getAttribute('aria-label'), 'Unfollow match');
     await page.waitForTimeout(800);
     await page.screenshot({ path: shot(`following-match-centre-${theme}`) });
@@ -137,23 +110,22 @@ for (const theme of ['dark', 'light'] as const) {
   test(`${theme}: a team followed on the Follow teams page brings its live match first`, async () => {
     const listFirst = String((await liveList())[0].match_id);
     const target = (await limitedMatches()).find((record) => String(record.match_id) !== listFirst)!;
-    const { page } = await openApp(theme);
+    const { page, more, home } = await stage.openApp({ theme });
     await page.getByTestId(`live-card-toggle-${target.match_id}`).waitFor();
-    await page.getByTestId('bottom-nav-more').click();
-    await page.getByTestId('more-follow-teams').click();
-    await page.getByTestId('follow-teams-screen').waitFor();
+    await more.open();
+    await more.openFollowTeams();
     await page.getByRole('button', { name: `Follow ${target.team_b}`, exact: true }).click();
     await page.getByRole('button', { name: `Unfollow ${target.team_b}`, exact: true }).waitFor();
     await page.screenshot({ path: shot(`following-teams-${theme}`) });
     await page.getByTestId('follow-teams-back').click();
-    await page.getByTestId('bottom-nav-home').click();
+    await home.open();
     await page.getByTestId('live-following').waitFor();
     assert.equal(await firstLiveCard(page), String(target.match_id));
     await page.waitForTimeout(800);
     await page.screenshot({ path: shot(`following-heading-${theme}`) });
     // The other tabs carry their stars too, empty while their matches are not followed.
-    for (const tab of ['upcoming', 'finished']) {
-      await page.getByTestId(`home-tab-${tab}`).click();
+    for (const tab of ['upcoming', 'finished'] as const) {
+      await home.show(tab);
       await page.getByTestId(`${tab}-tab`).waitFor();
       assert.ok((await page.getByRole('button', { name: 'Follow match', exact: true }).count()) > 0, `stars on the ${tab} cards`);
       await page.waitForTimeout(800);
@@ -167,11 +139,10 @@ for (const theme of ['dark', 'light'] as const) {
     const limited = await limitedMatches();
     const followed = limited[0];
     const id = String(followed.match_id);
-    const { page } = await openApp(theme);
+    const { page, more, home } = await stage.openApp({ theme });
     await page.getByTestId(`follow-match-${id}`).click();
-    await page.getByTestId('bottom-nav-more').click();
-    await page.getByTestId('more-alerts').click();
-    await page.getByTestId('alerts-screen').waitFor();
+    await more.open();
+    await more.openAlerts();
     const wicket = page.getByRole('switch', { name: 'Wicket', exact: true });
     assert.equal(await wicket.isChecked(), true, 'every kind is on at first');
     await wicket.click();
@@ -179,7 +150,7 @@ for (const theme of ['dark', 'light'] as const) {
     await page.waitForTimeout(500);
     await page.screenshot({ path: shot(`following-alerts-page-${theme}`) });
     await page.getByTestId('alerts-back').click();
-    await page.getByTestId('bottom-nav-home').click();
+    await home.open();
     await page.getByTestId(`follow-match-${id}`).waitFor();
     await toNextWicket(id);
     await page.waitForTimeout(3000);
@@ -192,22 +163,24 @@ test('where the page may show notifications, the browser shows the alert too', a
   const listFirst = String((await liveList())[0].match_id);
   const followed = (await limitedMatches()).find((record) => String(record.match_id) !== listFirst)!;
   const id = String(followed.match_id);
-  const page = await phonePage(browser);
-  await page.context().grantPermissions(['notifications'], { origin: app.url });
-  // Headless Chromium draws no notifications: the page records each one it is asked for.
-  await page.addInitScript(() => {
-    const shown: string[] = [];
-    (window as unknown as { __notifications: string[] }).__notifications = shown;
-    const Real = window.Notification;
-    class Recorded extends Real {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        shown.push(options?.body ?? '');
-      }
-    }
-    Object.defineProperty(window, 'Notification', { value: Recorded });
+  const { page } = await stage.openApp({
+    beforeLoad: async (page) => {
+      await page.context().grantPermissions(['notifications'], { origin: stage.app.url });
+      // Headless Chromium draws no notifications: the page records each one it is asked for.
+      await page.addInitScript(() => {
+        const shown: string[] = [];
+        (window as unknown as { __notifications: string[] }).__notifications = shown;
+        const Real = window.Notification;
+        class Recorded extends Real {
+          constructor(title: string, options?: NotificationOptions) {
+            super(title, options);
+            shown.push(options?.body ?? '');
+          }
+        }
+        Object.defineProperty(window, 'Notification', { value: Recorded });
+      });
+    },
   });
-  await page.goto(app.url);
   await page.getByTestId(`follow-match-${id}`).click();
   await toNextWicket(id);
   const notifications = () => page.evaluate(() => (window as unknown as { __notifications: string[] }).__notifications);
