@@ -85,6 +85,8 @@ for (const theme of ['dark', 'light'] as const) {
     assert.ok(!lines.some((line) => line.startsWith(teamsOf(unfollowed))), `no alert of the match not followed: ${JSON.stringify(lines)}`);
     assert.ok(within <= 3000, `alert within ${within} ms`);
     t.diagnostic(`wicket alert ${within} ms after the stand-in first answered with the wicket`);
+    // The banner stays 5 s from when it showed, then goes.
+    await waitUntil(async () => !(await bannerLines(page)).some((line) => line.startsWith(teamsOf(followed)) && line.includes('Wicket')), 'the wicket banner gone', 5000);
 
     await phone.reload();
     await page.getByTestId(`follow-match-${id}`).waitFor();

@@ -5,6 +5,7 @@ import { advance, ioPause, useFakePollTimers, waitForIo } from '../testing/servi
 import { AlertsProvider, BANNER_MS, FOLLOWED_POLL_MS, MAX_POLLED_MATCHES } from './AlertsProvider';
 import { FollowProvider } from './FollowProvider';
 import { HomeScreenLiveProvider } from './HomeScreenLiveProvider';
+import { HomeScreenUpcomingProvider } from './HomeScreenUpcomingProvider';
 import { LiveUnderProvider } from './LiveUnderProvider';
 import { createRegistry, type Registry } from './registry';
 
@@ -98,5 +99,37 @@ describe('alerts about followed matches', () => {
     // Its requests are the match centre's; the five-second poll takes the next followed match instead.
     expect(asked().filter((body) => body !== 'match_id=701')).toEqual(['match_id=700', 'match_id=702', 'match_id=703', 'match_id=704']);
     registry.read(LiveUnderProvider).disposeContinuousCall();
+  });
+
+  it('asks for a followed upcoming match from 10 minutes before its start to an hour after, so its first ball is found', async () => {
+    const startingAt = (minutes: number, id: number) => {
+      const at = new Date(Date.now() + minutes * 60_000);
+      const hours = at.getHours() % 12 || 12;
+      const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+      return {
+        ...other(0),
+        match_id: id,
+        team_a_score: undefined,
+        team_b_score: undefined,
+        date_wise: `${String(at.getDate()).padStart(2, '0')} ${months[at.getMonth()]} ${at.getFullYear()}, Monday`,
+        match_time: `${String(hours).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')} ${at.getHours() < 12 ? 'AM' : 'PM'}`,
+      };
+    };
+    const soon = startingAt(5, 801);
+    registry.read(HomeScreenUpcomingProvider).matches = [startingAt(-90, 800), soon, startingAt(180, 802)];
+    registry.read(FollowProvider).toggleTeam('Ireland');
+    server.setHandler(routeByEndpoint({ liveMatch: answerJson({ data: soon }) }));
+    server.requests.length = 0;
+    await advance(FOLLOWED_POLL_MS);
+    const asked = () => server.requests.filter((request) => request.path.includes('/liveMatch/')).map((request) => request.body);
+    await waitForIo(() => asked().length >= 1);
+    await ioPause(200);
+    expect(asked()).toEqual(['match_id=801']);
+    // The first ball, in the answer of the match itself.
+    server.setHandler(routeByEndpoint({ liveMatch: answerJson({ data: { ...soon, team_a_score: { '1': { score: 4, wicket: 0, over: '0.1' } } } }) }));
+    await advance(FOLLOWED_POLL_MS);
+    await waitForIo(() => shown.length > 0);
+    expect(shown.map((alert) => alert.line)).toEqual(['SCO v IRE · Play has started · SCO 4/0']);
+    server.setHandler(routeByEndpoint({ liveMatch: answerJson({ data: null }) }));
   });
 });

@@ -7,14 +7,23 @@ import { matchIdOf } from '../cricket/matchList';
 import { alertPresenter } from '../services/alerts';
 import type { AlertPresenter, ShownMatchAlert } from '../services/alerts/types';
 import { Poll } from '../state/poll';
+import { matchStart } from '../time/startTime';
 import { ChangeNotifier } from './ChangeNotifier';
 import { FollowProvider } from './FollowProvider';
 import { HomeScreenLiveProvider } from './HomeScreenLiveProvider';
+import { HomeScreenUpcomingProvider } from './HomeScreenUpcomingProvider';
 import { LiveUnderProvider } from './LiveUnderProvider';
 
 /** Followed matches that are not open get their own live answer this often, at most this many. */
 export const FOLLOWED_POLL_MS = 5000;
 export const MAX_POLLED_MATCHES = 4;
+/**
+ * A followed upcoming match is asked for from this long before its start (its answer before the
+ * first ball is what the start of play is found against) until this long after it, should it
+ * not reach the live list (a list fetched long ago).
+ */
+export const START_WATCH_MS = 10 * 60_000;
+export const LATE_START_MS = 60 * 60_000;
 /** How long an in-app banner stays. */
 export const BANNER_MS = 5000;
 
@@ -63,7 +72,8 @@ export class AlertsProvider extends ChangeNotifier {
     list.addListener(onList);
     open.addListener(onOpenMatch);
     follow.addListener(onFollow);
-    const poll = new Poll(() => this._pollFollowed(registry, list.matches, open, follow), FOLLOWED_POLL_MS);
+    const upcoming = registry.read(HomeScreenUpcomingProvider);
+    const poll = new Poll(() => this._pollFollowed(registry, list.matches, upcoming.matches, open, follow), FOLLOWED_POLL_MS);
     poll.start();
     void this.presenter.initialize().catch(() => undefined);
     onList();
@@ -107,10 +117,17 @@ export class AlertsProvider extends ChangeNotifier {
     for (const record of records) if (isFollowedRecord(record, follow.follows)) this.consider(record, follow);
   }
 
-  private _pollFollowed(registry: RegistryHandle, records: readonly unknown[], open: LiveUnderProvider, follow: FollowProvider): void {
-    const openId = open.polledMatchId;
-    const polled = records
-      .filter((record) => isFollowedRecord(record, follow.follows) && matchIdOf(record) !== openId)
+  /** Asks for the live answers of the followed live matches that are not open, then of the followed upcoming ones about to start: four at most. */
+  private _pollFollowed(registry: RegistryHandle, live: readonly unknown[], upcoming: readonly unknown[], open: LiveUnderProvider, follow: FollowProvider): void {
+    const liveIds = new Set(live.map(matchIdOf));
+    const now = this.now();
+    const aboutToStart = (record: unknown) => {
+      const start = matchStart(record);
+      if (start === null || liveIds.has(matchIdOf(record))) return false;
+      return start.getTime() - now <= START_WATCH_MS && now - start.getTime() <= LATE_START_MS;
+    };
+    const polled = [...live, ...upcoming.filter(aboutToStart)]
+      .filter((record) => isFollowedRecord(record, follow.follows) && matchIdOf(record) !== open.polledMatchId)
       .slice(0, MAX_POLLED_MATCHES);
     for (const record of polled) {
       void requestDataService(registry, 'liveMatch', { match_id: matchIdOf(record) }).then((answer) => {
