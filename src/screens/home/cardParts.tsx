@@ -13,7 +13,8 @@ import { useColors, useIsDark } from '../../components/useColors';
 export const cardStyles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 12, borderRadius: 14, overflow: 'hidden', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' },
   body: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 12 },
-  venue: { fontSize: 12, textAlign: 'center', marginBottom: 10 },
+  // Clear of the follow star in the card's top right corner (and as far from the left, to stay centred).
+  venue: { fontSize: 12, textAlign: 'center', marginBottom: 10, paddingHorizontal: 24 },
   divider: { height: StyleSheet.hairlineWidth * 2, marginVertical: 10 },
   // Blocks stretch to the taller one so both short names sit on one line; VS stays centred.
   teamsRow: { flexDirection: 'row', alignItems: 'stretch' },
