@@ -79,6 +79,11 @@ const rolePairs = {
   seriesCard: [0xff182838, 0xffffffff],
   /** on the light theme the chosen series card has the screen's own colour: an outline keeps it a card */
   seriesCardOutline: [0x00000000, 0xffeb7c7f],
+  /** a followed match or team's filled star (light: a deeper gold to read on white) */
+  followStar: [0xffffbf00, 0xffb86e00],
+  /** an alert banner at the top of the screen */
+  alertBanner: [0xff015e9b, 0xff14212c],
+  alertBannerText: [0xffffffff, 0xffffffff],
   /** rule under the heading of a card's list (yet to bat) */
   listDivider: [0xff015e9b, 0xffe8e5e8],
   /** the theme sheet and the fine rim that sets its edge apart from the shaded screen */

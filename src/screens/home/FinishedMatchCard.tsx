@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { finishedCardTexts, finishedScoreLines, matchHeading, teamText, type TeamSide } from '../../cricket/matchList';
-import { CardBody, cardStyles, MatchHeading, TeamScoreBlock, Venue, Versus } from './cardParts';
+import { CardBody, CardStar, cardStyles, MatchHeading, TeamScoreBlock, Venue, Versus } from './cardParts';
 import { useColors } from '../../components/useColors';
 
 export interface FinishedMatchCardProps {
@@ -48,6 +48,7 @@ export function FinishedMatchCard({ record, cardKey, onOpen }: FinishedMatchCard
           {margin !== '' && <AppText style={[styles.margin, { color: colors.secondaryText }]}>{margin}</AppText>}
         </View>
       </CardBody>
+      <CardStar record={record} testID={`follow-match-${cardKey}`} />
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, fontFamilies } from '../../components/AppText';
 import { Chevron } from '../../components/Chevron';
+import { FollowStar } from '../../components/FollowStar';
 import { memoByContent } from '../../components/memoByContent';
 import { RateBox, rateGradients } from '../../components/RateBox';
 import { TeamLogo } from '../../components/TeamLogo';
-import { cardTexts, limitedOversLines, teamText, testScoreLines, usesTestLayout, type TeamSide } from '../../cricket/matchList';
+import { cardTexts, limitedOversLines, matchIdOf, teamText, testScoreLines, usesTestLayout, type TeamSide } from '../../cricket/matchList';
 import { useRenderTiming } from '../../services/renderTiming';
 import { CardBody, CardDivider, cardStyles, TeamScoreBlock, Venue, Versus } from './cardParts';
 import { themedStyles, useColors } from '../../components/useColors';
@@ -41,19 +42,16 @@ function LiveMatchCardView({ record, cardKey, index, expanded, onToggle, onOpen 
 
   return (
     <View style={[cardStyles.card, looks.card]} testID={`live-card-${cardKey}`}>
-      <Pressable
-        onPress={() => onToggle(cardKey)}
-        style={expanded ? looks.expandedTitle : styles.title}
-        role="button"
-        aria-expanded={expanded}
-        testID={`live-card-toggle-${cardKey}`}
-      >
-        <TeamLogo uri={teamText(record, 'a', 'img')} size={26} />
-        <AppText weight="medium" numberOfLines={1} style={looks.series}>
-          {texts.series}
-        </AppText>
-        <Chevron direction={expanded ? 'up' : 'down'} color={colors.secondaryText} size={8} />
-      </Pressable>
+      <View style={expanded ? looks.expandedTitleRow : styles.titleRow}>
+        <Pressable onPress={() => onToggle(cardKey)} style={styles.title} role="button" aria-expanded={expanded} testID={`live-card-toggle-${cardKey}`}>
+          <TeamLogo uri={teamText(record, 'a', 'img')} size={26} />
+          <AppText weight="medium" numberOfLines={1} style={looks.series}>
+            {texts.series}
+          </AppText>
+          <Chevron direction={expanded ? 'up' : 'down'} color={colors.secondaryText} size={8} />
+        </Pressable>
+        {matchIdOf(record) !== '' && <FollowStar target={{ match: matchIdOf(record) }} size={20} testID={`follow-match-${cardKey}`} />}
+      </View>
       {expanded && (
         <CardBody onPress={() => onOpen(record, index)} testID={`live-card-body-${cardKey}`}>
           <Venue text={texts.venue} />
@@ -85,10 +83,11 @@ function LiveMatchCardView({ record, cardKey, index, expanded, onToggle, onOpen 
  */
 export const LiveMatchCard = memoByContent(LiveMatchCardView);
 
-const title = { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 10 } as const;
+const titleRow = { flexDirection: 'row', alignItems: 'center', paddingRight: 6 } as const;
 
 const styles = StyleSheet.create({
-  title,
+  titleRow,
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 10 },
   favourite: { flexDirection: 'row', alignItems: 'center' },
   secondRate: { marginLeft: 8 },
 });
@@ -96,7 +95,7 @@ const styles = StyleSheet.create({
 // Made once per theme, so the card's memoised parts see the same styles from one answer to the next.
 const useStyles = themedStyles((colors) => ({
   card: { backgroundColor: colors.card },
-  expandedTitle: { ...title, borderBottomColor: colors.matchCardDivider, borderBottomWidth: StyleSheet.hairlineWidth * 2 },
+  expandedTitleRow: { ...titleRow, borderBottomColor: colors.matchCardDivider, borderBottomWidth: StyleSheet.hairlineWidth * 2 },
   series: { flex: 1, fontSize: 13, color: colors.text },
   score: { fontSize: 15, fontFamily: fontFamilies.semibold, color: colors.secondaryText },
   overs: { fontSize: 12, color: colors.secondaryText },

@@ -4,7 +4,7 @@ import { RateBox, rateGradients } from '../../components/RateBox';
 import { TeamLogo } from '../../components/TeamLogo';
 import { timingLine } from '../../time/startTime';
 import { cardTexts, matchHeading, teamText } from '../../cricket/matchList';
-import { CardBody, CardDivider, cardStyles, MatchHeading, TeamNameBlock, Venue, Versus } from './cardParts';
+import { CardBody, CardDivider, CardStar, cardStyles, MatchHeading, TeamNameBlock, Venue, Versus } from './cardParts';
 import { StartTimeLine } from '../common/StartTimeLine';
 import { useColors } from '../../components/useColors';
 
@@ -45,6 +45,7 @@ export function UpcomingMatchCard({ record, cardKey, currentTime, onOpen }: Upco
           {higher !== '' && <RateBox text={higher} background={rateGradients.higher} style={styles.rate} testID={`upcoming-max-rate-${cardKey}`} />}
         </View>
       </CardBody>
+      <CardStar record={record} testID={`follow-match-${cardKey}`} />
     </View>
   );
 }
