@@ -63,6 +63,11 @@ const rolePairs = {
   finishedMark: [0xffffffff, 0xffffbf00],
   /** rule under the heading of a card's list (yet to bat) */
   listDivider: [0xff015e9b, 0xffe8e5e8],
+  /** the graphs: the side batting first and the other side, the wickets, the grid lines */
+  graphSideA: [0xff4fc3f7, 0xff0b6fa4],
+  graphSideB: [0xffffb74d, 0xffa85400],
+  graphWicket: [0xffff6b6b, 0xffc62828],
+  graphGrid: [0xff2a3846, 0xffd5d2d6],
 } as const satisfies Record<string, Pair>;
 
 export type ColorRole = keyof typeof rolePairs;

@@ -153,13 +153,14 @@ describe('a live limited-overs match', () => {
 });
 
 describe('the chase', () => {
-  const scoreData = (first: number, secondOver: string) => ({ scorecard: { '1': { team: { score: first } }, '2': { team: { over: secondOver } } } });
+  const scoreData = (first: number) => ({ scorecard: { '1': { team: { score: first } } } });
+  const chasing = (over: string) => ({ current_inning: '2', batting_team: '7', team_a_id: 3, team_a_over: '50.0', team_b_over: over });
 
   it.each<[string, JsonObject, JsonObject, unknown]>([
-    ['a T20 after the first innings', scoreData(160, '3.0'), { match_type: 'T20', current_inning: '2', target: '161', ball_rem: '102' }, { target: 161, quotaBalls: 120 }],
-    ['a chase shortened to 40 overs', scoreData(250, '10.0'), { match_type: 'ODI', current_inning: '2', target: '221', ball_rem: '180' }, { target: 221, quotaBalls: 240 }],
-    ['a finished ODI, no live chase figures', scoreData(250, '45.2'), { match_type: 'ODI', current_inning: '2', target: '', ball_rem: '' }, { target: 251, quotaBalls: 300 }],
-    ['a Test', scoreData(250, '45.2'), { match_type: 'Test' }, null],
+    ['a T20 after the first innings', scoreData(160), { match_type: 'T20', ...chasing('3.0'), target: '161', ball_rem: '102' }, { target: 161, quotaBalls: 120 }],
+    ['a chase shortened to 40 overs', scoreData(250), { match_type: 'ODI', ...chasing('10.0'), target: '221', ball_rem: '180' }, { target: 221, quotaBalls: 240 }],
+    ['a finished ODI, no live chase figures', scoreData(250), { match_type: 'ODI', ...chasing('45.2'), target: '', ball_rem: '' }, { target: 251, quotaBalls: 300 }],
+    ['a Test', scoreData(250), { match_type: 'Test' }, null],
     ['no first innings yet', {}, { match_type: 'ODI' }, null],
   ])('%s', (_name, score, live, expected) => {
     expect(chaseOf(score, live)).toEqual(expected);

@@ -193,8 +193,9 @@ const QUOTA_OVERS: Record<string, number> = { ODI: 50, T20: 20, T20I: 20 };
 
 /**
  * The chase of a limited-overs match: the target the live answer names (else the first innings
- * and one), and the balls of the chase from the live answer's balls left while the chase is on
- * (which follows a shortened match), else the format's overs. Null in a Test, or without a target.
+ * and one), and the balls of the chase from the live answer's balls left and the batting side's
+ * overs while the chase is on (which follows a shortened match), else the format's overs. Null in
+ * a Test, or without a target.
  */
 export function chaseOf(scoreData: JsonObject, liveData: JsonObject): Chase | null {
   const format = textOf(liveData.match_type);
@@ -204,11 +205,15 @@ export function chaseOf(scoreData: JsonObject, liveData: JsonObject): Chase | nu
   const target = named !== null && named > 0 ? named : first !== null ? first + 1 : null;
   if (target === null) return null;
   const left = readInt(liveData.ball_rem);
-  const bowled = ballsOfOvers(asObject(inningsOf(scoreData, '2')?.team).over);
+  const battingIsA = hasValue(liveData.batting_team) && textOf(liveData.batting_team) === textOf(liveData.team_a_id);
+  const bowled = ballsOfOvers(battingIsA ? liveData.team_a_over : liveData.team_b_over);
   if (textOf(liveData.current_inning) === '2' && left !== null && bowled !== null) return { target, quotaBalls: bowled + left };
   const quota = QUOTA_OVERS[format];
   return quota === undefined ? null : { target, quotaBalls: quota * 6 };
 }
+
+/** The fields of the live answer that the chase is read from. */
+export const CHASE_FIELDS = ['match_type', 'target', 'ball_rem', 'current_inning', 'batting_team', 'team_a_id', 'team_a_over', 'team_b_over'] as const;
 
 const twoPlaces = (value: number) => Math.round(value * 100) / 100;
 

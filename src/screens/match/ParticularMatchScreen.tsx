@@ -23,6 +23,7 @@ import { useBackAction } from '../../services/backAction/useBackAction';
 import type { RootStackParamList } from '../../config/routes';
 import { CommentaryScreen } from './CommentaryScreen';
 import { FancyScreen } from './FancyScreen';
+import { GraphsScreen } from './graphs/GraphsScreen';
 import { InfoScreen } from './InfoScreen';
 import { firstTabIndex, headerAreaHeight, TAB_BAR_HEIGHT, tabsFor, TITLE_BAR_HEIGHT, type MatchTab } from './matchCentreLayout';
 import { startMatchCentre, type MatchCentreSession } from './matchCentreSession';
@@ -154,6 +155,8 @@ export function TabContent({ tab, params }: { tab: MatchTab['key']; params: Matc
       return <UnderLiveScreen matchType={params.matchType} isTestMatch={params.isTestMatch} />;
     case 'scorecard':
       return params.isTestMatch ? <ScoreCardTestMatchScreen /> : <ScoreCardScreen matchId={params.matchId} />;
+    case 'graphs':
+      return <GraphsScreen />;
     case 'odds':
       return <OddsScreen matchId={params.matchId} />;
   }

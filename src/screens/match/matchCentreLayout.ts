@@ -5,7 +5,7 @@ import { MatchType } from '../../config/types';
 import type { FinishedMatchRecord } from '../../cricket/liveData';
 import { inningsScoreLines, type ScoreLines } from '../../cricket/matchList';
 
-export type MatchTabKey = 'info' | 'fancy' | 'commentary' | 'live' | 'scorecard' | 'odds';
+export type MatchTabKey = 'info' | 'fancy' | 'commentary' | 'live' | 'scorecard' | 'graphs' | 'odds';
 
 export interface MatchTab {
   key: MatchTabKey;
@@ -18,13 +18,14 @@ const allTabs: readonly MatchTab[] = [
   { key: 'commentary', title: 'Commentary' },
   { key: 'live', title: 'Live' },
   { key: 'scorecard', title: 'Scorecard' },
+  { key: 'graphs', title: 'Graphs' },
   { key: 'odds', title: 'Odds' },
 ];
 
 const tabsByType: Record<MatchType, { keys: readonly MatchTabKey[]; first: MatchTabKey }> = {
-  live: { keys: ['info', 'commentary', 'live', 'scorecard', 'odds'], first: 'live' },
+  live: { keys: ['info', 'commentary', 'live', 'scorecard', 'graphs', 'odds'], first: 'live' },
   upcoming: { keys: ['info', 'fancy'], first: 'info' },
-  finished: { keys: ['info', 'fancy', 'commentary', 'live', 'scorecard', 'odds'], first: 'scorecard' },
+  finished: { keys: ['info', 'fancy', 'commentary', 'live', 'scorecard', 'graphs', 'odds'], first: 'scorecard' },
 };
 
 /** The tabs of a match, in their fixed order. */
