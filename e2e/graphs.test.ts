@@ -80,16 +80,20 @@ async function scorecardSummaries(page: Page): Promise<string[]> {
   return [await page.getByTestId('scorecard-team-left').innerText(), await page.getByTestId('scorecard-team-right').innerText()];
 }
 
-/** Photographs one graph card: the tab's scroller brought to it, then the card's box cut out. */
-async function photograph(page: Page, id: string, name: string): Promise<void> {
-  const card = page.getByTestId(`graph-${id}`);
-  await card.evaluate((node) => {
+/** Scrolls the tab's own scroller to a graph card (never the clipped pager). */
+async function scrollToGraph(page: Page, id: string): Promise<void> {
+  await page.getByTestId(`graph-${id}`).evaluate((node) => {
     let scroller = node.parentElement;
     while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) scroller = scroller.parentElement;
     if (scroller) scroller.scrollTop += node.getBoundingClientRect().top - scroller.getBoundingClientRect().top - 8;
   });
   await page.waitForTimeout(250);
-  const box = await card.boundingBox();
+}
+
+/** Photographs one graph card: the tab's scroller brought to it, then the card's box cut out. */
+async function photograph(page: Page, id: string, name: string): Promise<void> {
+  await scrollToGraph(page, id);
+  const box = await page.getByTestId(`graph-${id}`).boundingBox();
   assert.ok(box && box.height > 20, `graph ${id} has a box`);
   await page.screenshot({ path: shot(name), clip: { x: 0, y: Math.max(box.y - 6, 0), width: 390, height: Math.min(box.height + 12, 844) } });
 }
@@ -108,6 +112,7 @@ describe('graphs of finished matches', () => {
       await openFinished(page, finishedIds[format]);
       const scores = await scorecardSummaries(page);
       await openTab(page, 'Graphs', 'graphs-screen');
+      await page.screenshot({ path: shot(`graphs-${format.toLowerCase()}-tab-${theme}`) });
 
       // Each innings, by its chooser button: the Manhattan's runs and wickets are the scorecard's,
       // its overs those the scorecard's overs figure rounds up to.
@@ -137,11 +142,12 @@ describe('graphs of finished matches', () => {
       }
 
       // A tap on a bar names its over and runs; the table holds the same overs.
-      const bars = await page.getByTestId('manhattan-svg').locator('rect').count();
+      await scrollToGraph(page, 'manhattan');
+      const columns = page.getByTestId('manhattan-svg').locator('rect[fill="transparent"]');
+      const bars = await columns.count();
       assert.ok(bars > 0);
-      const svg = page.getByTestId('manhattan-svg');
-      const box = (await svg.boundingBox())!;
-      await page.mouse.click(box.x + box.width * 0.5, box.y + box.height * 0.5);
+      const box = (await columns.nth(Math.floor(bars / 2)).boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height - 4);
       await waitUntil(async () => /^Over \d+/.test(await page.getByTestId('graph-manhattan-tapped').innerText()), 'the tapped over is named');
       assert.match(await page.getByTestId('graph-manhattan-tapped').innerText(), /^Over \d+( \(\d balls\))?: \d+ runs?/);
       await photograph(page, 'manhattan', `graphs-${format.toLowerCase()}-manhattan-tapped-${theme}`);

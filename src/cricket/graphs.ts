@@ -65,6 +65,8 @@ export interface Partnership {
 export interface InningsGraphs {
   key: string;
   team: string;
+  /** The overs the innings may last (a limited-overs match), so axes stay put as overs come; else null. */
+  overLimit: number | null;
   /** Over by over, from the first over; null when the commentary holds none of this innings. */
   bars: OverBar[] | null;
   /** The commentary of this innings does not reach back to the first over: no worm or run rate. */
@@ -217,7 +219,7 @@ export const CHASE_FIELDS = ['match_type', 'target', 'ball_rem', 'current_inning
 
 const twoPlaces = (value: number) => Math.round(value * 100) / 100;
 
-function inningsGraphs(key: string, entries: readonly unknown[], scoreData: JsonObject, chase: Chase | null): InningsGraphs {
+function inningsGraphs(key: string, entries: readonly unknown[], scoreData: JsonObject, chase: Chase | null, formatOvers: number | null): InningsGraphs {
   const innings = inningsOf(scoreData, key);
   const drawn = barsOf(entries);
   const bars = drawn?.bars ?? null;
@@ -257,6 +259,7 @@ function inningsGraphs(key: string, entries: readonly unknown[], scoreData: Json
   return {
     key,
     team,
+    overLimit: key === '2' && chase ? Math.ceil(chase.quotaBalls / 6) : formatOvers,
     bars,
     startsLate,
     runs,
@@ -280,9 +283,10 @@ export function matchGraphs(commentary: readonly CommentaryInningsEntries[], sco
   const scorecard = asObject(scoreData.scorecard);
   for (const key of Object.keys(scorecard)) if (isObject(scorecard[key]) && readInt(key) !== null) keys.add(key);
   const chase = chaseOf(scoreData, liveData);
+  const formatOvers = QUOTA_OVERS[textOf(liveData.match_type)] ?? null;
   return [...keys]
     .sort((a, b) => Number(a) - Number(b))
-    .map((key) => inningsGraphs(key, commentary.find((innings) => innings.key === key)?.entries ?? [], scoreData, chase));
+    .map((key) => inningsGraphs(key, commentary.find((innings) => innings.key === key)?.entries ?? [], scoreData, chase, formatOvers));
 }
 
 /**
@@ -374,7 +378,7 @@ export function runRateSummary(innings: InningsGraphs): string {
   const now = innings.runRate[innings.runRate.length - 1];
   const base = `Run rate, ${innings.team} innings: ${now ? `${now.rate.toFixed(2)} an over after ${oversText(now.balls)} overs` : 'no overs yet'}`;
   const asked = innings.required?.[innings.required.length - 1];
-  return asked ? `${base}, ${asked.rate.toFixed(2)} required after over ${asked.over}` : base;
+  return asked ? `${base}, ${asked.rate.toFixed(2)} required after ${oversText(asked.balls)} overs` : base;
 }
 
 export function partnershipsSummary(innings: InningsGraphs): string {

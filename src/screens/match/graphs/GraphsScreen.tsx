@@ -34,6 +34,8 @@ import { BarChart, LineChart, type ChartBar, type ChartLine, type TapSlot } from
 
 const CARD_MARGIN = 10;
 const CARD_PADDING = 12;
+/** The highest rate required the run-rate graph reaches to. */
+const REQUIRED_CAP = 36;
 
 const ordinal = (n: number) => `${n}${n % 10 === 1 && n !== 11 ? 'st' : n % 10 === 2 && n !== 12 ? 'nd' : n % 10 === 3 && n !== 13 ? 'rd' : 'th'}`;
 const runsWord = (runs: number) => (runs === 1 ? '1 run' : `${runs} runs`);
@@ -96,7 +98,7 @@ export function GraphsScreen() {
       <RunRateCard innings={chosen} width={chartWidth} color={sideColor(chosen)} />
       <PartnershipsCard innings={chosen} width={chartWidth} color={sideColor(chosen)} />
       <FallOfWicketsCard innings={chosen} />
-      <MarketCard market={market} width={chartWidth} />
+      <MarketCard market={market} width={chartWidth} isTest={chaseFacts.match_type === 'Test'} />
     </ScrollView>
   );
 }
@@ -120,14 +122,18 @@ function GraphCard({
   tapped,
   graph,
   table,
+  legend,
 }: {
   id: string;
   title: string;
   summary: string;
   missing: string | null;
-  tapped: string | null;
+  /** The figures of what was tapped; undefined for a card with nothing to tap. */
+  tapped?: string | null;
   graph: () => ReactNode;
   table: () => ReactNode;
+  /** What each line's colour stands for, under the graph. */
+  legend?: readonly LegendItem[];
 }) {
   const colors = useColors();
   const [asTable, setAsTable] = useState(false);
@@ -158,14 +164,37 @@ function GraphCard({
             table()
           ) : (
             <View accessible accessibilityRole="image" accessibilityLabel={summary} testID={`graph-${id}-chart`}>
-              <AppText weight="medium" style={[styles.tapped, { color: colors.text }]} testID={`graph-${id}-tapped`}>
-                {tapped ?? 'Tap the graph for its figures'}
-              </AppText>
+              {tapped !== undefined && (
+                <AppText weight="medium" style={[styles.tapped, { color: colors.text }]} testID={`graph-${id}-tapped`}>
+                  {tapped ?? 'Tap the graph for its figures'}
+                </AppText>
+              )}
               {graph()}
+              {legend && <Legend items={legend} />}
             </View>
           )}
         </>
       )}
+    </View>
+  );
+}
+
+interface LegendItem {
+  color: string;
+  label: string;
+  dashed?: boolean;
+}
+
+function Legend({ items }: { items: readonly LegendItem[] }) {
+  const colors = useColors();
+  return (
+    <View style={styles.legend}>
+      {items.map((item) => (
+        <View key={item.label} style={styles.legendItem}>
+          <View style={[styles.swatch, { borderColor: item.color, borderStyle: item.dashed ? 'dashed' : 'solid' }]} />
+          <AppText style={[styles.cell, { color: colors.mutedText }]}>{item.label}</AppText>
+        </View>
+      ))}
     </View>
   );
 }
@@ -235,7 +264,7 @@ function WormCard({ innings, width, sideColor }: { innings: readonly InningsGrap
           width={width}
           lines={lines}
           slots={slots}
-          xMax={Math.max(...drawn.map((i) => i.balls / 6))}
+          xMax={Math.max(...drawn.map((i) => Math.max(i.overLimit ?? 0, i.balls / 6)))}
           yMax={Math.max(...drawn.map((i) => i.runs)) * 1.05}
           xTitle="Overs"
           yTitle="Runs"
@@ -244,6 +273,7 @@ function WormCard({ innings, width, sideColor }: { innings: readonly InningsGrap
           testID="worm-svg"
         />
       )}
+      legend={drawn.map((i) => ({ color: sideColor(i), label: `${i.team} (${inningLabel(i.key)})` }))}
       table={() => (
         <Table
           id="worm"
@@ -281,7 +311,9 @@ function ManhattanCard({ innings, width, color }: { innings: InningsGraphs; widt
       summary={manhattanSummary(innings)}
       missing={noOvers(innings)}
       tapped={tapped?.figures ?? null}
-      graph={() => <BarChart width={width} bars={bars} xTitle="Overs" yTitle="Runs" selected={tapped?.key ?? null} onSelect={select} testID="manhattan-svg" />}
+      graph={() => (
+        <BarChart width={width} bars={bars} slotCount={innings.overLimit ?? 0} xTitle="Overs" yTitle="Runs" selected={tapped?.key ?? null} onSelect={select} testID="manhattan-svg" />
+      )}
       table={() => (
         <Table
           id="manhattan"
@@ -302,13 +334,14 @@ function RunRateCard({ innings, width, color }: { innings: InningsGraphs; width:
   const { tapped, select } = useTapped<number>();
   const required = innings.required ?? [];
   const lines: ChartLine[] = [{ key: 'rate', color, points: innings.runRate.map((p) => ({ x: p.balls / 6, y: p.rate })) }];
-  if (required.length > 0) lines.push({ key: 'required', color: colors.notice, dashed: true, points: required.map((p) => ({ x: p.balls / 6, y: p.rate })) });
+  // A rate required late in a chase can be far above anything scored: the line stops at the top.
+  if (required.length > 0) lines.push({ key: 'required', color: colors.text, dashed: true, points: required.map((p) => ({ x: p.balls / 6, y: Math.min(p.rate, REQUIRED_CAP) })) });
   const slots: TapSlot[] = innings.runRate.map((p) => {
     const asked = required.find((r) => r.over === p.over);
     return { x: p.balls / 6, figures: `After ${oversText(p.balls)} overs: ${p.rate.toFixed(2)} an over${asked ? `, ${asked.rate.toFixed(2)} required` : ''}` };
   });
   const missing = noOvers(innings) ?? (innings.startsLate ? `The commentary of the ${innings.team} innings does not reach back to its first over.` : null);
-  const yMax = Math.max(0, ...innings.runRate.map((p) => p.rate), ...required.map((p) => Math.min(p.rate, 36))) * 1.1;
+  const yMax = Math.max(0, ...innings.runRate.map((p) => p.rate), ...required.map((p) => Math.min(p.rate, REQUIRED_CAP))) * 1.1;
   return (
     <GraphCard
       id="run-rate"
@@ -321,7 +354,7 @@ function RunRateCard({ innings, width, color }: { innings: InningsGraphs; width:
           width={width}
           lines={lines}
           slots={slots}
-          xMax={innings.balls / 6}
+          xMax={Math.max(innings.overLimit ?? 0, innings.balls / 6)}
           yMax={yMax}
           xTitle="Overs"
           yTitle="Runs an over"
@@ -330,6 +363,7 @@ function RunRateCard({ innings, width, color }: { innings: InningsGraphs; width:
           testID="run-rate-svg"
         />
       )}
+      legend={required.length > 0 ? [{ color, label: 'Run rate' }, { color: colors.text, label: 'Rate required', dashed: true }] : undefined}
       table={() => (
         <Table
           id="run-rate"
@@ -400,7 +434,6 @@ function FallOfWicketsCard({ innings }: { innings: InningsGraphs }) {
       title="Fall of wickets"
       summary={fallOfWicketsSummary(innings)}
       missing={innings.fallOfWickets === null ? `The scorecard has no fall of wickets for the ${innings.team} innings.` : list.length === 0 ? 'No wicket has fallen.' : null}
-      tapped={null}
       graph={() => lines}
       table={() => (
         <Table
@@ -418,7 +451,7 @@ function FallOfWicketsCard({ innings }: { innings: InningsGraphs }) {
   );
 }
 
-function MarketCard({ market, width }: { market: MarketGraph | null; width: number }) {
+function MarketCard({ market, width, isTest }: { market: MarketGraph | null; width: number; isTest: boolean }) {
   const colors = useColors();
   const { tapped, select } = useTapped<number>();
   const points = market?.points ?? [];
@@ -428,7 +461,13 @@ function MarketCard({ market, width }: { market: MarketGraph | null; width: numb
       id="market"
       title="The market's view"
       summary={market ? marketSummary(market) : ''}
-      missing={market === null ? 'The odds history has no readable rates to show the market\u2019s view.' : null}
+      missing={
+        market !== null
+          ? null
+          : isTest
+            ? 'A Test match has three outcomes: the market\u2019s view is drawn for one-day and T20 matches.'
+            : 'The odds history has no readable rates to show the market\u2019s view.'
+      }
       tapped={tapped?.figures ?? null}
       graph={() => (
         <LineChart
@@ -474,4 +513,7 @@ const styles = StyleSheet.create({
   tapped: { fontSize: 12, marginTop: 6, marginBottom: 2 },
   cell: { fontSize: 12 },
   fallLine: { fontSize: 13, lineHeight: 20, marginTop: 2 },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, marginTop: 4, justifyContent: 'center' },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  swatch: { width: 18, height: 0, borderTopWidth: 2 },
 });

@@ -147,6 +147,7 @@ const BarShape = memo(function BarShape({
 export function BarChart({
   width,
   bars,
+  slotCount,
   xTitle,
   yTitle,
   selected,
@@ -155,6 +156,8 @@ export function BarChart({
 }: {
   width: number;
   bars: readonly ChartBar[];
+  /** Places on the axis, at least one per bar: the overs an innings may last keep each bar where it is as overs come. */
+  slotCount?: number;
   xTitle: string;
   yTitle: string;
   selected: string | null;
@@ -162,23 +165,25 @@ export function BarChart({
   testID?: string;
 }) {
   const colors = useColors();
-  const x = scaleBand<string>()
-    .domain(bars.map((bar) => bar.key))
+  const places = Math.max(slotCount ?? 0, bars.length);
+  const x = scaleBand<number>()
+    .domain(Array.from({ length: places }, (_, at) => at))
     .range([margin.left, width - margin.right])
-    .paddingInner(bars.length > 30 ? 0.15 : 0.25);
+    .paddingInner(places > 30 ? 0.15 : 0.25);
   const y = yScale(Math.max(0, ...bars.map((bar) => bar.value)) * 1.1);
   const bottom = CHART_HEIGHT - margin.bottom;
-  const step = everyNth(bars.length);
+  const step = everyNth(places);
   const xTicks = bars
-    .filter((_, at) => (at + 1) % step === 0 || bars.length <= 8)
-    .map((bar) => ({ at: (x(bar.key) ?? 0) + x.bandwidth() / 2, label: bar.label }));
+    .map((bar, at) => ({ bar, at }))
+    .filter(({ at }) => (at + 1) % step === 0 || places <= 8)
+    .map(({ bar, at }) => ({ at: (x(at) ?? 0) + x.bandwidth() / 2, label: bar.label }));
   return (
     <Svg width={width} height={CHART_HEIGHT} testID={testID}>
       <Axes width={width} yTicks={y.ticks(4)} y={y} yTitle={yTitle} xTitle={xTitle} xTicks={xTicks} />
-      {bars.map((bar) => (
+      {bars.map((bar, at) => (
         <BarShape
           key={bar.key}
-          x={x(bar.key) ?? 0}
+          x={x(at) ?? 0}
           width={x.bandwidth()}
           top={y(bar.value)}
           bottom={bottom}
