@@ -210,6 +210,15 @@ describe('the market chance', () => {
   });
 });
 
+it('counts only the overs held when the commentary does not reach back to the first over', () => {
+  const overOf = (n: number, runs: number, wickets = 0) => ({ data: { title: `END OF OVER ${n}`, over: n, runs, wickets } });
+  const [innings] = matchGraphs([{ key: '1', entries: [overOf(72, 3), overOf(71, 8, 1)] }], {}, { match_type: 'Test' });
+  expect(innings.startsLate).toBe(true);
+  expect(innings.worm).toEqual([]);
+  expect(innings.runRate).toEqual([]);
+  expect(manhattanSummary(innings)).toBe('Manhattan, Innings 1 innings: overs 71 to 72 (the commentary holds no earlier ones), 11 runs, 1 wicket, most runs in over 71 (8)');
+});
+
 it('keeps the over graphs of a scorecard without a fall of wickets, and has no partnerships', () => {
   const commentary = [{ key: '1', entries: [{ data: { title: 'END OF OVER 1', over: 1, runs: 4, wickets: 0 } }] }];
   const [only] = matchGraphs(commentary, { scorecard: { '1': { team: { short_name: 'IND', score: 4, over: '1.0' } } } }, {});

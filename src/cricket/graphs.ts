@@ -366,7 +366,9 @@ export function manhattanSummary(innings: InningsGraphs): string {
   const bars = innings.bars ?? [];
   const top = bars.reduce<OverBar | null>((best, bar) => (best === null || bar.runs > best.runs ? bar : best), null);
   const most = top ? `, most runs in over ${top.over} (${top.runs})` : '';
-  return `Manhattan, ${innings.team} innings: ${bars.length} overs, ${innings.runs} runs, ${wicketsWord(innings.wickets)}${most}`;
+  // Only the overs the commentary holds: an innings longer than it reaches is counted from its first over held.
+  const overs = innings.startsLate && top ? `overs ${bars[0].over} to ${bars[bars.length - 1].over} (the commentary holds no earlier ones)` : `${bars.length} overs`;
+  return `Manhattan, ${innings.team} innings: ${overs}, ${innings.runs} runs, ${wicketsWord(innings.wickets)}${most}`;
 }
 
 export function wormSummary(all: readonly InningsGraphs[]): string {

@@ -86,7 +86,7 @@ export function ParticularMatchScreen({ route, navigation }: NativeStackScreenPr
       <View style={styles.fill} />
     ) : (
       <ErrorBoundary name={`match tab ${tab.key}`}>
-        <TabContent tab={tab.key} params={params} />
+        <TabContent tab={tab.key} params={params} selected={routes[tabIndex]?.key === tab.key} />
       </ErrorBoundary>
     );
 
@@ -143,7 +143,8 @@ export function ParticularMatchScreen({ route, navigation }: NativeStackScreenPr
   );
 }
 
-export function TabContent({ tab, params }: { tab: MatchTab['key']; params: MatchCentreParams }) {
+/** `selected`: the tab is the one on screen (the graphs redraw only then). */
+export function TabContent({ tab, params, selected = true }: { tab: MatchTab['key']; params: MatchCentreParams; selected?: boolean }) {
   switch (tab) {
     case 'info':
       return <InfoScreen />;
@@ -156,7 +157,7 @@ export function TabContent({ tab, params }: { tab: MatchTab['key']; params: Matc
     case 'scorecard':
       return params.isTestMatch ? <ScoreCardTestMatchScreen /> : <ScoreCardScreen matchId={params.matchId} />;
     case 'graphs':
-      return <GraphsScreen />;
+      return <GraphsScreen shown={selected} />;
     case 'odds':
       return <OddsScreen matchId={params.matchId} />;
   }

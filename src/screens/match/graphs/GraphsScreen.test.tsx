@@ -1,6 +1,6 @@
 // The Graphs tab drawn from the answers of a match the stand-in replays: the summaries, the
 // switch to tables, and a line in place of each graph whose answer is missing.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { asObject } from '../../../base/json';
 import { CommentaryProvider } from '../../../providers/CommentaryProvider';
 import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
@@ -75,5 +75,26 @@ it('says which answer is missing in place of its graphs, and draws the others', 
 it('shows the empty state before any answer', async () => {
   await showTab(() => {});
   expect(screen.getByTestId('graphs-screen')).toBeTruthy();
+  expect(screen.queryByTestId('graph-worm')).toBeNull();
+});
+
+it('keeps what it drew while another tab is on screen, and catches up when shown again', async () => {
+  const registry = createRegistry();
+  fillAll(registry);
+  const tab = (shown: boolean) => (
+    <RegistryProvider registry={registry}>
+      <GraphsScreen shown={shown} />
+    </RegistryProvider>
+  );
+  const { rerender } = await render(tab(true));
+  const drawn = screen.getByTestId('graph-worm-summary').props.children;
+  await rerender(tab(false));
+  // The scorecard and commentary go (another match's would come): nothing is redrawn meanwhile.
+  await act(async () => {
+    registry.read(CommentaryProvider).clearData();
+    registry.read(ScoreCardProvider).clearData();
+  });
+  expect(screen.getByTestId('graph-worm-summary', { includeHiddenElements: true }).props.children).toBe(drawn);
+  await rerender(tab(true));
   expect(screen.queryByTestId('graph-worm')).toBeNull();
 });

@@ -5,6 +5,7 @@
 // those follow the match. Each graph carries one summary sentence and can be read as a table.
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Freeze } from 'react-freeze';
 import { AppText } from '../../../components/AppText';
 import { DataTable, type DataColumn } from '../../../components/DataTable';
 import { useColors } from '../../../components/useColors';
@@ -41,7 +42,19 @@ const ordinal = (n: number) => `${n}${n % 10 === 1 && n !== 11 ? 'st' : n % 10 =
 const runsWord = (runs: number) => (runs === 1 ? '1 run' : `${runs} runs`);
 const wicketsWord = (count: number) => (count === 1 ? '1 wicket' : `${count} wickets`);
 
-export function GraphsScreen() {
+/**
+ * `shown` is false while another tab is on screen: the graphs then keep what they last drew and
+ * follow the answers again when shown.
+ */
+export function GraphsScreen({ shown = true }: { shown?: boolean }) {
+  return (
+    <Freeze freeze={!shown}>
+      <Graphs />
+    </Freeze>
+  );
+}
+
+function Graphs() {
   const colors = useColors();
   const { width } = useWindowDimensions();
   const commentary = useProviderValue(CommentaryProvider, (c) => c.commentaryInnings);
