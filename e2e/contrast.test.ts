@@ -84,7 +84,7 @@ for (const theme of ['dark', 'light'] as const) {
     await page.getByTestId('match-status-live').waitFor();
     await page.getByTestId('under-live-tab').waitFor();
     await check('live match: Live');
-    for (const name of ['Commentary', 'Scorecard', 'Odds', 'Info']) {
+    for (const name of ['Commentary', 'Scorecard', 'Graphs', 'Odds', 'Info']) {
       await tab(name);
       await check(`live match: ${name}`);
     }

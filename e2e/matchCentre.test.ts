@@ -293,7 +293,7 @@ test('a finished match sends one live request and opens on "Scorecard"', async (
   await page.getByTestId('match-status-finished').waitFor();
   await pause(2500);
   assert.equal(await app.requests('liveMatch'), 1);
-  assert.deepEqual(await tabNames(page), ['Info', 'Fancy', 'Commentary', 'Live', 'Scorecard', 'Odds']);
+  assert.deepEqual(await tabNames(page), ['Info', 'Fancy', 'Commentary', 'Live', 'Scorecard', 'Graphs', 'Odds']);
   assert.equal(await page.getByRole('tab', { name: 'Scorecard', exact: true }).getAttribute('aria-selected'), 'true');
   await page.getByTestId('trophy').waitFor();
   assert.deepEqual(errors, []);
