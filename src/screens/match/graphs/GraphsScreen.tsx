@@ -3,7 +3,7 @@
 // wickets; then the market's view over the match. Every figure is derived from the answers the
 // match centre holds (commentary, scorecard, odds history, live answer), so the tab redraws as
 // those follow the match. Each graph carries one summary sentence and can be read as a table.
-import { useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Freeze } from 'react-freeze';
 import { AppText } from '../../../components/AppText';
@@ -215,7 +215,9 @@ function Legend({ items }: { items: readonly LegendItem[] }) {
 /** Tapped figures of one graph: the key of what was tapped and its text. */
 function useTapped<K>() {
   const [tapped, setTapped] = useState<{ key: K; figures: string } | null>(null);
-  return { tapped, select: (key: K, figures: string) => setTapped({ key, figures }) };
+  // The same function on every draw, so bars that did not change are not drawn again.
+  const select = useCallback((key: K, figures: string) => setTapped({ key, figures }), []);
+  return { tapped, select };
 }
 
 function Table<Row>({ columns, rows, id }: { columns: DataColumn<Row>[]; rows: readonly Row[]; id: string }) {

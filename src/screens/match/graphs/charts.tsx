@@ -108,7 +108,9 @@ const BarShape = memo(function BarShape({
   markColor,
   outline,
   unfinished,
-  onPress,
+  barKey,
+  figures,
+  onSelect,
 }: {
   x: number;
   width: number;
@@ -120,9 +122,12 @@ const BarShape = memo(function BarShape({
   /** The tapped bar's outline colour; null for the others. */
   outline: string | null;
   unfinished: boolean;
-  onPress: () => void;
+  barKey: string;
+  figures: string;
+  onSelect: (key: string, figures: string) => void;
 }) {
   const centre = x + width / 2;
+  const onPress = () => onSelect(barKey, figures);
   return (
     <G>
       {/* The whole column takes the tap, so that a short bar is as easy to hit as a tall one. */}
@@ -192,7 +197,9 @@ export function BarChart({
           markColor={colors.graphWicket}
           outline={selected === bar.key ? colors.text : null}
           unfinished={bar.unfinished ?? false}
-          onPress={() => onSelect(bar.key, bar.figures)}
+          barKey={bar.key}
+          figures={bar.figures}
+          onSelect={onSelect}
         />
       ))}
     </Svg>
