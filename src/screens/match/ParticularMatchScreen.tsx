@@ -25,7 +25,7 @@ import { CommentaryScreen } from './CommentaryScreen';
 import { FancyScreen } from './FancyScreen';
 import { GraphsScreen } from './graphs/GraphsScreen';
 import { InfoScreen } from './InfoScreen';
-import { firstTabIndex, headerAreaHeight, TAB_BAR_HEIGHT, tabsFor, TITLE_BAR_HEIGHT, type MatchTab } from './matchCentreLayout';
+import { firstTabIndex, headerAreaHeight, TAB_BAR_HEIGHT, tabsFor, TITLE_BAR_HEIGHT, type MatchTab } from '../../cricket/matchCentreLayout';
 import { startMatchCentre, type MatchCentreSession } from './matchCentreSession';
 import { MatchStatusSection } from './status/MatchStatusSection';
 import { OddsScreen } from './OddsScreen';

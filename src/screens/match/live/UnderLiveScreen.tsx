@@ -19,7 +19,7 @@ import {
   sessionNeedText,
   stripOvers,
   testFavouriteTexts,
-} from './underLiveLayout';
+} from '../../../cricket/underLiveLayout';
 import { useColors } from '../../../components/useColors';
 import { OverStrip } from './OverStrip';
 import { SessionNotesCard } from './SessionNotesCard';
