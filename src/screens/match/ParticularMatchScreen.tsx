@@ -155,7 +155,11 @@ export function TabContent({ tab, params, selected = true }: { tab: MatchTab['ke
     case 'live':
       return <UnderLiveScreen matchType={params.matchType} isTestMatch={params.isTestMatch} />;
     case 'scorecard':
-      return params.isTestMatch ? <ScoreCardTestMatchScreen /> : <ScoreCardScreen matchId={params.matchId} />;
+      return params.isTestMatch ? (
+        <ScoreCardTestMatchScreen liveMatch={params.matchType === MatchType.live} />
+      ) : (
+        <ScoreCardScreen matchId={params.matchId} liveMatch={params.matchType === MatchType.live} />
+      );
     case 'graphs':
       return <GraphsScreen shown={selected} />;
     case 'odds':

@@ -1,7 +1,8 @@
 // Keeps the Commentary, Scorecard or Graphs tab on screen of an open live match in step with the
 // match: each live answer that shows a new ball reloads that tab's data (spaced out by
-// LiveTabFollower); the graphs are drawn from the commentary and the scorecard both. The tab's view stays mounted and keeps its scroll position and filter;
-// only its provider's data is replaced.
+// LiveTabFollower); the graphs are drawn from the commentary and the scorecard both. The tab's
+// view stays mounted and keeps its scroll position and filter; only its provider's data is
+// replaced.
 import { useEffect, useRef } from 'react';
 import { latestBallMark } from '../../cricket/liveData';
 import { MatchType } from '../../config/types';
