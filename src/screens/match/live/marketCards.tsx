@@ -7,6 +7,7 @@ import { AppText, ProviderText } from '../../../components/AppText';
 import { RateBox, type RateBoxProps } from '../../../components/RateBox';
 import { themedStyles } from '../../../components/useColors';
 import { fixedColors } from '../../../config/colors';
+import { marketLine } from '../../../cricket/graphs';
 import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
 import { useProviderValue } from '../../../providers/registry';
 import { lineTexts, sessionNeedText, testFavouriteTexts } from '../../../cricket/underLiveLayout';
@@ -15,6 +16,7 @@ import { LiveCard, boxColors } from './LiveCard';
 export function FavouriteCard() {
   const styles = useStyles();
   const favourite = useProviderValue(LiveUnderProvider, (live) => ({ name: live.getFavFullTeamName() ?? '', team: live.getFavTeam() }));
+  const hasMarket = useProviderValue(LiveUnderProvider, (live) => marketOf(live) !== null);
   return (
     <LiveCard testID="favourite-card">
       <View style={plain.spreadRow}>
@@ -27,10 +29,21 @@ export function FavouriteCard() {
           <LiveRateBox select={maxRate} background={boxColors.yes} testID="favourite-max" />
         </View>
       </View>
+      {hasMarket && (
+        <ProviderText
+          of={LiveUnderProvider}
+          select={(live) => marketOf(live) ?? ''}
+          style={styles.market}
+          accessibilityHint="The betting market's view of the match, not a prediction"
+          testID="favourite-market"
+        />
+      )}
     </LiveCard>
   );
 }
 
+/** The market's win chance of the favourite ("Market: NZ 69 %"), null when the rates do not give one. */
+const marketOf = (live: LiveUnderProvider) => marketLine(live.getFavTeam(), live.liveData.min_rate);
 const minRate = (live: LiveUnderProvider) => live.getMinRate();
 const maxRate = (live: LiveUnderProvider) => live.getMaxRate();
 
@@ -137,4 +150,5 @@ const useStyles = themedStyles((colors) => ({
   lineOver: { fontSize: 15, flexShrink: 1, color: colors.text },
   rule: { height: 1, marginVertical: 8, backgroundColor: colors.matchCardDivider },
   runsLine: { alignSelf: 'flex-end', fontSize: 13, color: colors.runsLineText },
+  market: { alignSelf: 'flex-end', fontSize: 12, marginTop: 6, color: colors.mutedText },
 }));
