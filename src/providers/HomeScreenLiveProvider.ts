@@ -42,11 +42,11 @@ export class HomeScreenLiveProvider extends ChangeNotifier {
     return this._poll !== null;
   }
 
-  /** One fetch; ticks do not wait for earlier answers, so several may be in flight. */
-  apiCall(registry: RegistryHandle): void {
+  /** One fetch, settled when its answer has been handled; the poll sends no other while it is out. */
+  apiCall(registry: RegistryHandle): Promise<void> {
     this._lastRequest += 1;
     const request = this._lastRequest;
-    void requestDataService(registry, 'liveMatchList').then((answer) => this._receive(request, answer));
+    return requestDataService(registry, 'liveMatchList').then((answer) => this._receive(request, answer));
   }
 
   private _receive(request: number, answer: ServiceAnswer): void {

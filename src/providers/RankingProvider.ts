@@ -38,7 +38,7 @@ const emptyWomen = (): WomenTable<unknown[]> => ({
 });
 
 /**
- * The eighteen ranking lists, fetched once at start-up, and the format chosen on each ranking
+ * The eighteen ranking lists, fetched at start-up (or when their page opens), and the format chosen on each ranking
  * page, kept for the whole run so that a page reopened later shows the format chosen before.
  */
 export class RankingProvider extends ChangeNotifier {
@@ -70,7 +70,11 @@ export class RankingProvider extends ChangeNotifier {
 
   /** Where the fetch of the page's selected list stands. */
   getLoadState(rankingFor: RankingFor, rankingType: RankingType): RankingLoadState {
-    return this._loadStates[rankingFor][rankingType][this.getMatchType(rankingType, rankingFor)];
+    return this.loadStateOf(rankingFor, rankingType, this.getMatchType(rankingType, rankingFor));
+  }
+
+  loadStateOf(rankingFor: RankingFor, rankingType: RankingType, matchType: RankingMatchType): RankingLoadState {
+    return this._loadStates[rankingFor][rankingType][matchType];
   }
 
   _commonInsertOperation(data: unknown[], rankingFor: RankingFor, rankingType: RankingType, matchType: RankingMatchType): void {

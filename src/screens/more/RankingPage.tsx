@@ -51,10 +51,12 @@ export function RankingPage({ rankingFor, rankingType }: RankingPageProps) {
   const matchType = useProviderValue(RankingProvider, (rankings) => rankings.getMatchType(rankingType, rankingFor));
   const askAgain = () => void registry.read(RankingProvider).collectData(rankingFor, rankingType, matchType, registry);
 
-  // Once per showing of a list: a fetch that failed at start-up is not left to stand for good.
+  // Once per showing of a list: one the start-up fetch has not reached yet is asked for now, and
+  // one whose fetch failed is not left to stand for good.
   useEffect(() => {
     const rankings = registry.read(RankingProvider);
-    if (rankings.getLoadState(rankingFor, rankingType) === 'failed') void rankings.collectData(rankingFor, rankingType, matchType, registry);
+    const state = rankings.getLoadState(rankingFor, rankingType);
+    if (state === 'idle' || state === 'failed') void rankings.collectData(rankingFor, rankingType, matchType, registry);
   }, [registry, rankingFor, rankingType, matchType]);
 
   let body;
