@@ -1,9 +1,9 @@
+import { useMatchKeys } from '../common/useMatchKeys';
 import { useState } from 'react';
 import { FlatList } from 'react-native';
 import { AdSlot } from '../../components/AdSlot';
 import { hasAdAfterCard } from '../../components/adPlaces';
 import { HomeScreenFinishedProvider } from '../../providers/HomeScreenFinishedProvider';
-import { matchKey } from '../../cricket/matchList';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { NoDataFound } from '../common/NoDataFound';
 import { openMatch } from '../common/openMatch';
@@ -17,6 +17,7 @@ export function HomeFinishedScreen() {
   const registry = useRegistry();
   const finished = useProvider(HomeScreenFinishedProvider);
   const isDark = useIsDark();
+  const keys = useMatchKeys(finished.matches);
   // A list kept from an earlier visit is shown at once and replaced when the answer comes.
   const [isLoading, setIsLoading] = useState(() => registry.read(HomeScreenFinishedProvider).getTotalDataLength() === 0);
 
@@ -38,12 +39,12 @@ export function HomeFinishedScreen() {
     <FlatList
       testID="finished-tab"
       data={finished.matches}
-      keyExtractor={(record, index) => matchKey(record, index)}
+      keyExtractor={(_record, index) => keys[index]}
       extraData={isDark}
       contentContainerStyle={cardStyles.list}
       renderItem={({ item, index }) => (
         <>
-          <FinishedMatchCard record={item} cardKey={matchKey(item, index)} onOpen={() => openMatch(registry, item, 'finished', index)} />
+          <FinishedMatchCard record={item} cardKey={keys[index]} onOpen={() => openMatch(registry, item, 'finished', index)} />
           {hasAdAfterCard(index) && <AdSlot size="mediumRectangle" style={cardStyles.adSlot} testID={`finished-ad-${index}`} />}
         </>
       )}

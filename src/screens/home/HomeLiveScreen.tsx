@@ -1,3 +1,4 @@
+import { useMatchKeys } from '../common/useMatchKeys';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
@@ -9,7 +10,6 @@ import { hasAdAfterCard } from '../../components/adPlaces';
 import { BottomNavVarProvider } from '../../providers/BottomNavVarProvider';
 import { HomeScreenLiveProvider } from '../../providers/HomeScreenLiveProvider';
 import { HomeScreenProvider } from '../../providers/HomeScreenProvider';
-import { matchKey } from '../../cricket/matchList';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { useRenderTiming } from '../../services/renderTiming';
 import { openMatch } from '../common/openMatch';
@@ -68,9 +68,11 @@ export function HomeLiveScreen() {
   // Stable between answers, so the list redraws only the rows whose record changed (the provider
   // keeps the objects of unchanged records).
   const extraData = useMemo(() => [collapsed, isDark, inlineAds], [collapsed, isDark, inlineAds]);
+  const keys = useMatchKeys(live.matches);
+  const keyOfRow = useCallback((_record: unknown, index: number) => keys[index], [keys]);
   const renderItem = useCallback(
     ({ item, index }: { item: unknown; index: number }) => {
-      const key = matchKey(item, index);
+      const key = keys[index];
       return (
         <>
           <LiveMatchCard record={item} cardKey={key} index={index} expanded={!collapsed.has(key)} onToggle={toggle} onOpen={open} />
@@ -78,7 +80,7 @@ export function HomeLiveScreen() {
         </>
       );
     },
-    [collapsed, inlineAds, toggle, open],
+    [keys, collapsed, inlineAds, toggle, open],
   );
 
   const content =
@@ -106,7 +108,7 @@ export function HomeLiveScreen() {
       <FlatList
         testID="live-tab"
         data={live.matches}
-        keyExtractor={matchKey}
+        keyExtractor={keyOfRow}
         extraData={extraData}
         contentContainerStyle={cardStyles.list}
         renderItem={renderItem}

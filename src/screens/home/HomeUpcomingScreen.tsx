@@ -1,9 +1,9 @@
+import { useMatchKeys } from '../common/useMatchKeys';
 import { useState } from 'react';
 import { FlatList } from 'react-native';
 import { AdSlot } from '../../components/AdSlot';
 import { hasAdAfterCard } from '../../components/adPlaces';
 import { HomeScreenUpcomingProvider } from '../../providers/HomeScreenUpcomingProvider';
-import { matchKey } from '../../cricket/matchList';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { NoDataFound } from '../common/NoDataFound';
 import { openMatch } from '../common/openMatch';
@@ -18,6 +18,7 @@ export function HomeUpcomingScreen() {
   const registry = useRegistry();
   const upcoming = useProvider(HomeScreenUpcomingProvider);
   const isDark = useIsDark();
+  const keys = useMatchKeys(upcoming.matches);
   // A list kept from an earlier visit is shown at once while the new one is fetched.
   const [isLoading, setIsLoading] = useState(() => registry.read(HomeScreenUpcomingProvider).getTotalDataLength() === 0);
 
@@ -38,14 +39,14 @@ export function HomeUpcomingScreen() {
     <FlatList
       testID="upcoming-tab"
       data={upcoming.matches}
-      keyExtractor={(record, index) => matchKey(record, index)}
+      keyExtractor={(_record, index) => keys[index]}
       extraData={[upcoming.currentTime, isDark]}
       contentContainerStyle={cardStyles.list}
       renderItem={({ item, index }) => (
         <>
           <UpcomingMatchCard
             record={item}
-            cardKey={matchKey(item, index)}
+            cardKey={keys[index]}
             currentTime={upcoming.currentTime}
             onOpen={() => openMatch(registry, item, 'upcoming', index)}
           />
