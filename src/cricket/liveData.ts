@@ -87,10 +87,20 @@ export function currentStatus(data: JsonObject): CurrentStatusRecord | Record<st
   };
 }
 
-/** "<batting short> vs <other short>, <match type>". */
+/** "<batting short> vs <other short>, <match type>" (see teamsTitle). */
 export function matchTitle(data: JsonObject): string {
   const side = titleSide(data);
-  return `${textOf(sideValue(data, side, 'short'))} vs ${textOf(sideValue(data, otherSide(side), 'short'))}, ${textOf(data.match_type)}`;
+  return teamsTitle(textOf(sideValue(data, side, 'short')), textOf(sideValue(data, otherSide(side), 'short')), textOf(data.match_type), ', ');
+}
+
+/**
+ * "<first> vs <second><between><after>", each missing part left out with the punctuation that
+ * goes with it; with neither name there is no title at all, so an empty answer draws no "vs ,".
+ */
+export function teamsTitle(first: string, second: string, after: string, between: string): string {
+  const teams = [first, second].filter((name) => name !== '').join(' vs ');
+  if (teams === '') return '';
+  return after === '' ? teams : `${teams}${between}${after}`;
 }
 
 /** True from the second innings on: `current_inning` reads as a whole number of 2 or more. */

@@ -234,7 +234,7 @@ describe('LiveUnderProvider store', () => {
     provider.setLiveData(scoreAt('1/0'));
     provider.clearData();
     expect(notified).toHaveBeenCalledTimes(2);
-    expect(provider.getMatchTitle()).toBe(' vs , ');
+    expect(provider.getMatchTitle()).toBe('');
     expect(provider.getCurrentStatusData()).toEqual({});
     expect(provider.getLastFourOver()).toEqual([]);
   });

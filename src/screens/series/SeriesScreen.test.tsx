@@ -105,3 +105,20 @@ describe('long lists and repeated ids', () => {
     expect(warnings()).toEqual([]);
   });
 });
+
+it('says a failed series list could not be loaded, and shows the series once Try again brings them', async () => {
+  let fail = true;
+  server.setHandler(
+    routeByEndpoint({
+      seriesList: (request: Parameters<Handler>[0], response: Parameters<Handler>[1]) => answerJson(fail ? { data: [] } : { data: seriesList }, fail ? 500 : 200)(request, response),
+      matchesBySeriesId: { data: matchesOf(7, 1) },
+    }),
+  );
+  await renderWithRegistry(<SeriesScreen />);
+  expect(await screen.findByText('The series could not be loaded.')).toBeTruthy();
+  fail = false;
+  await fireEvent.press(screen.getByTestId('series-retry'));
+  expect(await screen.findByTestId('series-match-700')).toBeTruthy();
+  expect(screen.getByTestId('series-name')).toHaveTextContent('Cup A');
+  expect(screen.queryByTestId('series-failed')).toBeNull();
+});

@@ -2,6 +2,7 @@
 // "Matches" and "Points" tabs. The screen drives the series data: it fetches the list when
 // created, selects the first series on a first visit, and fetches a series' matches when it is
 // selected.
+import { LoadFailed } from '../common/LoadStates';
 import { useMatchKeys } from '../common/useMatchKeys';
 import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -62,7 +63,9 @@ export function SeriesScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.screenBackground }]} testID="series-screen">
       <ScreenHeader />
-      {fill.isSeriesLoading ? (
+      {fill.isSeriesFailed ? (
+        <LoadFailed area="series" message="The series could not be loaded." onRetry={fill.retrySeries} />
+      ) : fill.isSeriesLoading ? (
         <LoadingText color={colors.text} testID="series-loading" />
       ) : (
         <View style={styles.fill}>
