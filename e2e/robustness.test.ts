@@ -1,0 +1,189 @@
+// Hostile and slow services in Chromium: HTML nested ten thousand deep in an article and in the
+// session notes, a live list that answers after 30 s, and a live match centre opened and closed
+// fifty times with its event animation on screen, the heap and the page's nodes staying level.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, afterEach, before, test } from 'node:test';
+import type { Browser, CDPSession, Page, Route } from 'playwright-core';
+import { startApp, type App } from './appServer.ts';
+import { closePages, launchBrowser, phonePage, waitUntil } from './browser.ts';
+
+let app: App;
+let browser: Browser;
+
+before(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+afterEach(async () => {
+  await closePages();
+  await app.clearFaults();
+});
+
+const shot = (name: string) => join(import.meta.dirname, 'output', `${name}.png`);
+const nested = (depth: number) => `<div>${'<b>'.repeat(depth)}Deep text${'</b>'.repeat(depth)} and after</div>`;
+
+interface WorldMatch {
+  match_id: string;
+  phase: 'upcoming' | 'live' | 'finished';
+  match_type: string;
+  slots_done: number;
+  total_slots: number;
+}
+
+/** The live limited-overs match with the most of its replay still to come. */
+async function liveMatch(): Promise<string> {
+  const matches = (await (await fetch(`${app.url}/__control/matches`)).json()) as WorldMatch[];
+  const live = matches.filter((m) => m.phase === 'live' && m.match_type !== 'Test');
+  live.sort((a, b) => b.total_slots - b.slots_done - (a.total_slots - a.slots_done));
+  assert.ok(live[0], 'a live limited-overs match');
+  return live[0].match_id;
+}
+
+async function servicePayload(matchId: string): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${app.url}/webservices/liveMatch/${app.standIn.accessKey}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `match_id=${matchId}`,
+  });
+  return ((await answer.json()) as { data: Record<string, unknown> }).data ?? {};
+}
+
+async function openApp(theme: 'dark' | 'light' = 'dark'): Promise<{ page: Page; errors: string[] }> {
+  const page = await phonePage(browser, theme);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(app.url);
+  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+  return { page, errors };
+}
+
+/** Answers the page's requests to one endpoint with the service's own answer, changed by `edit`. */
+async function rewrite(page: Page, endpoint: string, edit: (data: Record<string, unknown>) => void): Promise<void> {
+  await page.route(`**/webservices/${endpoint}/**`, async (route: Route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: Record<string, unknown> | null };
+    if (body.data) edit(body.data);
+    await route.fulfill({ response, body: JSON.stringify(body) });
+  });
+}
+
+test('an article whose body nests 10,000 tags draws its text, and the app goes on working', async () => {
+  const { page, errors } = await openApp();
+  await rewrite(page, 'newsDetail', (data) => {
+    data.content = [nested(10000)];
+  });
+  await page.getByTestId('bottom-nav-news').click();
+  const first = page.locator('[data-testid^="news-card-"]').first();
+  await first.waitFor({ timeout: 8000 });
+  const tapped = Date.now();
+  await first.click();
+  const body = page.getByTestId('news-details-body');
+  await body.waitFor({ timeout: 8000 });
+  assert.match(await body.innerText(), /Deep text and after/);
+  assert.ok(Date.now() - tapped < 5000, `the article drew in ${Date.now() - tapped} ms`);
+  await page.screenshot({ path: shot('robustness-deep-article') });
+  await page.getByTestId('news-details-back').click();
+  await page.getByTestId('bottom-nav-more').click();
+  await page.getByTestId('more-screen').waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('session notes nesting 10,000 tags draw their text in the Live tab', async () => {
+  const matchId = await liveMatch();
+  const { page, errors } = await openApp('light');
+  await rewrite(page, 'liveMatch', (data) => {
+    data.session = nested(10000);
+  });
+  await page.getByTestId(`live-card-body-${matchId}`).click();
+  const notes = page.getByTestId('session-notes-card');
+  await notes.waitFor({ timeout: 10000 });
+  await waitUntil(async () => /Deep text and after/.test(await notes.innerText()), 'the notes drawn', 8000);
+  assert.equal(await page.getByTestId('error-notice').count(), 0);
+  await page.getByTestId('live-score').waitFor();
+  await page.screenshot({ path: shot('robustness-deep-session-light') });
+  assert.deepEqual(errors, []);
+});
+
+test('with the live list answering after 30 s, a match centre shows its score at once', async () => {
+  const matchId = await liveMatch();
+  const { page, errors } = await openApp();
+  await page.getByTestId(`live-card-body-${matchId}`).waitFor({ timeout: 10000 });
+  await app.fault('liveMatchList', { mode: 'delay', ms: 30000 });
+  // Long enough for a poll that asked every second regardless to hold every connection.
+  await new Promise((resolve) => setTimeout(resolve, 8000));
+  await app.resetRequests();
+  const tapped = Date.now();
+  await page.getByTestId(`live-card-body-${matchId}`).click();
+  await page.getByTestId('live-score').waitFor({ timeout: 20000 });
+  const shown = Date.now() - tapped;
+  assert.ok(shown < 4000, `the score showed ${shown} ms after the tap`);
+  // Five seconds on: the live list is asked for once at most (its request is still out).
+  await new Promise((resolve) => setTimeout(resolve, 5000));
+  assert.ok((await app.requests('liveMatchList')) <= 1, 'no second live-list request while one is out');
+  assert.ok((await app.requests('liveMatch')) >= 4, 'the match centre polls on time');
+  assert.deepEqual(errors, []);
+});
+
+interface Memory {
+  /** The engine's whole heap, its compiled code included. */
+  heap: number;
+  /**
+   * What a heap snapshot holds (script values and the page's native objects) but compiled code,
+   * which grows for a while as the engine optimises more of the app on each visit.
+   */
+  data: number;
+  nodes: number;
+  listeners: number;
+}
+
+/** Forces a collection, then reads the page's heap (from a snapshot), nodes and event listeners. */
+async function measure(session: CDPSession): Promise<Memory> {
+  for (let run = 0; run < 3; run += 1) await session.send('HeapProfiler.collectGarbage');
+  const { metrics } = await session.send('Performance.getMetrics');
+  const { nodes, jsEventListeners } = await session.send('Memory.getDOMCounters');
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  session.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  session.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const [typeAt, sizeAt, codeType] = [fields.indexOf('type'), fields.indexOf('self_size'), snapshot.snapshot.meta.node_types[0].indexOf('code')];
+  let data = 0;
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) if (snapshot.nodes[at + typeAt] !== codeType) data += snapshot.nodes[at + sizeAt];
+  return { heap: metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN, data, nodes, listeners: jsEventListeners };
+}
+
+test('fifty visits to a live match centre showing a Four leave the heap and the page nodes level', { timeout: 600000 }, async () => {
+  const matchId = await liveMatch();
+  for (let ball = 0; ball < 600 && String((await servicePayload(matchId)).first_circle ?? '') !== 'Four'; ball += 1) await app.advanceBalls(1);
+  assert.equal(String((await servicePayload(matchId)).first_circle ?? ''), 'Four');
+  const { page, errors } = await openApp();
+  const session = await page.context().newCDPSession(page);
+  await session.send('Performance.enable');
+  const card = page.getByTestId(`live-card-body-${matchId}`);
+  await card.waitFor({ timeout: 10000 });
+
+  const figures: Memory[] = [];
+  for (let visit = 1; visit <= 50; visit += 1) {
+    await card.click();
+    await page.getByTestId('event-animation-four').locator('canvas').waitFor({ timeout: 10000 });
+    await page.getByTestId('match-centre-back').click();
+    await page.getByTestId('match-centre-back').waitFor({ state: 'detached', timeout: 10000 });
+    await card.waitFor();
+    if (visit === 5 || visit === 50) figures.push(await measure(session));
+  }
+  const [fifth, last] = figures as [Memory, Memory];
+  const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
+  const report =
+    `heap ${mb(fifth.heap)} -> ${mb(last.heap)} MB (without compiled code ${mb(fifth.data)} -> ${mb(last.data)} MB), ` +
+    `nodes ${fifth.nodes} -> ${last.nodes}, listeners ${fifth.listeners} -> ${last.listeners}`;
+  console.log(`memory from the fifth visit to the fiftieth: ${report}`);
+  for (const figure of ['data', 'nodes', 'listeners'] as const) assert.ok(last[figure] <= fifth[figure] * 1.1, `${figure} stay level: ${report}`);
+  assert.deepEqual(errors, []);
+});
