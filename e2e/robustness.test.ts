@@ -59,6 +59,7 @@ async function openApp(theme: 'dark' | 'light' = 'dark'): Promise<{ page: Page; 
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(app.url);
   await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+  if (theme === 'light') await page.getByTestId('theme-button').click();
   return { page, errors };
 }
 
@@ -105,6 +106,7 @@ test('session notes nesting 10,000 tags draw their text in the Live tab', async 
   await waitUntil(async () => /Deep text and after/.test(await notes.innerText()), 'the notes drawn', 8000);
   assert.equal(await page.getByTestId('error-notice').count(), 0);
   await page.getByTestId('live-score').waitFor();
+  await notes.scrollIntoViewIfNeeded();
   await page.screenshot({ path: shot('robustness-deep-session-light') });
   assert.deepEqual(errors, []);
 });
@@ -114,8 +116,8 @@ test('with the live list answering after 30 s, a match centre shows its score at
   const { page, errors } = await openApp();
   await page.getByTestId(`live-card-body-${matchId}`).waitFor({ timeout: 10000 });
   await app.fault('liveMatchList', { mode: 'delay', ms: 30000 });
-  // Long enough for a poll that asked every second regardless to hold every connection.
-  await new Promise((resolve) => setTimeout(resolve, 8000));
+  // Long enough for a poll that asked every second regardless to have a pile of requests out.
+  await new Promise((resolve) => setTimeout(resolve, 25000));
   await app.resetRequests();
   const tapped = Date.now();
   await page.getByTestId(`live-card-body-${matchId}`).click();
@@ -126,6 +128,43 @@ test('with the live list answering after 30 s, a match centre shows its score at
   await new Promise((resolve) => setTimeout(resolve, 5000));
   assert.ok((await app.requests('liveMatchList')) <= 1, 'no second live-list request while one is out');
   assert.ok((await app.requests('liveMatch')) >= 4, 'the match centre polls on time');
+  assert.deepEqual(errors, []);
+});
+
+test('with the rankings answering after 30 s, the live list updates on time and a ranking page opens at once', async () => {
+  await app.fault('teamRanking', { mode: 'delay', ms: 30000 });
+  await app.fault('playerRanking', { mode: 'delay', ms: 30000 });
+  const { page, errors } = await openApp();
+  await page.locator('[data-testid^="live-card-body-"]').first().waitFor({ timeout: 10000 });
+  await app.resetRequests();
+  await new Promise((resolve) => setTimeout(resolve, 6000));
+  const listAsked = await app.requests('liveMatchList');
+  assert.ok(listAsked >= 4, `the live list was asked for ${listAsked} times in 6 s`);
+  assert.ok((await app.requests('teamRanking')) + (await app.requests('playerRanking')) <= 1, 'one ranking request out at a time');
+
+  await page.getByTestId('bottom-nav-more').click();
+  const tapped = Date.now();
+  await page.getByTestId('more-men-ranking').click();
+  await page.getByTestId('ranking-screen').waitFor({ timeout: 5000 });
+  assert.ok(Date.now() - tapped < 3000, `the ranking page opened ${Date.now() - tapped} ms after the tap`);
+  // Its list counts as failed after the request timeout and says so, with a way to ask again.
+  await page.getByTestId('ranking-team-retry').waitFor({ timeout: 15000 });
+  await page.screenshot({ path: shot('robustness-slow-rankings') });
+  assert.deepEqual(errors, []);
+});
+
+test('an article that takes 30 s counts as failed after the timeout and says so', async () => {
+  const { page, errors } = await openApp('light');
+  await page.getByTestId('bottom-nav-news').click();
+  const first = page.locator('[data-testid^="news-card-"]').first();
+  await first.waitFor({ timeout: 8000 });
+  await app.fault('newsDetail', { mode: 'delay', ms: 30000 });
+  const tapped = Date.now();
+  await first.click();
+  await page.getByTestId('toast').getByText('The article could not be opened. Please try again.').waitFor({ timeout: 15000 });
+  const waited = Date.now() - tapped;
+  assert.ok(waited >= 9000 && waited < 13000, `the message came ${waited} ms after the tap`);
+  assert.equal(await page.getByTestId('news-details-screen').count(), 0);
   assert.deepEqual(errors, []);
 });
 
