@@ -2,66 +2,14 @@
 // session notes, a live list that answers after 30 s, and a live match centre opened and closed
 // fifty times with its event animation on screen, the heap and the page's nodes staying level.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser, CDPSession, Page, Route } from 'playwright-core';
-import { startApp, type App } from './appServer.ts';
-import { closePages, launchBrowser, phonePage, waitUntil } from './browser.ts';
+import { test } from 'node:test';
+import type { CDPSession, Page, Route } from 'playwright-core';
+import { pause, setUpJourneys, shot, waitUntil } from './harness.ts';
 
-let app: App;
-let browser: Browser;
+const stage = setUpJourneys();
 
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
-afterEach(async () => {
-  await closePages();
-  await app.clearFaults();
-});
-
-const shot = (name: string) => join(import.meta.dirname, 'output', `${name}.png`);
 const nested = (depth: number) => `<div>${'<b>'.repeat(depth)}Deep text${'</b>'.repeat(depth)} and after</div>`;
-
-interface WorldMatch {
-  match_id: string;
-  phase: 'upcoming' | 'live' | 'finished';
-  match_type: string;
-  slots_done: number;
-  total_slots: number;
-}
-
-/** The live limited-overs match with the most of its replay still to come. */
-async function liveMatch(): Promise<string> {
-  const matches = (await (await fetch(`${app.url}/__control/matches`)).json()) as WorldMatch[];
-  const live = matches.filter((m) => m.phase === 'live' && m.match_type !== 'Test');
-  live.sort((a, b) => b.total_slots - b.slots_done - (a.total_slots - a.slots_done));
-  assert.ok(live[0], 'a live limited-overs match');
-  return live[0].match_id;
-}
-
-async function servicePayload(matchId: string): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${app.url}/webservices/liveMatch/${app.standIn.accessKey}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: `match_id=${matchId}`,
-  });
-  return ((await answer.json()) as { data: Record<string, unknown> }).data ?? {};
-}
-
-async function openApp(theme: 'dark' | 'light' = 'dark'): Promise<{ page: Page; errors: string[] }> {
-  const page = await phonePage(browser, theme);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(app.url);
-  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
-  if (theme === 'light') await page.getByTestId('theme-button').click();
-  return { page, errors };
-}
+const liveMatchId = async () => (await stage.liveMatch('limited')).match_id;
 
 /** Answers the page's requests to one endpoint with the service's own answer, changed by `edit`. */
 async function rewrite(page: Page, endpoint: string, edit: (data: Record<string, unknown>) => void): Promise<void> {
@@ -74,11 +22,13 @@ async function rewrite(page: Page, endpoint: string, edit: (data: Record<string,
 }
 
 test('an article whose body nests 10,000 tags draws its text, and the app goes on working', async () => {
-  const { page, errors } = await openApp();
-  await rewrite(page, 'newsDetail', (data) => {
-    data.content = [nested(10000)];
+  const { page, errors } = await stage.openApp({
+    area: 'news',
+    beforeLoad: (opened) =>
+      rewrite(opened, 'newsDetail', (data) => {
+        data.content = [nested(10000)];
+      }),
   });
-  await page.getByTestId('bottom-nav-news').click();
   const first = page.locator('[data-testid^="news-card-"]').first();
   await first.waitFor({ timeout: 8000 });
   const tapped = Date.now();
@@ -95,10 +45,13 @@ test('an article whose body nests 10,000 tags draws its text, and the app goes o
 });
 
 test('session notes nesting 10,000 tags draw their text in the Live tab', async () => {
-  const matchId = await liveMatch();
-  const { page, errors } = await openApp('light');
-  await rewrite(page, 'liveMatch', (data) => {
-    data.session = nested(10000);
+  const matchId = await liveMatchId();
+  const { page, errors } = await stage.openApp({
+    theme: 'light',
+    beforeLoad: (opened) =>
+      rewrite(opened, 'liveMatch', (data) => {
+        data.session = nested(10000);
+      }),
   });
   await page.getByTestId(`live-card-body-${matchId}`).click();
   const notes = page.getByTestId('session-notes-card');
@@ -112,35 +65,35 @@ test('session notes nesting 10,000 tags draw their text in the Live tab', async 
 });
 
 test('with the live list answering after 30 s, a match centre shows its score at once', async () => {
-  const matchId = await liveMatch();
-  const { page, errors } = await openApp();
+  const matchId = await liveMatchId();
+  const { page, errors } = await stage.openApp();
   await page.getByTestId(`live-card-body-${matchId}`).waitFor({ timeout: 10000 });
-  await app.fault('liveMatchList', { mode: 'delay', ms: 30000 });
+  await stage.app.fault('liveMatchList', { mode: 'delay', ms: 30000 });
   // Long enough for a poll that asked every second regardless to have a pile of requests out.
-  await new Promise((resolve) => setTimeout(resolve, 25000));
-  await app.resetRequests();
+  await pause(25000);
+  await stage.app.resetRequests();
   const tapped = Date.now();
   await page.getByTestId(`live-card-body-${matchId}`).click();
   await page.getByTestId('live-score').waitFor({ timeout: 20000 });
   const shown = Date.now() - tapped;
   assert.ok(shown < 4000, `the score showed ${shown} ms after the tap`);
   // Five seconds on: the live list is asked for once at most (its request is still out).
-  await new Promise((resolve) => setTimeout(resolve, 5000));
-  assert.ok((await app.requests('liveMatchList')) <= 1, 'no second live-list request while one is out');
-  assert.ok((await app.requests('liveMatch')) >= 4, 'the match centre polls on time');
+  await pause(5000);
+  assert.ok((await stage.app.requests('liveMatchList')) <= 1, 'no second live-list request while one is out');
+  assert.ok((await stage.app.requests('liveMatch')) >= 4, 'the match centre polls on time');
   assert.deepEqual(errors, []);
 });
 
 test('with the rankings answering after 30 s, the live list updates on time and a ranking page opens at once', async () => {
-  await app.fault('teamRanking', { mode: 'delay', ms: 30000 });
-  await app.fault('playerRanking', { mode: 'delay', ms: 30000 });
-  const { page, errors } = await openApp();
+  await stage.app.fault('teamRanking', { mode: 'delay', ms: 30000 });
+  await stage.app.fault('playerRanking', { mode: 'delay', ms: 30000 });
+  const { page, errors } = await stage.openApp();
   await page.locator('[data-testid^="live-card-body-"]').first().waitFor({ timeout: 10000 });
-  await app.resetRequests();
-  await new Promise((resolve) => setTimeout(resolve, 6000));
-  const listAsked = await app.requests('liveMatchList');
+  await stage.app.resetRequests();
+  await pause(6000);
+  const listAsked = await stage.app.requests('liveMatchList');
   assert.ok(listAsked >= 4, `the live list was asked for ${listAsked} times in 6 s`);
-  assert.ok((await app.requests('teamRanking')) + (await app.requests('playerRanking')) <= 1, 'one ranking request out at a time');
+  assert.ok((await stage.app.requests('teamRanking')) + (await stage.app.requests('playerRanking')) <= 1, 'one ranking request out at a time');
 
   await page.getByTestId('bottom-nav-more').click();
   const tapped = Date.now();
@@ -154,11 +107,10 @@ test('with the rankings answering after 30 s, the live list updates on time and 
 });
 
 test('an article that takes 30 s counts as failed after the timeout and says so', async () => {
-  const { page, errors } = await openApp('light');
-  await page.getByTestId('bottom-nav-news').click();
+  const { page, errors } = await stage.openApp({ theme: 'light', area: 'news' });
   const first = page.locator('[data-testid^="news-card-"]').first();
   await first.waitFor({ timeout: 8000 });
-  await app.fault('newsDetail', { mode: 'delay', ms: 30000 });
+  await stage.app.fault('newsDetail', { mode: 'delay', ms: 30000 });
   const tapped = Date.now();
   await first.click();
   await page.getByTestId('toast').getByText('The article could not be opened. Please try again.').waitFor({ timeout: 15000 });
@@ -199,10 +151,9 @@ async function measure(session: CDPSession): Promise<Memory> {
 }
 
 test('fifty visits to a live match centre showing a Four leave the heap and the page nodes level', { timeout: 600000 }, async () => {
-  const matchId = await liveMatch();
-  for (let ball = 0; ball < 600 && String((await servicePayload(matchId)).first_circle ?? '') !== 'Four'; ball += 1) await app.advanceBalls(1);
-  assert.equal(String((await servicePayload(matchId)).first_circle ?? ''), 'Four');
-  const { page, errors } = await openApp();
+  const matchId = await liveMatchId();
+  await stage.advanceUntil(matchId, (status) => status === 'Four');
+  const { page, errors } = await stage.openApp();
   const session = await page.context().newCDPSession(page);
   await session.send('Performance.enable');
   const card = page.getByTestId(`live-card-body-${matchId}`);

@@ -2,7 +2,6 @@
 // cards and the match centre read from it. Each is a pure function of the record.
 import { asObject, isObject, readInt, textOf, type JsonObject } from '../base/json';
 import type { MatchCentreParams, MatchType } from '../config/types';
-import { debugLog } from '../services/debugLog';
 
 /** Exactly "Test" marks a Test match; other letter cases do not. */
 export function isTestMatchRecord(record: unknown): boolean {
@@ -84,12 +83,22 @@ export function usesTestLayout(record: unknown): boolean {
 
 /** Test layout of a Home card: the team's own innings, "250/10 & 120/2" above "(80.1 Overs & 30 Overs)". */
 export function testScoreLines(record: unknown, side: TeamSide): ScoreLines {
-  const scores = asObject(record)[`team_${side}_score`];
-  const malformed = Object.entries(asObject(scores)).filter(([, innings]) => !isObject(innings));
-  if (malformed.length > 0) {
-    debugLog('Error in _testMatchCompetitionSection: ', `innings ${malformed.map(([key]) => key).join(', ')} of team ${side} is not an object`);
-  }
-  return inningsScoreLines(scores);
+  return inningsScoreLines(asObject(record)[`team_${side}_score`]);
+}
+
+/**
+ * What the Test layout of a card cannot read in a record: a line per team whose score object
+ * holds an innings that is not an object (that innings is shown as no innings). None for a
+ * record drawn in the limited-overs layout, or whose innings all read.
+ */
+export function unreadableInnings(record: unknown): string[] {
+  if (!usesTestLayout(record)) return [];
+  return (['a', 'b'] as const).flatMap((side) => {
+    const keys = Object.entries(asObject(asObject(record)[`team_${side}_score`]))
+      .filter(([, innings]) => !isObject(innings))
+      .map(([key]) => key);
+    return keys.length === 0 ? [] : [`innings ${keys.join(', ')} of team ${side} is not an object`];
+  });
 }
 
 /** Limited-overs layout of the Live tab: the score summary as sent, and "(overs)" when there are overs. */
@@ -187,4 +196,15 @@ export function cardTexts(record: unknown, { padRates }: { padRates: boolean }):
     lowerRate: rateText(fields.min_rate, { padTens: padRates }),
     higherRate: rateText(fields.max_rate, { padTens: padRates }),
   };
+}
+
+/**
+ * The heading of an Upcoming or Finished card: the series and the match joined by " · "
+ * ("ICC Men's T20 World Cup 2022 · 12th Match"), either alone when the other is missing, "" when
+ * both are; and the match date as the record writes it (`date_wise`), "" when absent.
+ */
+export function matchHeading(record: unknown): { title: string; date: string } {
+  const fields = asObject(record);
+  const title = [textOf(fields.series).trim(), textOf(fields.matchs).trim()].filter((piece) => piece !== '').join(' · ');
+  return { title, date: textOf(fields.date_wise).trim() };
 }

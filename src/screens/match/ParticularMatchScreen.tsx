@@ -24,7 +24,7 @@ import type { RootStackParamList } from '../../config/routes';
 import { CommentaryScreen } from './CommentaryScreen';
 import { FancyScreen } from './FancyScreen';
 import { InfoScreen } from './InfoScreen';
-import { firstTabIndex, headerAreaHeight, TAB_BAR_HEIGHT, tabsFor, TITLE_BAR_HEIGHT, type MatchTab } from './matchCentreLayout';
+import { firstTabIndex, headerAreaHeight, TAB_BAR_HEIGHT, tabsFor, TITLE_BAR_HEIGHT, type MatchTab } from '../../cricket/matchCentreLayout';
 import { startMatchCentre, type MatchCentreSession } from './matchCentreSession';
 import { MatchStatusSection } from './status/MatchStatusSection';
 import { OddsScreen } from './OddsScreen';

@@ -18,7 +18,7 @@ import {
   sessionNeedText,
   stripOvers,
   testFavouriteTexts,
-} from './underLiveLayout';
+} from '../../../cricket/underLiveLayout';
 import { useColors } from '../../../components/useColors';
 import { OverStrip } from './OverStrip';
 import { SessionNotesCard } from './SessionNotesCard';

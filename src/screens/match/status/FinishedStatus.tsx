@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { HomeScreenFinishedProvider } from '../../../providers/HomeScreenFinishedProvider';
 import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
 import { useProvider } from '../../../providers/registry';
-import { finishedSides } from '../matchCentreLayout';
+import { finishedSides } from '../../../cricket/matchCentreLayout';
 import { useColors } from '../../../components/useColors';
 import { TeamSide, TeamsRow } from './TeamSide';
 

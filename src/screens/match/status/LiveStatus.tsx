@@ -16,7 +16,7 @@ import { matchIdOf, usesTestLayout, type ScoreLines } from '../../../cricket/mat
 import { useProvider, useProviderValue } from '../../../providers/registry';
 import { useRenderTiming } from '../../../services/renderTiming';
 import { EventAnimation, EVENT_BOX } from '../EventAnimation';
-import { eventAnimationOf, headerTestScoreLines, rateLine, type RateLine } from '../matchCentreLayout';
+import { eventAnimationOf, headerTestScoreLines, rateLine, type RateLine } from '../../../cricket/matchCentreLayout';
 import { useColors, useIsDark } from '../../../components/useColors';
 
 /** The Test lines keep the dark theme's score colour on both themes. */

@@ -4,7 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { MatchType } from '../../../config/types';
-import { statusSectionHeight } from '../matchCentreLayout';
+import { statusSectionHeight } from '../../../cricket/matchCentreLayout';
 import { useColors } from '../../../components/useColors';
 import { FinishedStatus } from './FinishedStatus';
 import { LiveStatus } from './LiveStatus';

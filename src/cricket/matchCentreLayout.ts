@@ -1,9 +1,9 @@
 // The match centre's layout rules: which tabs a match has, how tall its header is, and the texts
 // of its status sections, as small pure functions of the data they are drawn from.
-import { asObject, hasValue, textOf, type JsonObject } from '../../base/json';
-import { MatchType } from '../../config/types';
-import type { FinishedMatchRecord } from '../../cricket/liveData';
-import { inningsScoreLines, type ScoreLines } from '../../cricket/matchList';
+import { asObject, hasValue, textOf, type JsonObject } from '../base/json';
+import { MatchType } from '../config/types';
+import type { FinishedMatchRecord } from './liveData';
+import { inningsScoreLines, type ScoreLines } from './matchList';
 
 export type MatchTabKey = 'info' | 'fancy' | 'commentary' | 'live' | 'scorecard' | 'odds';
 

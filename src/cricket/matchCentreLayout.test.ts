@@ -1,4 +1,4 @@
-import { MatchType } from '../../config/types';
+import { MatchType } from '../config/types';
 import {
   eventAnimationOf,
   finishedSideScore,

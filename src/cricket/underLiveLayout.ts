@@ -1,6 +1,6 @@
 // Rules of the Live tab's sections, as pure functions of the values LiveUnderProvider gives.
-import { asList, asObject, hasValue, readNumber, textOf } from '../../../base/json';
-import { ballColors, ballKindOfText } from '../../../config/ballColors';
+import { asList, asObject, hasValue, readNumber, textOf } from '../base/json';
+import { ballColors, ballKindOfText } from '../config/ballColors';
 
 /** A ball of the over strip: a text by its result, any other value (a number too) plain. */
 export function overBallColor(ball: unknown): string {
