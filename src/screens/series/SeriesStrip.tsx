@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { useColors, useIsDark } from '../../components/useColors';
@@ -39,6 +39,8 @@ export function SeriesStrip({ series, selectedId, height, cardHeight, onSelect }
   const ids = useMemo(() => series.map((record) => seriesCardTexts(record).id), [series]);
   const keys = useMemo(() => distinctKeys(ids.map((id, index) => id || `#${index}`)), [ids]);
   const keyOf = useCallback((_record: unknown, index: number) => keys[index], [keys]);
+  // A strip made again (the area opened anew) starts at the selected card, wherever it lies.
+  const [initialIndex] = useState(() => Math.max(0, ids.indexOf(selectedId)));
   const renderCard = useCallback<ListRenderItem<unknown>>(
     ({ item, index }) => <SeriesCard record={item} selected={ids[index] === selectedId} height={cardHeight} onSelect={onSelect} />,
     [ids, selectedId, cardHeight, onSelect],
@@ -56,6 +58,7 @@ export function SeriesStrip({ series, selectedId, height, cardHeight, onSelect }
           keyExtractor={keyOf}
           renderItem={renderCard}
           getItemLayout={cardLayout}
+          initialScrollIndex={initialIndex > 0 ? initialIndex : undefined}
           initialNumToRender={4}
           maxToRenderPerBatch={6}
           windowSize={5}
