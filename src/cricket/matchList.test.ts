@@ -1,4 +1,4 @@
-import { distinctKeys, finishedCardTexts, matchIdOf, matchKeys, rateText, unreadableInnings } from './matchList';
+import { distinctKeys, finishedCardTexts, matchIdOf, matchKeys, rateFigureText, rateText, unreadableInnings } from './matchList';
 
 describe('rate text', () => {
   // The three ways a rate is shown: the home lists' live cards (last piece, padded), the
@@ -50,6 +50,22 @@ describe('finished card texts', () => {
     ['not a record', { venue: '', winner: '', margin: '' }],
   ])('%j', (record, expected) => {
     expect(finishedCardTexts(record)).toEqual(expected);
+  });
+});
+
+describe('rates written whole', () => {
+  it.each<[unknown, string]>([
+    [0.1, '0.10'],
+    ['0.12', '0.12'],
+    [0.12, '0.12'],
+    [4, '4.00'],
+    ['1.5', '1.50'],
+    [1.255, '1.255'],
+    ['-', '-'],
+    [null, ''],
+    ['SUSPENDED', 'SUSPENDED'],
+  ])('%p reads %p', (value, text) => {
+    expect(rateFigureText(value)).toBe(text);
   });
 });
 

@@ -1,4 +1,3 @@
-import { useMatchKeys } from '../common/useMatchKeys';
 import { useState } from 'react';
 import { FlatList } from 'react-native';
 import { AdSlot } from '../../components/AdSlot';
@@ -9,6 +8,7 @@ import { NoDataFound } from '../common/NoDataFound';
 import { openMatch } from '../common/openMatch';
 import { cardStyles } from './cardParts';
 import { FinishedMatchCard } from './FinishedMatchCard';
+import { FollowingHeading, orderedCardKey, useFollowedFirst } from './following';
 import { useCurrentEffect } from '../../components/useCurrentEffect';
 import { useIsDark } from '../../components/useColors';
 
@@ -17,7 +17,7 @@ export function HomeFinishedScreen() {
   const registry = useRegistry();
   const finished = useProvider(HomeScreenFinishedProvider);
   const isDark = useIsDark();
-  const keys = useMatchKeys(finished.matches);
+  const { cards, followingCount } = useFollowedFirst(finished.matches);
   // A list kept from an earlier visit is shown at once and replaced when the answer comes.
   const [isLoading, setIsLoading] = useState(() => registry.read(HomeScreenFinishedProvider).getTotalDataLength() === 0);
 
@@ -38,13 +38,14 @@ export function HomeFinishedScreen() {
   return (
     <FlatList
       testID="finished-tab"
-      data={finished.matches}
-      keyExtractor={(_record, index) => keys[index]}
+      data={cards}
+      keyExtractor={orderedCardKey}
       extraData={isDark}
+      ListHeaderComponent={<FollowingHeading count={followingCount} testID="finished-following" />}
       contentContainerStyle={cardStyles.list}
       renderItem={({ item, index }) => (
         <>
-          <FinishedMatchCard record={item} cardKey={keys[index]} onOpen={() => openMatch(registry, item, 'finished', index)} />
+          <FinishedMatchCard record={item.record} cardKey={orderedCardKey(item)} onOpen={() => openMatch(registry, item.record, 'finished', item.index)} />
           {hasAdAfterCard(index) && <AdSlot size="mediumRectangle" style={cardStyles.adSlot} testID={`finished-ad-${index}`} />}
         </>
       )}

@@ -1,4 +1,3 @@
-import { useMatchKeys } from '../common/useMatchKeys';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
@@ -10,12 +9,14 @@ import { hasAdAfterCard } from '../../components/adPlaces';
 import { BottomNavVarProvider } from '../../providers/BottomNavVarProvider';
 import { HomeScreenLiveProvider } from '../../providers/HomeScreenLiveProvider';
 import { HomeScreenProvider } from '../../providers/HomeScreenProvider';
+import type { OrderedCard } from '../../cricket/following';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { useRenderTiming } from '../../services/renderTiming';
 import { LoadFailed } from '../common/LoadStates';
 import { openMatch } from '../common/openMatch';
 import { cardStyles } from './cardParts';
 import { LiveMatchCard } from './LiveMatchCard';
+import { FollowingHeading, orderedCardKey, useFollowedFirst } from './following';
 import { useColors, useIsDark } from '../../components/useColors';
 
 const LOADING_MS = 2000;
@@ -28,6 +29,7 @@ export function HomeLiveScreen() {
   const live = useProvider(HomeScreenLiveProvider);
   const isDark = useIsDark();
   const colors = useColors();
+  const { cards, followingCount } = useFollowedFirst(live.matches);
   const [isLoading, setIsLoading] = useState(true);
   // Cards start expanded; the ones the user folded are remembered by match across answers.
   const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(() => new Set());
@@ -72,19 +74,17 @@ export function HomeLiveScreen() {
   // Stable between answers, so the list redraws only the rows whose record changed (the provider
   // keeps the objects of unchanged records).
   const extraData = useMemo(() => [collapsed, isDark, inlineAds], [collapsed, isDark, inlineAds]);
-  const keys = useMatchKeys(live.matches);
-  const keyOfRow = useCallback((_record: unknown, index: number) => keys[index], [keys]);
   const renderItem = useCallback(
-    ({ item, index }: { item: unknown; index: number }) => {
-      const key = keys[index];
+    ({ item, index }: { item: OrderedCard; index: number }) => {
+      const key = orderedCardKey(item);
       return (
         <>
-          <LiveMatchCard record={item} cardKey={key} index={index} expanded={!collapsed.has(key)} onToggle={toggle} onOpen={open} />
+          <LiveMatchCard record={item.record} cardKey={key} index={item.index} expanded={!collapsed.has(key)} onToggle={toggle} onOpen={open} />
           {hasAdAfterCard(index) && <InlineAdPlace ads={inlineAds} limit={0} style={styles.inlineAd} testID={`live-ad-${index}`} />}
         </>
       );
     },
-    [keys, collapsed, inlineAds, toggle, open],
+    [collapsed, inlineAds, toggle, open],
   );
 
   const content =
@@ -113,9 +113,10 @@ export function HomeLiveScreen() {
     ) : (
       <FlatList
         testID="live-tab"
-        data={live.matches}
-        keyExtractor={keyOfRow}
+        data={cards}
+        keyExtractor={orderedCardKey}
         extraData={extraData}
+        ListHeaderComponent={<FollowingHeading count={followingCount} testID="live-following" />}
         contentContainerStyle={cardStyles.list}
         renderItem={renderItem}
       />
