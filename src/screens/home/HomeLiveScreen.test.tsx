@@ -40,6 +40,21 @@ it('redraws only the card whose record changed, and stops polling when removed',
   expect(registry.read(HomeScreenLiveProvider).isPolling).toBe(false);
 });
 
+it('draws a match listed twice as two cards, each with a key of its own', async () => {
+  const errors = jest.spyOn(console, 'error');
+  server.setHandler(answerJson({ data: [record(1, 'Toss won'), record(1, 'Listed again'), record(2, 'Rain delay')] }));
+  const { unmount } = await render(
+    <RegistryProvider registry={createRegistry()}>
+      <HomeLiveScreen />
+    </RegistryProvider>,
+  );
+  expect(await screen.findByText('Listed again')).toBeTruthy();
+  expect(screen.getByTestId('live-card-1')).toBeTruthy();
+  expect(screen.getByTestId('live-card-1#2')).toBeTruthy();
+  expect(errors.mock.calls.filter((call) => /same key/.test(call.map(String).join(' ')))).toEqual([]);
+  await unmount();
+});
+
 describe('the first visit without live matches', () => {
   // The loading wait and the check after it run on fake timers; the server's answers still
   // arrive through the real I/O callbacks.
