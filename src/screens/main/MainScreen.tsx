@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TvAPIs } from '../../api/tvData';
 import { AdSlot } from '../../components/AdSlot';
@@ -21,9 +21,12 @@ import { BottomNavBar, type NavItem } from './BottomNavBar';
 import { callRankingAPIs } from './callRankingAPIs';
 import { SelectedArea, type AreaEntry } from './SelectedArea';
 import { StartingBanner } from './StartingBanner';
-import { checkForUpdate, UpdateDialog } from './UpdateDialog';
+import { checkForUpdate } from './checkForUpdate';
 import { useCurrentEffect } from '../../components/useCurrentEffect';
 import { useColors } from '../../components/useColors';
+
+// The update offer is rare (never on the web), so its dialog comes with the later pages' chunk.
+const UpdateDialog = lazy(async () => ({ default: (await import('../deferredScreens')).UpdateDialog }));
 
 const areas: readonly (NavItem & AreaEntry)[] = [
   { label: 'Home', icon: require('../../../assets/images/home.png'), Area: HomeScreen },
@@ -71,7 +74,11 @@ export function MainScreen({ navigation }: NativeStackScreenProps<RootStackParam
         selectedIndex={bottomNav.selectedIndex}
         onSelect={(index) => bottomNav.updateSelectedIndex(index)}
       />
-      <UpdateDialog visible={updateOffered} onClose={() => setUpdateOffered(false)} />
+      {updateOffered ? (
+        <Suspense fallback={null}>
+          <UpdateDialog visible onClose={() => setUpdateOffered(false)} />
+        </Suspense>
+      ) : null}
       <StartingBanner />
     </View>
   );
