@@ -84,23 +84,34 @@ export class AlertsService {
       const id = idText(record.match_id);
       if (id === '' || !inShard(id, this.options.shard)) continue;
       live.add(id);
-      this.consider(record);
       if (!this.watched.has(id)) this.watched.set(id, -Infinity);
+      // The list record shows an event without the players of it: the live answer, asked for
+      // at once, names them, and the list record then adds only what the answer lacked.
+      if (this.wouldAlert(record) && this.now() - (this.watched.get(id) ?? -Infinity) >= MATCH_POLL_MS) await this.pollMatch(id, true);
+      this.consider(record);
     }
     const due = [...this.watched].filter(([id, at]) => !live.has(id) || now - at >= MATCH_POLL_MS).map(([id]) => id);
-    await Promise.all(
-      due.map(async (id) => {
-        this.watched.set(id, now);
-        try {
-          const data = await this.ask('liveMatch', { match_id: id });
-          if (isRecord(data) && idText(data.match_id) === id) this.consider(data);
-          if (!live.has(id)) this.watched.delete(id);
-        } catch (error) {
-          this.options.log(`Live answer of match ${id} not read: ${(error as Error).message}`);
-        }
-      }),
-    );
+    await Promise.all(due.map((id) => this.pollMatch(id, live.has(id))));
     this.drain();
+  }
+
+  /** Asks for one match's live answer; a match no longer live is asked once more, then let go. */
+  private async pollMatch(id: string, live: boolean): Promise<void> {
+    this.watched.set(id, this.now());
+    try {
+      const data = await this.ask('liveMatch', { match_id: id });
+      if (isRecord(data) && idText(data.match_id) === id) this.consider(data);
+      if (!live) this.watched.delete(id);
+    } catch (error) {
+      this.options.log(`Live answer of match ${id} not read: ${(error as Error).message}`);
+    }
+  }
+
+  /** True when a record would give an event compared with the kept answer. */
+  private wouldAlert(record: Json): boolean {
+    const found = matchSnapshot(record);
+    const previous = found ? this.options.store.snapshot(found.matchId) : undefined;
+    return found !== null && previous !== undefined && findEvents(previous, carryForward(previous, found)).length > 0;
   }
 
   /** Compares one answer with the kept one and queues the messages of what is new. */

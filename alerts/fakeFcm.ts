@@ -52,7 +52,12 @@ export async function startFakeFcm(): Promise<FakeFcm> {
     answers: [],
     tokenRequests: 0,
     failNext: (...next) => faults.push(...next),
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        // The senders keep their connections open for the next send.
+        server.closeAllConnections();
+      }),
   };
   const server: Server = createServer((request, response) => {
     void readBody(request).then((body) => {

@@ -83,7 +83,8 @@ export class AlertStore {
     return this.db.prepare('SELECT key, topic, reason FROM given_up ORDER BY rowid').all() as { key: string; topic: string; reason: string }[];
   }
 
+  /** Closes the file; closing it again does nothing. */
   close(): void {
-    this.db.close();
+    if (this.db.isOpen) this.db.close();
   }
 }
