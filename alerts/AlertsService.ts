@@ -124,7 +124,7 @@ export class AlertsService {
     if (previous && isOlder(previous, next)) return;
     const teamIds = [idText(record.team_a_id), idText(record.team_b_id)];
     const messages = findEvents(previous, next).flatMap((event) => {
-      const data: AlertMessageData = { line: alertLine(event), matchId: event.matchId, key: event.key, kind: event.kind, teams: event.teams };
+      const data: AlertMessageData = { line: alertLine(event), matchId: event.matchId, key: event.key, kind: event.kind, teams: event.teams, facts: event.facts };
       return eventTopics(event, teamIds).map((topic) => ({ key: event.key, topic, data: { ...data } }));
     });
     if (previous && messages.length === 0 && JSON.stringify(previous) === JSON.stringify(next)) return;

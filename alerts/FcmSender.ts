@@ -1,8 +1,7 @@
 // Sends one data message to one topic through the push service's HTTP v1 send API, with a
 // service-account token from the maintained auth library. Both addresses are settings, so the
 // tests and the stand-in mode point them at a local fake.
-import { JWT } from 'google-auth-library';
-import { gaxios } from 'google-auth-library';
+import { gaxios, JWT } from 'google-auth-library';
 
 export interface ServiceAccount {
   client_email: string;

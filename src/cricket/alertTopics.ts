@@ -58,4 +58,5 @@ export interface AlertMessageData {
   key: string;
   kind: MatchEventKind;
   teams: string;
+  facts: string;
 }
