@@ -44,6 +44,19 @@ export function rateText(value: unknown, { padTens, piece = 'last' }: { padTens:
   return whole !== null && whole < 10 ? `${fraction}0` : fraction;
 }
 
+/**
+ * A rate written whole, in one form whatever its JSON type: at least two decimals, as the service
+ * writes its rate texts (the number 0.1 reads "0.10" beside "0.12"; 4 reads "4.00"). Anything that
+ * is not a plain decimal number is shown as it stands.
+ */
+export function rateFigureText(value: unknown): string {
+  const text = textOf(value).trim();
+  const match = /^(\d+)(?:\.(\d*))?$/.exec(text);
+  if (match === null) return textOf(value);
+  const [, whole, fraction = ''] = match;
+  return fraction.length >= 2 ? text : `${whole}.${fraction.padEnd(2, '0')}`;
+}
+
 export interface ScoreLines {
   score: string;
   overs: string;
@@ -177,4 +190,15 @@ export function cardTexts(record: unknown, { padRates }: { padRates: boolean }):
     lowerRate: rateText(fields.min_rate, { padTens: padRates }),
     higherRate: rateText(fields.max_rate, { padTens: padRates }),
   };
+}
+
+/**
+ * The heading of an Upcoming or Finished card: the series and the match joined by " · "
+ * ("ICC Men's T20 World Cup 2022 · 12th Match"), either alone when the other is missing, "" when
+ * both are; and the match date as the record writes it (`date_wise`), "" when absent.
+ */
+export function matchHeading(record: unknown): { title: string; date: string } {
+  const fields = asObject(record);
+  const title = [textOf(fields.series).trim(), textOf(fields.matchs).trim()].filter((piece) => piece !== '').join(' · ');
+  return { title, date: textOf(fields.date_wise).trim() };
 }
