@@ -2,7 +2,9 @@
 // on, and a data message goes through the same choices and rules as an alert found here.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AlertPresenter, ShownMatchAlert } from '../services/alerts/types';
-import { _firebaseMessagingBackgroundHandler, subscribeToMessages } from '../services/messaging';
+import notifee from '@notifee/react-native';
+import { _firebaseMessagingBackgroundHandler, setAlertMessageFallback, subscribeToMessages } from '../services/messaging';
+import { showBackgroundAlert } from './backgroundAlerts';
 import { handlers, subscribeToTopic, topics, unsubscribeFromTopic } from '../testing/fakeFirebaseMessaging';
 import { advance, useFakePollTimers } from '../testing/services';
 import { AlertsProvider } from './AlertsProvider';
@@ -103,5 +105,19 @@ describe('pushed alerts', () => {
     handlers.message?.({ messageId: 'x', data: { kind: 'wicket' } });
     await advance(60_000);
     expect(shown).toHaveLength(1);
+  });
+
+  it('with no screen running, reads the stored following and shows the message as a notification, once', async () => {
+    follow.setAlertSettings({ kinds: { ...follow.record.alerts.kinds, result: false } });
+    stop();
+    setAlertMessageFallback(showBackgroundAlert);
+    const display = notifee.displayNotification as jest.Mock;
+    display.mockClear();
+    await _firebaseMessagingBackgroundHandler(pushed('b1'));
+    await _firebaseMessagingBackgroundHandler(pushed('b1'));
+    await _firebaseMessagingBackgroundHandler(pushed('b2', 'result'));
+    await advance(0);
+    expect(display.mock.calls.map(([notification]) => notification.body)).toEqual(['NED v AFG · Wicket · AFG 45/2']);
+    expect(shown).toEqual([]);
   });
 });
