@@ -43,12 +43,14 @@ export class AlertsService {
   /** The live matches of this shard, with when their live answer was last asked for. */
   private readonly watched = new Map<string, number>();
   private draining: Promise<void> | null = null;
+  /** Ends the waits under way early, so a stop does not sit out a minute's back-off. */
+  private readonly wakers = new Set<() => void>();
   private stopped = false;
 
   constructor(options: AlertsServiceOptions) {
     this.options = options;
     this.now = options.now ?? Date.now;
-    this.sleep = options.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    this.sleep = options.sleep ?? ((ms) => this.wait(ms));
   }
 
   private async ask(endpoint: string, fields?: Record<string, string>): Promise<unknown> {
@@ -148,6 +150,7 @@ export class AlertsService {
         const wait = retryDelay(tries, outcome.retryAfter, this.now());
         log(`Push send answered ${outcome.status} for ${message.topic}; trying again in ${wait} ms`);
         await this.sleep(wait);
+        if (this.stopped) break;
         outcome = await sender.send(message.topic, message.data);
         tries += 1;
       }
@@ -173,9 +176,22 @@ export class AlertsService {
     }
   }
 
-  /** Stops polling and sending; resolves once a send under way has ended. */
+  private wait(ms: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const wake = () => {
+        clearTimeout(timer);
+        this.wakers.delete(wake);
+        resolve();
+      };
+      const timer = setTimeout(wake, ms);
+      this.wakers.add(wake);
+    });
+  }
+
+  /** Stops polling and sending; resolves once a send under way has ended (a queued message stays for the next start). */
   async stop(): Promise<void> {
     this.stopped = true;
+    for (const wake of [...this.wakers]) wake();
     await this.draining;
   }
 }

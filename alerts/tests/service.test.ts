@@ -192,6 +192,29 @@ describe('trying again', () => {
     assert.ok(r.logs.some((line) => line.startsWith(`Alert given up on: ${lost.key} to ${lost.topic}`)));
   });
 
+  test('a stop during a back-off ends at once and leaves the message queued for the next start', async () => {
+    const store = new AlertStore(join(dir, 'stopped.sqlite'));
+    opened.push(store);
+    const sender = new FcmSender({ projectId: 'tests', account, fcmUrl: fcm.url, tokenUrl: fcm.tokenUrl });
+    const options = { dataUrl: client.server.url, accessKey: client.server.accessKey, store, sender, shard: wholeShard, log: () => undefined };
+    const snapshot = matchSnapshot({ match_id: '42', team_a_short: 'NZ', team_b_short: 'PAK' });
+    assert.ok(snapshot);
+    store.advance(snapshot, [{ key: '42|1|w1|wicket', topic: 'match-42-wicket', data: { key: '42|1|w1|wicket', line: 'NZ v PAK · Wicket' } }]);
+    fcm.messages.length = 0;
+    fcm.failNext({ status: 503, retryAfter: '60' });
+    const first = new AlertsService(options);
+    const draining = first.drain();
+    while (fcm.answers.at(-1) !== 503) await new Promise((resolve) => setTimeout(resolve, 10));
+    const started = performance.now();
+    await first.stop();
+    await draining;
+    assert.ok(performance.now() - started < 1000, 'the stop sat out the back-off');
+    assert.equal(store.pendingCount(), 1);
+    await new AlertsService(options).drain();
+    assert.deepEqual(fcm.messages.map((m) => m.topic), ['match-42-wicket']);
+    assert.equal(store.pendingCount(), 0);
+  });
+
   test('a refusal that trying again cannot mend is given up on at once', async () => {
     const r = rig(join(dir, 'refused.sqlite'));
     await r.step();
