@@ -94,6 +94,13 @@ test('the start-up banner pops up about 2 s after the main screen; a tap opens i
   assert.match((await picture.getAttribute('src')) ?? '', /\/images\/banner\/start\.svg$/);
   const box = await page.getByTestId('starting-banner-picture').boundingBox();
   assert.ok(box && Math.abs(box.height / box.width - 520 / 400) < 0.02, `picture ${box?.width}×${box?.height}`);
+  // The picture stands evenly in its frame: the same inset on every side.
+  const frame = await page.getByTestId('starting-banner').boundingBox();
+  assert.ok(frame && box);
+  const insets = [box.x - frame.x, box.y - frame.y, frame.x + frame.width - (box.x + box.width), frame.y + frame.height - (box.y + box.height)];
+  assert.ok(Math.max(...insets) - Math.min(...insets) < 1, `picture insets ${insets.join(', ')}`);
+  const close = await page.getByTestId('starting-banner-close').boundingBox();
+  assert.ok(close && close.width >= 44 && close.height >= 44, `close button ${close?.width}×${close?.height}`);
   await pause(400);
   await page.screenshot({ path: shot('ads-popup-dark') });
 
@@ -177,16 +184,57 @@ test('the match centre has its bottom banner and its Live tab its medium rectang
   }
 });
 
-test('with the test mode off the LIVE tab has no inline places and the single places stay empty', async () => {
+/**
+ * The empty boxes of 250 px or more inside `rootTestId`: elements that tall with no text, no
+ * picture and no drawing in them, as an advertisement place without its advertisement is.
+ */
+async function emptyTallBoxes(page: Page, rootTestId: string): Promise<string[]> {
+  return page.evaluate((rootId) => {
+    const root = document.querySelector(`[data-testid="${rootId}"]`);
+    if (!root) return [`no ${rootId}`];
+    return Array.from(root.querySelectorAll('*'))
+      .filter((node) => {
+        const box = node.getBoundingClientRect();
+        // Pages of a pager that stand beside the screen are not on it.
+        if (box.height < 250 || box.width === 0 || box.right <= 0 || box.left >= window.innerWidth) return false;
+        if ((node as HTMLElement).innerText.trim() !== '') return false;
+        return node.querySelector('img, svg, canvas, video') === null && getComputedStyle(node).backgroundImage === 'none';
+      })
+      .map((node) => `${node.getAttribute('data-testid') ?? node.tagName} ${Math.round(node.getBoundingClientRect().height)} px`);
+  }, rootTestId);
+}
+
+test('with the test mode off no advertisement place takes space: no empty box in the lists or the Live tab, no band above the bar', async () => {
   const { page, errors } = await openApp({ app: offline });
   await page.locator('[data-testid^="live-card-toggle-"]').first().waitFor({ timeout: 10000 });
   await pause(2500);
   assert.equal(await page.locator('[data-testid^="live-ad-"]').count(), 0);
   assert.equal(await page.getByTestId('ad-placeholder').count(), 0);
   const slot = await page.getByTestId('main-banner-slot').boundingBox();
-  assert.equal(Math.round(slot?.height ?? 0), 50, 'the bottom place keeps its size, empty');
-  await page.getByTestId('home-tab-upcoming').click();
-  await page.locator('[data-testid^="upcoming-ad-0"]').waitFor();
+  assert.equal(Math.round(slot?.height ?? -1), 0, 'the bottom place takes no space');
+  const area = await page.getByTestId('main-screen').boundingBox();
+  const bar = await page.getByTestId('bottom-nav').boundingBox();
+  assert.ok(area && bar && Math.abs(bar.y + bar.height - (area.y + area.height)) < 1, 'the bar stands at the bottom');
+  assert.deepEqual(await emptyTallBoxes(page, 'main-screen'), [], 'LIVE list');
+
+  for (const tab of ['upcoming', 'finished'] as const) {
+    await page.getByTestId(`home-tab-${tab}`).click();
+    await page.locator(`[data-testid="${tab}-ad-0"]`).waitFor({ state: 'attached', timeout: 10000 });
+    await pause(800);
+    const place = await page.getByTestId(`${tab}-ad-0`).boundingBox();
+    assert.equal(Math.round(place?.height ?? 0), 0, `${tab}: the place after the first card takes no space`);
+    assert.deepEqual(await emptyTallBoxes(page, 'main-screen'), [], `${tab} list`);
+  }
   assert.equal(await page.getByTestId('ad-placeholder').count(), 0);
+
+  await page.getByTestId('home-tab-live').click();
+  await pause(800);
+  await page.locator('[data-testid^="live-card-body-"]').first().click();
+  await page.getByTestId('match-centre').waitFor();
+  await page.getByTestId('under-live-ad').waitFor({ state: 'attached' });
+  await pause(800);
+  assert.deepEqual(await emptyTallBoxes(page, 'under-live-tab'), [], 'Live tab');
+  assert.equal(Math.round((await page.getByTestId('under-live-ad').boundingBox())?.height ?? -1), 0);
+  assert.equal(Math.round((await page.getByTestId('match-centre-banner').boundingBox())?.height ?? -1), 0);
   assert.deepEqual(errors, []);
 });

@@ -58,6 +58,35 @@ test('play starts one video; play on another card stops the first and shows its 
   assert.deepEqual(errors, []);
 });
 
+test('the play button keeps clear of the label in the middle of the picture; a card that starts playing is scrolled wholly into view', async () => {
+  const { page, errors, highlights } = await stage.openApp({ area: 'highlights' });
+  await highlights.card(1).waitFor({ timeout: 8000 });
+  // The picture's label stands in its middle: the play button keeps clear of it.
+  const [picture, button] = await Promise.all([page.getByTestId('highlight-picture-0').boundingBox(), page.getByTestId('highlight-play-0').boundingBox()]);
+  assert.ok(picture && button, 'card 0 shows its picture and its button');
+  const middle = { top: picture.y + picture.height / 3, bottom: picture.y + (picture.height * 2) / 3, left: picture.x + picture.width / 4, right: picture.x + (picture.width * 3) / 4 };
+  const overlaps = button.x < middle.right && button.x + button.width > middle.left && button.y < middle.bottom && button.y + button.height > middle.top;
+  assert.ok(!overlaps, 'the play button stands clear of the middle of the picture');
+
+  // Card 1 scrolled half out at the top, its button still on screen: a tap there (no scrolling
+  // by the browser) plays it and brings the card wholly into view.
+  const listBox = await page.getByTestId('highlights-list').boundingBox();
+  const start = await highlights.card(1).boundingBox();
+  assert.ok(listBox && start);
+  await page.getByTestId('highlights-list').evaluate((node, by) => (node as HTMLElement).scrollBy(0, by as number), start.y - listBox.y + 120);
+  await pause(400);
+  const cut = await highlights.card(1).boundingBox();
+  const play = await page.getByTestId('highlight-play-1').boundingBox();
+  assert.ok(cut && play && cut.y < listBox.y - 50 && play.y > listBox.y, `card 1 at ${cut?.y} starts cut off, its button at ${play?.y} on screen`);
+  await page.mouse.click(play.x + play.width / 2, play.y + play.height / 2);
+  await highlights.playsPast(1, 0.3);
+  await waitUntil(async () => {
+    const box = await highlights.card(1).boundingBox();
+    return !!box && box.y >= listBox.y - 1 && box.y + box.height <= listBox.y + listBox.height + 1;
+  }, 'the playing card is wholly in view');
+  assert.deepEqual(errors, []);
+});
+
 test('the player outlives a visit to another area, and back on Highlights releases it and shows Home', async () => {
   const phone = await stage.openApp({ area: 'highlights' });
   const { page, errors, highlights } = phone;

@@ -1,7 +1,7 @@
 // Journeys through the More area and the ranking pages, against the stand-in services.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { pause, selected, setUpJourneys, shot, type Phone } from './harness.ts';
+import { pause, selected, setUpJourneys, shot, waitUntil, type Phone } from './harness.ts';
 
 const stage = setUpJourneys();
 
@@ -33,6 +33,8 @@ type Entry = Record<string, unknown>;
 const standInList = (endpoint: 'playerRanking' | 'teamRanking', code: number): Promise<Entry[]> => stage.app.answer(endpoint, { type: String(code) });
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** A cell as the page shows it: a team's rating is a whole number ("120.00" shows 120). */
+const cellText = (type: string, key: string, value: unknown) => (type === 'team' && key === 'rating' && value !== null && value !== undefined ? String(Math.round(Number(value))) : text(value));
 
 /**
  * Waits until a ranking page shows the given list: its first rows in the order received, each
@@ -52,7 +54,7 @@ async function expectPageShows({ page, more }: Phone, type: string, list: Entry[
   const count = Math.min(3, list.length);
   assert.deepEqual(
     await more.tableRows(type, count),
-    list.slice(0, count).map((entry) => keys.map((key) => text(entry[key])).filter(Boolean)),
+    list.slice(0, count).map((entry) => keys.map((key) => cellText(type, key, entry[key])).filter(Boolean)),
   );
 }
 
@@ -96,6 +98,36 @@ test("the men's rankings: four tabs, the ODI team table, and a format chosen per
   await expectPageShows(phone, 'bowler', testBowlers);
   await more.rankingTab('Batter').click();
   assert.ok(await selected(page, 'ranking-batter-format-odi'));
+  assert.deepEqual(errors, []);
+});
+
+test('a ranking page asks again for a list older than ten minutes, and shows the list the stand-in gives by then', async () => {
+  // The page's clock runs as the real one until the journey moves it on.
+  const phone = await stage.openApp({ beforeLoad: (page) => page.clock.install(), area: 'more' });
+  const { page, errors, more } = phone;
+  const app = stage.app;
+  const close = async () => {
+    await page.getByTestId('ranking-back').click();
+    await page.getByTestId('more-screen').waitFor();
+  };
+  await more.openRankings('men');
+  await expectPageShows(phone, 'team', await standInList('teamRanking', 1));
+  await close();
+
+  // Within ten minutes the list fetched at start-up stands.
+  await app.resetRequests();
+  await page.clock.setSystemTime(Date.now() + 9 * 60_000);
+  await more.openRankings('men');
+  await pause(1000);
+  assert.equal(await app.requests('teamRanking'), 0, 'no new request within ten minutes');
+  await close();
+
+  // The stand-in's clock moves on (matches finish meanwhile) and so does the page's, past ten minutes.
+  await app.advanceBalls(1200);
+  await page.clock.setSystemTime(Date.now() + 11 * 60_000);
+  await more.openRankings('men');
+  await waitUntil(async () => (await app.requests('teamRanking')) === 1, 'the ODI team list is asked for again');
+  await expectPageShows(phone, 'team', await standInList('teamRanking', 1));
   assert.deepEqual(errors, []);
 });
 

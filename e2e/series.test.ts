@@ -73,6 +73,41 @@ test('selecting a series on "Points" moves to "Matches" with its matches; "Point
   assert.deepEqual(errors, []);
 });
 
+test('the T20 World Cup 2022 points table shows its groups by name, the Super 12 first, no team twice in a group', async () => {
+  const list = await answer('seriesList');
+  const worldCup = list.find((s) => /T20 World Cup 2022/.test(s.series));
+  assert.ok(worldCup, 'the stand-in holds the T20 World Cup 2022');
+  const rows = await answer('pointsTable', String(worldCup.series_id));
+  const expected: [string, string[]][] = [];
+  for (const row of rows) {
+    const last = expected.at(-1);
+    if (last && last[0] === row.group) last[1].push(row.teams);
+    else expected.push([row.group, [row.teams]]);
+  }
+  assert.deepEqual(
+    expected.map(([name]) => name),
+    ['Group 1', 'Group 2', 'Group A', 'Group B'],
+    'the stand-in sends the Super 12 groups, then the first round',
+  );
+  const { page, errors, series } = await stage.openApp({ area: 'series' });
+  for (const theme of ['dark', 'light']) {
+    if (theme === 'light') await page.getByTestId('theme-button').click();
+    await page.getByTestId(`series-card-${worldCup.series_id}`).click();
+    await page.getByTestId('series-tab-points').click();
+    await page.getByTestId('points-group-3').waitFor({ timeout: 10000 });
+    const shown = await series.pointsTables();
+    assert.deepEqual(shown, expected);
+    for (const [name, teams] of shown) assert.equal(new Set(teams).size, teams.length, `no team twice in ${name}`);
+    await pause(800);
+    await page.screenshot({ path: shot(`series-points-groups-${theme}`) });
+    await page.getByTestId('points-group-name-2').scrollIntoViewIfNeeded();
+    await pause(400);
+    await page.screenshot({ path: shot(`series-points-first-round-${theme}`) });
+    await page.getByTestId('series-tab-matches').click();
+  }
+  assert.deepEqual(errors, []);
+});
+
 test('leaving the area and coming back keeps the selection without a series "Loading..."', async () => {
   const list = await answer('seriesList');
   const phone = await stage.openApp();

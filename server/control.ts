@@ -66,6 +66,14 @@ export class RequestCounts {
   }
 }
 
+/**
+ * How far past the world's start the control may move the clock, and the fastest speed it may
+ * set. Every match of the world has long finished a year on; further on there are only more
+ * Classic Replays, each of which the world would have to deal before answering again.
+ */
+export const MAX_CLOCK_AHEAD_MS = 366 * 86_400_000;
+export const MAX_CLOCK_SPEED = 10_000;
+
 /** Ids of the padding records: far above every id of the world, so none opens a real match. */
 const PADDING_ID_BASE = 9_000_000;
 export const MAX_LIVE_LIST_LENGTH = 200;
@@ -188,9 +196,15 @@ export function control(deps: ControlDeps, method: string, path: string, body: u
       const { ms, balls, speed } = body;
       if (ms !== undefined && !(typeof ms === 'number' && ms >= 0)) return bad('ms must be a non-negative number');
       if (balls !== undefined && !(Number.isInteger(balls) && (balls as number) >= 0)) return bad('balls must be a non-negative whole number');
-      if (speed !== undefined && !(typeof speed === 'number' && speed >= 0)) return bad('speed must be a non-negative number');
+      if (speed !== undefined && !(typeof speed === 'number' && speed >= 0 && speed <= MAX_CLOCK_SPEED)) {
+        return bad(`speed must be a number from 0 to ${MAX_CLOCK_SPEED}`);
+      }
       if (ms === undefined && balls === undefined && speed === undefined) return bad('send ms, balls or speed');
-      clock.advance(((ms as number | undefined) ?? 0) + ((balls as number | undefined) ?? 0) * BALL_MS);
+      const move = ((ms as number | undefined) ?? 0) + ((balls as number | undefined) ?? 0) * BALL_MS;
+      if (clock.now() + move > world.startMs + MAX_CLOCK_AHEAD_MS) {
+        return bad(`the clock can be moved at most ${MAX_CLOCK_AHEAD_MS / 86_400_000} days past the world's start`);
+      }
+      clock.advance(move);
       if (speed !== undefined) clock.setSpeed(speed as number);
       return { status: 200, body: clockState(clock) };
     }

@@ -61,7 +61,8 @@ export interface RecordInfo {
   registry: { people: Record<string, string> };
   season: string | number;
   teams: [string, string];
-  toss: { winner: string; decision: string };
+  /** Absent for a match abandoned before the toss. */
+  toss?: { winner: string; decision: string };
   venue: string;
   city?: string;
 }
@@ -79,13 +80,24 @@ export function isLegal(d: Delivery): boolean {
   return !d.extras?.wides && !d.extras?.noballs;
 }
 
+/** Legal balls in an over. */
+export const BALLS_PER_OVER = 6;
+
 /**
  * The balls an over counts for in the innings' overs and in its bowler's: the legal balls
  * bowled, except that an over the umpires miscounted stands as the full over they called.
+ * A record groups deliveries by the over the umpire called, so an over holding more than six
+ * legal balls is one such over too, marked as miscounted or not; an over with fewer and no
+ * mark is one the innings ended in.
  */
 export function ballsCounted(innings: RecordInnings, over: RecordOver): number {
-  if (innings.miscounted_overs?.[String(over.over)]) return 6;
-  return over.deliveries.filter(isLegal).length;
+  if (innings.miscounted_overs?.[String(over.over)]) return BALLS_PER_OVER;
+  return Math.min(BALLS_PER_OVER, over.deliveries.filter(isLegal).length);
+}
+
+/** False for a fixture abandoned without a ball. */
+export function hasBalls(record: MatchRecord): boolean {
+  return record.innings.length > 0;
 }
 
 /** The runs of an innings of a record. */
@@ -100,10 +112,16 @@ export function oversToBalls(overs: number): number {
 }
 
 const DATA_DIR = join(import.meta.dirname, 'data', 'cricsheet');
+const ABANDONED_FILE = join(import.meta.dirname, 'data', 'abandoned.json');
 
-/** All records, ordered by their first day and then by id. */
-export function loadRecords(dir: string = DATA_DIR): MatchRecord[] {
-  const records: MatchRecord[] = [];
+/**
+ * All records, ordered by their first day and then by id, with the fixtures that were
+ * abandoned without a ball (`abandoned`): those have no Cricsheet record, only the facts of the
+ * fixture in the same form, and no innings.
+ */
+export function loadRecords(dir: string = DATA_DIR, abandoned: string = ABANDONED_FILE): MatchRecord[] {
+  const fixtures = JSON.parse(readFileSync(abandoned, 'utf8')) as Pick<MatchRecord, 'id' | 'info'>[];
+  const records: MatchRecord[] = fixtures.map((f) => ({ ...f, folder: 'abandoned', innings: [] }));
   for (const folder of readdirSync(dir, { withFileTypes: true })) {
     if (!folder.isDirectory()) continue;
     for (const file of readdirSync(join(dir, folder.name))) {

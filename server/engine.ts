@@ -2,7 +2,7 @@
 // delivery, a short pause between innings) and the state of the match after any number of
 // slots. Every answer about a match is derived from one such state, so they all agree.
 import { INNINGS_BREAK_SLOTS } from './config.ts';
-import { ballsCounted, inningsRuns, oversToBalls, type Delivery, type Extras, type MatchRecord } from './cricsheet.ts';
+import { BALLS_PER_OVER, ballsCounted, hasBalls, inningsRuns, oversToBalls, type Delivery, type Extras, type MatchRecord } from './cricsheet.ts';
 
 export type Slot =
   | { kind: 'ball'; innings: number; over: number; delivery: Delivery; endOfOver: boolean }
@@ -123,6 +123,7 @@ export interface InningsState {
 export interface MatchState {
   slotsDone: number;
   totalSlots: number;
+  /** The innings begun so far (none in a match abandoned without a ball). */
   innings: InningsState[];
   /** The innings in play, or the one about to start during a break. */
   current: InningsState;
@@ -223,8 +224,10 @@ export class Replay {
   }
 
   #newInnings(i: number): InningsState {
-    const rec = this.record.innings[i];
     const [a, b] = this.record.info.teams;
+    // A match abandoned without a ball has no innings: an empty one of the first side stands in
+    // as the current innings.
+    const rec = this.record.innings[i] ?? { team: a, overs: [] };
     const limited = this.record.info.match_type !== 'Test';
     const { quota, target } = limited ? this.#limitedPlan(i) : { quota: undefined, target: i === 3 ? this.#fourthInningsTarget() : undefined };
     return {
@@ -252,9 +255,11 @@ export class Replay {
    * Overs and target of a limited-overs innings while it is played. The record keeps only the
    * final (revised) target. A first innings that ended before its overs ran out with wickets in
    * hand means the match was shortened before the chase began: then the record's target held
-   * from the chase's first ball, and the first innings lasted the overs it was given. Otherwise
-   * the chase began against the first innings' total over the full overs; a revision made
-   * during it (rain) is only known once the innings is over (see #settleChase).
+   * from the chase's first ball, and the first innings lasted the overs it was given. A chase
+   * that was played out against its revised target (see #playedOut) is replayed against that
+   * target and those overs from its first ball too. Otherwise the chase began against the
+   * first innings' total over the full overs, and rain cut it short: that revision is only
+   * known once the innings is over (see #settleChase).
    */
   #limitedPlan(i: number): { quota?: number; target?: number } {
     const full = (this.record.info.overs ?? 0) * 6;
@@ -262,8 +267,26 @@ export class Replay {
     const shortened = this.#shortenedBeforeChase();
     if (i === 0) return { quota: shortened ? first.overs.length * 6 : full || undefined };
     const revised = chase.target;
-    if (shortened && revised) return { quota: revised.overs ? oversToBalls(revised.overs) : full || undefined, target: revised.runs };
+    if (revised && (shortened || this.#playedOut())) return { quota: revised.overs ? oversToBalls(revised.overs) : full || undefined, target: revised.runs };
     return { quota: full || undefined, target: inningsRuns(first) + 1 };
+  }
+
+  /**
+   * Whether the chase ended on the terms of the record's target: it was won by wickets, it
+   * lost all its wickets, or it batted out its overs where those are whole overs. Overs are
+   * revised in whole overs; a target over a part of an over ("25.3") is the par score of the
+   * moment rain stopped play for good, so such a chase was cut short, whether it was ahead of
+   * that par (won by runs) or behind it.
+   */
+  #playedOut(): boolean {
+    const chase = this.record.innings[1];
+    const revised = chase.target!;
+    const { outcome } = this.record.info;
+    const deliveries = chase.overs.flatMap((o) => o.deliveries);
+    const wickets = deliveries.reduce((n, d) => n + (d.wickets ?? []).filter((w) => isWicket(w.kind)).length, 0);
+    if ((outcome.winner === chase.team && outcome.by?.wickets !== undefined) || wickets >= 10) return true;
+    const quota = revised.overs ? oversToBalls(revised.overs) : (this.record.info.overs ?? 0) * 6;
+    return quota % BALLS_PER_OVER === 0 && chase.overs.reduce((n, o) => n + ballsCounted(chase, o), 0) >= quota;
   }
 
   #shortenedBeforeChase(): boolean {
@@ -281,7 +304,7 @@ export class Replay {
    * short: its innings lasted the balls bowled, so no balls remain to ask runs of.
    */
   #settleChase(inn: InningsState): void {
-    const revised = this.record.innings[inn.index].target;
+    const revised = this.record.innings[inn.index]?.target;
     if (this.record.info.match_type === 'Test' || inn.index !== 1 || !revised) return;
     const wanted = inn.target !== undefined && inn.runs < inn.target;
     const cutShort = wanted && inn.wickets < 10 && inn.quota !== undefined && inn.legal < inn.quota;
@@ -373,13 +396,14 @@ export class Replay {
         out.outBy = dismissal(w.kind, d.bowler, w.fielders ?? []);
         const counts = isWicket(w.kind);
         event.dismissals.push({ player: w.player_out, kind: w.kind, outBy: out.outBy, runs: out.runs, balls: out.balls, counts });
+        // A batter who retires ends the partnership too, though the side loses no wicket.
+        inn.partnership = { runs: 0, balls: 0 };
         if (!counts) continue;
         inn.wickets += 1;
         over.wickets += 1;
         if (BOWLER_WICKETS.has(w.kind)) bowler.wickets += 1;
         inn.fow.push({ name: w.player_out, score: inn.runs, wicket: inn.wickets, over: overs });
         inn.lastWicket = { player: w.player_out, runs: out.runs, balls: out.balls };
-        inn.partnership = { runs: 0, balls: 0 };
       }
       if (slot.endOfOver) {
         // An over the umpires miscounted counts as the over they called, for the innings and its bowler.
@@ -424,7 +448,9 @@ export class Replay {
     } else if (next?.kind === 'break' && lastSlot?.kind === 'ball') {
       current.complete = true;
     }
-    return { slotsDone: n, totalSlots: this.slots.length, innings, current, inBreak, finished, lastEvent, crease, bowler };
+    // A match abandoned without a ball lists no innings; its current one is only a stand-in.
+    const begun = hasBalls(this.record) ? innings : [];
+    return { slotsDone: n, totalSlots: this.slots.length, innings: begun, current, inBreak, finished, lastEvent, crease, bowler };
   }
 
   /** The line of a batter at the crease: one who retired hurt and came back is not out any more. */

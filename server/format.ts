@@ -83,6 +83,18 @@ export function fixed2(x: number): string {
   return (Math.round(x * 100) / 100).toFixed(2);
 }
 
+/**
+ * The quotient num / den of whole numbers rounded to two places, half away from zero. It is
+ * worked out in whole numbers because the float of a rate can sit just under its exact half
+ * (111 * 6 / 80 = 8.325 is 832.4999… hundredths) and round the wrong way. Nothing over no
+ * balls is 0.
+ */
+export function ratio2(num: number, den: number): number {
+  if (den === 0) return 0;
+  const hundredths = Math.floor((200 * Math.abs(num) + den) / (2 * den));
+  return (num < 0 ? -hundredths : hundredths) / 100;
+}
+
 /** A decimal rounded to two places, as a number. */
 export function round2(x: number): number {
   return Math.round(x * 100) / 100;
@@ -95,7 +107,7 @@ export function ordinal(n: number): string {
   return `${n}${['th', 'st', 'nd', 'rd'][n % 10] ?? 'th'}`;
 }
 
-/** "1 run" or "5 runs". */
-export function plural(n: number, word: string): string {
-  return `${n} ${word}${n === 1 ? '' : 's'}`;
+/** "1 run" or "5 runs"; "1 match" or "3 matches" with the plural given. */
+export function plural(n: number, word: string, many = `${word}s`): string {
+  return `${n} ${n === 1 ? word : many}`;
 }

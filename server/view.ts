@@ -1,7 +1,7 @@
 // What a match looks like at one moment: its state on the clock and every figure that the
 // payloads share (batting side, scores, status lines, chances and rates).
 import type { InningsState, MatchState } from './engine.ts';
-import { clockTime, dayMonth, oversText, plural, round2 } from './format.ts';
+import { clockTime, dayMonth, oversText, plural, ratio2, round2 } from './format.ts';
 import { chances, rateOf, type Chances, type Situation } from './model.ts';
 import { rngFor } from './prng.ts';
 import type { Team } from './teams.ts';
@@ -143,7 +143,7 @@ function statusLine(view: Omit<MatchView, 'status'>): string {
   const inn = state.current;
   const team = teamOf(match, inn.team);
   if (match.format === 'Test') return inn.index === 0 ? view.toss : trailLead(match, state);
-  if (inn.target !== undefined) return `${team.short} need ${Math.max(0, inn.target - inn.runs)} runs in ${ballsLeft(inn)} balls`;
+  if (inn.target !== undefined) return `${team.short} need ${plural(Math.max(0, inn.target - inn.runs), 'run')} in ${plural(ballsLeft(inn) ?? 0, 'ball')}`;
   return view.toss;
 }
 
@@ -177,7 +177,7 @@ export function viewOf(match: MatchDef, t: number, seed: string): MatchView {
     result,
     firstCircle:
       progress.phase === 'finished' ? finalWord(match) : progress.phase === 'upcoming' ? 'Match Yet To Start' : momentWord(state, progress.frac),
-    toss: `${teamOf(match, toss.winner).short} won the toss and chose to ${toss.decision === 'bat' ? 'bat' : 'field'}`,
+    toss: toss ? `${teamOf(match, toss.winner).short} won the toss and chose to ${toss.decision === 'bat' ? 'bat' : 'field'}` : '',
   };
   return { ...partial, status: statusLine(partial) };
 }
@@ -207,5 +207,5 @@ export function inningsScores(view: MatchView, team: Team): Record<string, { sco
 }
 
 export function runRate(runs: number, legal: number): number {
-  return legal === 0 ? 0 : round2((runs * 6) / legal);
+  return ratio2(runs * 6, legal);
 }

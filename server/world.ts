@@ -3,7 +3,7 @@
 // replayed live, later ones are upcoming (some later today). Each live slot starts a
 // fresh replay after its match ends, so a long demo always has live matches.
 import { BALL_MS, REPLAY_GAP_MS } from './config.ts';
-import type { MatchRecord } from './cricsheet.ts';
+import { hasBalls, type MatchRecord } from './cricsheet.ts';
 import { Replay } from './engine.ts';
 import { atLocalTime, dayDifference, ordinal, roundUpMinutes, startOfDay } from './format.ts';
 import { rngFor } from './prng.ts';
@@ -86,13 +86,14 @@ export class World {
     let seriesId = 11;
     for (const [key, list] of groups) {
       const first = list[0].info;
+      const played = list.filter(hasBalls).length;
       const series: SeriesDef = {
         id: seriesId++,
         name: key.split('|')[0],
         table: list.length > 3,
         // One series goes without a picture, so the app's fallback picture is seen too.
         hasImage: !(first.match_type === 'Test' && first.gender === 'female'),
-        description: `${list.length === 1 ? 'One match' : `${list.length} matches`} replayed ball by ball. Ball-by-ball data: Cricsheet (cricsheet.org).`,
+        description: `${played === 1 ? 'One match' : `${played} matches`} replayed ball by ball. Ball-by-ball data: Cricsheet (cricsheet.org).`,
       };
       this.series.push(series);
       for (const r of list) this.#labels.set(r.id, matchLabel(r, list));
@@ -178,8 +179,11 @@ export class World {
       return;
     }
 
-    // A tournament: one match around the middle is live, the ones before it are finished.
-    const k = Math.floor(list.length * (0.45 + 0.45 * draw));
+    // A tournament: one match around the middle is live, the ones before it are finished. The
+    // live one is drawn from the matches that were played (a fixture abandoned without a ball
+    // has nothing to replay).
+    const played = list.filter(hasBalls);
+    const k = list.indexOf(played[Math.floor(played.length * (0.45 + 0.45 * draw))]);
     const perDay = new Map<number, MatchRecord[]>();
     for (const r of list) {
       const day = dayDifference(recordDay(list[k]), recordDay(r));
@@ -226,7 +230,7 @@ export class World {
     const previous = slot.chain.at(-1)!;
     const g = slot.chain.length;
     const startMs = endMs(previous) + REPLAY_GAP_MS;
-    const finished = this.#fixed.filter((m) => endMs(m) <= startMs).map((m) => m.record);
+    const finished = this.#fixed.filter((m) => endMs(m) <= startMs && hasBalls(m.record)).map((m) => m.record);
     const pool = finished.length > 0 ? finished : [slot.chain[0].record];
     let fresh = pool.filter((r) => !this.#dealt.has(r.id));
     if (fresh.length === 0) {

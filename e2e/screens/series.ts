@@ -14,4 +14,19 @@ export class SeriesScreen extends Screen {
     const ids = await timings.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
     return ids.map((id) => id.replace('series-match-timing-', ''));
   }
+
+  /** The team names of each table of the points page, under its group name ("" for a table without one). */
+  pointsTables(): Promise<[string, string[]][]> {
+    return this.page.evaluate(() => {
+      const tables: [string, string[]][] = [];
+      for (let index = 0; ; index++) {
+        const group = document.querySelector(`[data-testid="points-group-${index}"]`);
+        if (!group) return tables;
+        const name = group.querySelector(`[data-testid="points-group-name-${index}"]`)?.textContent ?? '';
+        const table = index === 0 ? 'points-rows' : `points-rows-${index}`;
+        const rows = Array.from(group.querySelectorAll(`[data-testid^="${table}-row-"]`)).filter((row) => /-row-\d+$/.test(row.getAttribute('data-testid') ?? ''));
+        tables.push([name, rows.map((row) => (row as HTMLElement).innerText.split('\n')[0].trim())]);
+      }
+    });
+  }
 }

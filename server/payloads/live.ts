@@ -1,7 +1,8 @@
 // The live data of one match: score, rates, chase, players at the crease, the last overs and
 // the market lines, as the match centre polls it.
+import { hasBalls } from '../cricsheet.ts';
 import type { InningsState } from '../engine.ts';
-import { clockTime, dateWise, fixed2, oversText, round2 } from '../format.ts';
+import { clockTime, dateWise, oversText, ratio2 } from '../format.ts';
 import { ballsLeft, inningsScores, otherTeam, runRate, scoreTexts, teamOf, trailLead, type MatchView } from '../view.ts';
 import type { MatchDef } from '../world.ts';
 import { figure, numberForms, rateFigure, teamNames, view, type Ctx } from './context.ts';
@@ -20,7 +21,7 @@ function batters(inn: InningsState, crease: [string, string] | null): unknown[] 
       ball: b.balls,
       fours: b.fours,
       sixes: b.sixes,
-      strike_rate: b.balls ? fixed2((b.runs * 100) / b.balls) : '0.00',
+      strike_rate: ratio2(b.runs * 100, b.balls).toFixed(2),
     };
   });
 }
@@ -29,7 +30,7 @@ function bowler(inn: InningsState, name: string | null): unknown {
   const b = name ? inn.bowlers.find((x) => x.name === name) : undefined;
   if (!name) return NO_BOWLER;
   if (!b) return { ...NO_BOWLER, name };
-  return { name, wicket: b.wickets, run: b.runs, over: oversText(b.balls), economy: fixed2(b.balls ? (b.runs * 6) / b.balls : 0) };
+  return { name, wicket: b.wickets, run: b.runs, over: oversText(b.balls), economy: ratio2(b.runs * 6, b.balls).toFixed(2) };
 }
 
 /** The last four overs of an innings, the one in progress last. Plain runs are numbers where the number forms are kept. */
@@ -54,8 +55,9 @@ export function liveMatch(ctx: Ctx, match: MatchDef): Record<string, unknown> {
   const { state } = v;
   const inn = state.current;
   const live = v.phase === 'live';
-  // Before the first ball nobody bats yet; afterwards the side of the innings in play (or the last one).
-  const batting = v.phase === 'upcoming' ? null : teamOf(match, inn.team);
+  // Before the first ball nobody bats yet, nor in a match abandoned without one; afterwards the
+  // side of the innings in play (or the last one).
+  const batting = v.phase === 'upcoming' || !hasBalls(match.record) ? null : teamOf(match, inn.team);
   const a = scoreTexts(v, teamA);
   const b = scoreTexts(v, teamB);
   const payload: Record<string, unknown> = {
@@ -113,7 +115,7 @@ export function liveMatch(ctx: Ctx, match: MatchDef): Record<string, unknown> {
     const left = ballsLeft(inn);
     if (left !== undefined) {
       payload.ball_rem = figure(match, left);
-      if (live && left > 0) payload.rr_rate = rateFigure(match, round2((need * 6) / left));
+      if (live && left > 0) payload.rr_rate = rateFigure(match, ratio2(need * 6, left));
     }
   }
   return payload;

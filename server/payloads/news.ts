@@ -1,7 +1,8 @@
 // News written from the world itself as it stood when the services started: recent results,
 // the live matches, the next big fixture and where the data comes from.
 import { DATA_CREDIT } from '../config.ts';
-import { clockTime, pubDate } from '../format.ts';
+import { hasBalls } from '../cricsheet.ts';
+import { clockTime, plural, pubDate } from '../format.ts';
 import { imageUrls } from '../images.ts';
 import { resultLine } from '../view.ts';
 import { endMs, progressAt, type MatchDef } from '../world.ts';
@@ -33,20 +34,44 @@ function bestBowler(match: MatchDef): { name: string; wickets: number; runs: num
   );
 }
 
-function resultStory(match: MatchDef): Story {
+/** What the story of a result says after its first line: the best figures, or that there were none. */
+function resultDetail(match: MatchDef): string[] {
+  if (!hasBalls(match.record)) return ['The match was abandoned without a ball bowled.'];
   const bat = topScorer(match);
   const bowl = bestBowler(match);
+  return [
+    `${bat.name} top-scored with ${bat.runs} from ${bat.balls} balls, while ${bowl.name} took ${bowl.wickets} for ${bowl.runs}.`,
+    `The full scorecard and the ball-by-ball commentary are in the match centre.`,
+  ];
+}
+
+function resultStory(match: MatchDef): Story {
   const result = resultLine(match);
   return {
     title: `${match.teamA.short} v ${match.teamB.short}: ${result}`,
     description: `${match.series.name}, ${match.label} at ${match.record.info.venue}.`,
-    content: [
-      `<b>${result}</b> in the ${match.label.toLowerCase()} of the ${match.series.name}.`,
-      `${bat.name} top-scored with ${bat.runs} from ${bat.balls} balls, while ${bowl.name} took ${bowl.wickets} for ${bowl.runs}.`,
-      `The full scorecard and the ball-by-ball commentary are in the match centre.`,
-    ],
+    content: [`<b>${result}</b> in the ${match.label.toLowerCase()} of the ${match.series.name}.`, ...resultDetail(match)],
     atMs: endMs(match) + HOUR / 2,
   };
+}
+
+interface Leader {
+  teams: string;
+  group?: string;
+  P: number;
+  W: number;
+  Pts: number;
+}
+
+/**
+ * The side on top of the table of the latest round under way: the table lists the latest round
+ * first, so that is the first group in which a match has been played (the one league of a
+ * table without groups). Nobody leads before the first result.
+ */
+function tableLeader(table: Record<string, unknown>[]): Leader | undefined {
+  const rows = table as unknown as Leader[];
+  const played = rows.find((r) => r.P > 0);
+  return played && rows.find((r) => r.group === played.group);
 }
 
 function stories(ctx: Ctx): Story[] {
@@ -74,7 +99,8 @@ function stories(ctx: Ctx): Story[] {
       atMs: first.startMs,
     });
   }
-  const next = upcoming[0];
+  // The next fixture to be played: neither a replay nor one abandoned without a ball.
+  const next = upcoming.find((m) => m.series !== ctx.world.replaySeries && hasBalls(m.record));
   if (next) {
     out.push({
       title: `Preview: ${next.teamA.short} v ${next.teamB.short}, ${next.label}`,
@@ -87,13 +113,15 @@ function stories(ctx: Ctx): Story[] {
     });
   }
   const tournament = ctx.world.series.find((s) => s.table);
-  const leader = tournament ? pointsTable({ ...ctx, t: t0 }, String(tournament.id))?.[0] : undefined;
+  const leader = tournament ? tableLeader(pointsTable({ ...ctx, t: t0 }, String(tournament.id)) ?? []) : undefined;
   if (tournament && leader) {
+    // "Group 1 of the …" where the table has groups, "the … table" where it has none.
+    const table = leader.group ? `${leader.group} of the ${tournament.name}` : `the ${tournament.name} table`;
     out.push({
-      title: `${String(leader.teams)} lead the ${tournament.name} table`,
-      description: `${String(leader.W)} wins from ${String(leader.P)} matches and ${String(leader.Pts)} points so far.`,
+      title: `${leader.teams} lead ${table}`,
+      description: `${plural(leader.W, 'win')} from ${plural(leader.P, 'match', 'matches')} and ${plural(leader.Pts, 'point')} so far.`,
       content: [
-        `${String(leader.teams)} sit top of the ${tournament.name} points table with ${String(leader.Pts)} points.`,
+        `${leader.teams} sit top of ${table} with ${plural(leader.Pts, 'point')}.`,
         `The table updates as each match of the tournament finishes.`,
       ],
       atMs: t0 - 5 * HOUR,

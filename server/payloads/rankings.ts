@@ -1,7 +1,7 @@
 // Rankings computed from the matches finished at the clock's time: batters, bowlers and
 // all-rounders by format for men and women, and men's teams by format. The list codes are
 // those the app sends as `type`.
-import type { MatchRecord } from '../cricsheet.ts';
+import { hasBalls, type MatchRecord } from '../cricsheet.ts';
 import { fixed2 } from '../format.ts';
 import type { Career } from '../players.ts';
 import { progressAt } from '../world.ts';
@@ -49,7 +49,8 @@ function bowlingScore(c: Career, format: string): number {
 
 /** The records of the matches finished by the request's time; a replay adds nothing new. */
 function finishedRecords(ctx: Ctx): MatchRecord[] {
-  const finished = ctx.world.matchesAt(ctx.t).filter((m) => progressAt(m, ctx.t).phase === 'finished');
+  // A match abandoned without a ball counts for nothing.
+  const finished = ctx.world.matchesAt(ctx.t).filter((m) => progressAt(m, ctx.t).phase === 'finished' && hasBalls(m.record));
   return [...new Set(finished.map((m) => m.record))];
 }
 

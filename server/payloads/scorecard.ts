@@ -1,7 +1,7 @@
 // The scorecard of a match (per innings: totals, batters, bowlers, fall of wickets, extras)
 // and its player of the match.
 import type { InningsState } from '../engine.ts';
-import { fixed2, oversText } from '../format.ts';
+import { oversText, ratio2 } from '../format.ts';
 import { imageUrls } from '../images.ts';
 import { teamOf } from '../view.ts';
 import type { MatchDef } from '../world.ts';
@@ -32,7 +32,7 @@ function inningsCard(ctx: Ctx, match: MatchDef, inn: InningsState): Record<strin
       ball: b.balls,
       fours: b.fours,
       sixes: b.sixes,
-      strike_rate: b.balls ? fixed2((b.runs * 100) / b.balls) : '0.00',
+      strike_rate: ratio2(b.runs * 100, b.balls).toFixed(2),
     })),
     bolwer: inn.bowlers.map((b) => ({
       name: b.name,
@@ -40,7 +40,7 @@ function inningsCard(ctx: Ctx, match: MatchDef, inn: InningsState): Record<strin
       wicket: b.wickets,
       over: oversText(b.balls),
       maiden: b.maidens,
-      economy: fixed2(b.balls ? (b.runs * 6) / b.balls : 0),
+      economy: ratio2(b.runs * 6, b.balls).toFixed(2),
       dot_ball: b.dots,
     })),
     fallwicket: inn.fow.map((f) => ({ name: f.name, score: f.score, wicket: f.wicket, over: f.over })),

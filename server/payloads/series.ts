@@ -39,6 +39,26 @@ function tableMatches(matches: MatchDef[]): MatchDef[] {
   return matches.filter((m) => !m.record.info.event.stage);
 }
 
+/**
+ * The groups of a table, latest round first and by name within a round. A group belongs to a
+ * later round than every group whose last match was played before its first one (the first
+ * round's Groups A and B, then the Super 12's Groups 1 and 2, come out as 1, 2, A, B).
+ */
+function groupOrder(matches: MatchDef[]): string[] {
+  const span = new Map<string, { first: string; last: string }>();
+  for (const m of matches) {
+    const group = m.record.info.event.group ?? '';
+    const { dates } = m.record.info;
+    const s = span.get(group);
+    span.set(group, {
+      first: s && s.first < dates[0] ? s.first : dates[0],
+      last: s && s.last > dates.at(-1)! ? s.last : dates.at(-1)!,
+    });
+  }
+  const round = (group: string): number => [...span.values()].filter((other) => other.last < span.get(group)!.first).length;
+  return [...span.keys()].sort((x, y) => round(y) - round(x) || x.localeCompare(y, 'en', { numeric: true }));
+}
+
 export function pointsTable(ctx: Ctx, seriesId: string): Record<string, unknown>[] | null {
   const series: SeriesDef | undefined = ctx.world.seriesById(seriesId);
   if (!series) return null;
@@ -80,7 +100,7 @@ export function pointsTable(ctx: Ctx, seriesId: string): Record<string, unknown>
     }
   }
   const nrr = new Map([...rows.values()].map((r) => [r, netRunRateMillis(r)]));
-  const groups = [...new Set([...rows.values()].map((r) => r.group))];
+  const groups = groupOrder(counted);
   const ordered = [...rows.values()].sort(
     (x, y) =>
       groups.indexOf(x.group) - groups.indexOf(y.group) ||
@@ -95,7 +115,7 @@ export function pointsTable(ctx: Ctx, seriesId: string): Record<string, unknown>
       // The last team of the table is sent without a flag.
       flag: i === ordered.length - 1 ? null : imageUrls.team(ctx.base, r.team),
       teams: r.team.name,
-      group: r.group ? `Group ${r.group}` : '',
+      ...(r.group ? { group: `Group ${r.group}` } : {}),
       P: r.p,
       W: r.w,
       L: r.l,

@@ -125,6 +125,29 @@ describe('the clock and request counts', () => {
   });
 });
 
+describe('the clock’s bounds', () => {
+  let c: Client;
+  before(async () => {
+    c = await standIn();
+  });
+  after(() => c.server.close());
+
+  it('refuses a move past a year from the world’s start, or a runaway speed, and carries on answering', async () => {
+    for (const bad of [{ ms: 1e300 }, { balls: 1e300 }, { ms: 367 * 86_400_000 }, { speed: 1e300 }]) {
+      const res = await fetch(`${c.server.url}/__control/clock`, { method: 'POST', body: JSON.stringify(bad) });
+      assert.equal(res.status, 400, JSON.stringify(bad));
+    }
+    assert.equal((await c.control('/clock')).ms, CLOCK, 'a refused move leaves the clock where it was');
+    assert.equal((await c.get('liveMatchList')).status, 200);
+    // Moves that add up to more than the year are refused as well.
+    const year = 366 * 86_400_000;
+    assert.equal((await c.control('/clock', { ms: year - 2 * 86_400_000 })).ms, CLOCK + year - 2 * 86_400_000);
+    const res = await fetch(`${c.server.url}/__control/clock`, { method: 'POST', body: JSON.stringify({ ms: 3 * 86_400_000 }) });
+    assert.equal(res.status, 400);
+    assert.equal((await c.get('recentMatches')).status, 200);
+  });
+});
+
 describe('a longer live list', () => {
   let c: Client;
   before(async () => {

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { BALL_MS } from '../config.ts';
-import { loadRecords } from '../cricsheet.ts';
+import { hasBalls, loadRecords } from '../cricsheet.ts';
 import type { Replay } from '../engine.ts';
 import { commentary } from '../payloads/commentary.ts';
 import type { Ctx } from '../payloads/context.ts';
@@ -82,11 +82,27 @@ describe('a chase revised by the DLS method', () => {
     }
   });
 
+  it('replays a chase played out against its revised target and overs from its first ball', () => {
+    // Won off the last ball, the revised overs batted out, all out: each against the record's target.
+    const table: [number, string, string, string, string][] = [
+      [1370353, '171', '90', 'CSK need 4 runs in 1 ball', 'Chennai Super Kings won by 5 wickets (DLS method)'],
+      [1298169, '151', '96', 'BAN need 7 runs in 1 ball', 'India won by 5 runs (DLS method)'],
+      [1298170, '142', '84', 'SA need 38 runs in 1 ball', 'Pakistan won by 33 runs (DLS method)'],
+      [1336079, '269', '264', 'AUS-W need 70 runs in 52 balls', 'England Women won by 69 runs (DLS method)'],
+    ];
+    for (const [id, target, balls, lastBall, result] of table) {
+      const { replay } = matchOf(id);
+      const first = live(id, afterBalls(replay, 1, 1) - 1);
+      assert.deepEqual([text(first.target), text(first.ball_rem)], [target, balls], `${id}: before the chase’s first ball`);
+      assert.equal(live(id, replay.totalSlots - 1).match_status, lastBall, `${id}: one ball before the end`);
+      assert.equal(live(id, Infinity).match_status, result, `${id}: at the end`);
+    }
+  });
+
   it('ends a chase cut short with the record’s result and no balls left to ask runs of', () => {
     const table: [number, string, string][] = [
       [1384426, 'Pakistan won by 21 runs (DLS method)', '180'],
       [1298154, 'Ireland won by 5 runs (DLS method)', '111'],
-      [1298170, 'Pakistan won by 33 runs (DLS method)', '142'],
       [1298152, 'No result', '64'],
     ];
     for (const [id, result, target] of table) {
@@ -99,9 +115,52 @@ describe('a chase revised by the DLS method', () => {
   });
 });
 
+describe('an over of seven legal balls without a miscount mark', () => {
+  it('counts as the one over the umpire called, for the innings and its bowler', () => {
+    // Zimbabwe v South Africa, 9 overs a side: Nortje's second over, the ninth, had seven legal balls.
+    const m = matchOf(1298152);
+    const card = (scorecardByMatchId(at(m, Infinity), m).scorecard as Record<string, Json>)['1'];
+    assert.equal((card.team as Json).over, '9.0');
+    const nortje = (card.bolwer as Json[]).find((b) => b.name === 'A Nortje')!;
+    assert.deepEqual([nortje.over, nortje.run, nortje.wicket, nortje.economy], ['2.0', 10, 1, '5.00']);
+    // The seventh ball is written as such, and the wicket it took falls at 8.7.
+    assert.deepEqual((card.fallwicket as Json[]).at(-1), { name: 'M Shumba', score: 79, wicket: 5, over: '8.7' });
+    const chase = live(1298152, afterBalls(m.replay, 1, 1) - 1);
+    assert.equal(chase.team_a_over, '9.0');
+  });
+});
+
+describe('the chase line', () => {
+  it('writes one run and one ball in the singular', () => {
+    const table: [number, string][] = [
+      [1384405, 'AUS need 1 run in 89 balls'],
+      [1298138, 'IRE need 32 runs in 1 ball'],
+    ];
+    // One ball before the end of each match.
+    for (const [id, status] of table) assert.equal(live(id, matchOf(id).replay.totalSlots - 1).match_status, status, String(id));
+  });
+});
+
+describe('rates at an exact half', () => {
+  it('round the half up, as the whole numbers give it', () => {
+    const table: [string, number, number, number, string, string][] = [
+      // 111 off 80 balls is 8.325 an over; 189 off 240 is 4.725.
+      ['run rate', 1384395, 1, 80, 'curr_rate', '8.33'],
+      ['run rate', 1384408, 0, 240, 'curr_rate', '4.73'],
+      // Zimbabwe need 111 off the last 80 balls.
+      ['required rate', 1298162, 1, 40, 'rr_rate', '8.33'],
+      // Bangladesh need 77 off 48 balls in their chase revised to 151 in 16 overs.
+      ['required rate', 1298169, 1, 48, 'rr_rate', '9.63'],
+    ];
+    for (const [what, id, innings, legal, key, rate] of table) {
+      assert.equal(live(id, afterBalls(matchOf(id).replay, innings, legal))[key], rate, `${what} of ${id}`);
+    }
+  });
+});
+
 describe('every limited-overs chase of the records', () => {
   it('goes on only while runs are wanted and balls remain', () => {
-    for (const record of records.filter((r) => r.info.match_type !== 'Test')) {
+    for (const record of records.filter((r) => r.info.match_type !== 'Test' && hasBalls(r))) {
       const { replay } = matchOf(record.id);
       // The target and the balls in play from the chase's first ball; the deliveries as they came.
       const { target, quota } = replay.stateAt(afterBalls(replay, 1, 1) - 1).current;
@@ -129,6 +188,15 @@ describe('dismissals', () => {
       const rows = Object.values(card).flatMap((inn) => inn.batsman as Json[]);
       assert.equal(rows.find((r) => r.name === batter)?.out_by, outBy, String(id));
     }
+  });
+
+  it('ends the partnership when a batter retires, though no wicket falls', () => {
+    // Williamson retired hurt off the third ball of New Zealand's 39th over against Bangladesh.
+    const m = matchOf(1384402);
+    const retired = live(1384402, afterDelivery(m.replay, 1, 38, 2));
+    assert.deepEqual([retired.partnership, text(retired.team_b_scores)], [{ run: 0, ball: 0 }, '200-2']);
+    // Mitchell and Phillips, one ball before the win.
+    assert.deepEqual(live(1384402, m.replay.totalSlots - 1).partnership, { run: 42, ball: 26 });
   });
 
   it('sends no last wicket before the innings’ first wicket falls', () => {

@@ -104,15 +104,48 @@ describe('points tables of finished tournaments', () => {
     );
     assert.deepEqual(rows.map((r) => r.Pts).slice(0, 4), [18, 14, 14, 10]);
     assert.ok(rows.every((r) => r.P === 9));
+    // One league of ten: its rows carry no group.
+    assert.ok(rows.every((r) => !('group' in r)));
   });
 
-  it('lists every group of the T20 World Cup 2022, first round included, with each side’s run rate in its group', async () => {
+  it('lists every group of the T20 World Cup 2022, latest round first, with each side’s run rate in its group', async () => {
     const rows = await table("ICC Men's T20 World Cup 2022");
     const groups: Record<string, Record<string, string>> = {};
     for (const r of rows) groups[r.group as string] = { ...groups[r.group as string], [r.teams as string]: r.NRR as string };
-    assert.deepEqual(Object.keys(groups), ['Group A', 'Group B', 'Group 1', 'Group 2']);
     assert.deepEqual(groups, T20_WORLD_CUP_2022);
-    // Sri Lanka: three first-round matches in Group A, five in Group 1.
-    assert.deepEqual(rows.filter((r) => r.teams === 'Sri Lanka').map((r) => [r.group, r.P]), [['Group A', 3], ['Group 1', 5]]);
+    // The rows of a group come together: the Super 12 groups, then the first round's.
+    const runs = rows.map((r) => r.group).filter((g, i, all) => i === 0 || g !== all[i - 1]);
+    assert.deepEqual(runs, ['Group 1', 'Group 2', 'Group A', 'Group B']);
+    // Sri Lanka: five matches in Group 1, three first-round matches in Group A.
+    assert.deepEqual(rows.filter((r) => r.teams === 'Sri Lanka').map((r) => [r.group, r.P]), [['Group 1', 5], ['Group A', 3]]);
+  });
+
+  it('counts the three Super 12 matches abandoned without a ball as no results, as the published Group 1 table does', async () => {
+    const rows = (await table("ICC Men's T20 World Cup 2022")).filter((r) => r.group === 'Group 1');
+    assert.deepEqual(
+      rows.map((r) => [r.teams, r.P, r.W, r.L, r.NR, r.Pts, r.NRR]),
+      [
+        ['New Zealand', 5, 3, 1, 1, 7, '+2.113'],
+        ['England', 5, 3, 1, 1, 7, '+0.473'],
+        ['Australia', 5, 3, 1, 1, 7, '-0.173'],
+        ['Sri Lanka', 5, 2, 3, 0, 4, '-0.422'],
+        ['Ireland', 5, 1, 3, 1, 3, '-1.615'],
+        ['Afghanistan', 5, 0, 3, 2, 2, '-0.571'],
+      ],
+    );
+  });
+
+  it('shows an abandoned match as finished without a result, a score or a ball', async () => {
+    const id = text((await c.matches()).find((m) => m.teams === 'ENG v AUS' && m.series === "ICC Men's T20 World Cup 2022")!.match_id);
+    const live = await c.data<Json>('liveMatch', { match_id: id });
+    assert.deepEqual(
+      [live.matchs, live.venue, live.match_status, live.team_a_scores, live.team_b_scores, live.batting_team, live.toss, live.session],
+      ['26th Match, Group 1', 'Melbourne Cricket Ground', 'No result', '', '', null, '', 'No result'],
+    );
+    assert.deepEqual(await c.data('scorecardByMatchId', { match_id: id }), { result: 'No result', scorecard: {} });
+    assert.deepEqual(await c.data('commentary', { match_id: id }), {});
+    const seriesId = text(series.find((s) => s.series === "ICC Men's T20 World Cup 2022")!.series_id);
+    const listed = (await c.data<Json[]>('matchesBySeriesId', { series_id: seriesId })).filter((m) => m.result === 'No result');
+    assert.deepEqual(listed.map((m) => m.matchs), ['18th Match, Group 2', '21st Match, Group 1', '25th Match, Group 1', '26th Match, Group 1']);
   });
 });

@@ -85,6 +85,27 @@ describe('the world read from the records', () => {
   });
 });
 
+describe('news written from the world', () => {
+  let c: Client;
+  before(async () => {
+    c = await standIn();
+  });
+  after(() => c.server.close());
+
+  it('names the leader of the latest round’s group, and previews the next fixture rather than a replay', async () => {
+    const titles = (await c.data<Json[]>('news')).map((n) => [n.title, n.description]);
+    // The Super 12 is under way: New Zealand top Group 1 with a win, a defeat and a no result.
+    const t20 = text((await c.data<Json[]>('seriesList')).find((s) => s.series === "ICC Men's T20 World Cup 2022")!.series_id);
+    const top = (await c.data<Json[]>('pointsTable', { series_id: t20 }))[0];
+    assert.deepEqual([top.teams, top.group, top.P, top.W, top.Pts], ['New Zealand', 'Group 1', 3, 2, 5]);
+    assert.ok(titles.some(([t, d]) => t === "New Zealand lead Group 1 of the ICC Men's T20 World Cup 2022" && d === '2 wins from 3 matches and 5 points so far.'));
+    assert.ok(!titles.some(([t]) => text(t).includes(' lead the ')), 'no story leads the whole table of a tournament with groups');
+    const next = (await c.data<Json[]>('upcomingMatches')).find((m) => m.series !== 'Classic Replays')!;
+    const preview = titles.filter(([t]) => text(t).startsWith('Preview: '));
+    assert.deepEqual(preview.map(([t]) => t), [`Preview: ${text(next.team_a_short)} v ${text(next.team_b_short)}, ${text(next.matchs)}`]);
+  });
+});
+
 describe('rankings from the results', () => {
   let c: Client;
   before(async () => {

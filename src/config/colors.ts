@@ -63,6 +63,11 @@ const rolePairs = {
   finishedMark: [0xffffffff, 0xffffbf00],
   /** rule under the heading of a card's list (yet to bat) */
   listDivider: [0xff015e9b, 0xffe8e5e8],
+  /** the theme sheet and the fine rim that sets its edge apart from the shaded screen */
+  sheet: [0xff0c131b, 0xffffffff],
+  sheetRim: [0xff34485c, 0xffd3d6da],
+  /** the choice in force on a sheet (white text on it) */
+  currentChoice: [0xff1568a0, 0xff1568a0],
 } as const satisfies Record<string, Pair>;
 
 export type ColorRole = keyof typeof rolePairs;

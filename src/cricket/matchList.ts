@@ -178,3 +178,14 @@ export function cardTexts(record: unknown, { padRates }: { padRates: boolean }):
     higherRate: rateText(fields.max_rate, { padTens: padRates }),
   };
 }
+
+/**
+ * The heading of an Upcoming or Finished card: the series and the match joined by " · "
+ * ("ICC Men's T20 World Cup 2022 · 12th Match"), either alone when the other is missing, "" when
+ * both are; and the match date as the record writes it (`date_wise`), "" when absent.
+ */
+export function matchHeading(record: unknown): { title: string; date: string } {
+  const fields = asObject(record);
+  const title = [textOf(fields.series).trim(), textOf(fields.matchs).trim()].filter((piece) => piece !== '').join(' · ');
+  return { title, date: textOf(fields.date_wise).trim() };
+}

@@ -45,6 +45,25 @@ export const Venue = memo(function Venue({ text }: { text: string }) {
   );
 });
 
+/**
+ * The series and the match above an Upcoming or Finished card's venue, and on the Finished
+ * cards the date; a piece the record lacks is left out, and with nothing to show nothing is drawn.
+ */
+export const MatchHeading = memo(function MatchHeading({ title, date, testID }: { title: string; date?: string; testID?: string }) {
+  const colors = useColors();
+  if (title === '' && !date) return null;
+  return (
+    <View style={styles.heading} testID={testID}>
+      {title !== '' && (
+        <AppText weight="semibold" numberOfLines={2} style={[styles.headingTitle, { color: colors.text }]}>
+          {title}
+        </AppText>
+      )}
+      {!!date && <AppText style={[styles.headingDate, { color: colors.mutedText }]}>{date}</AppText>}
+    </View>
+  );
+});
+
 export const Versus = memo(function Versus() {
   const colors = useColors();
   return (
@@ -124,6 +143,9 @@ export function TeamNameBlock({ side, logo, name, nameColor }: { side: TeamSide;
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
+  heading: { alignItems: 'center', marginBottom: 4 },
+  headingTitle: { fontSize: 13, textAlign: 'center' },
+  headingDate: { fontSize: 12, textAlign: 'center', marginTop: 2 },
   versus: { fontSize: 14, marginHorizontal: 8, alignSelf: 'center' },
   block: { flex: 1, justifyContent: 'space-between' },
   scoreRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },

@@ -155,3 +155,26 @@ describe('Finished card', () => {
     expect(team.getByText('IND')).toBeTruthy();
   });
 });
+
+describe('Upcoming and Finished card headings', () => {
+  const headingTexts = (testId: string) =>
+    screen.queryByTestId(testId) === null
+      ? []
+      : within(screen.getByTestId(testId))
+          .queryAllByText(/.*/)
+          .map((node) => String(node.props.children));
+  const worldCup = { series: "ICC Men's T20 World Cup 2022", matchs: '12th Match', date_wise: '22 Oct 2022, Saturday' };
+
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    ['series, match and date', worldCup, ["ICC Men's T20 World Cup 2022 · 12th Match"], ["ICC Men's T20 World Cup 2022 · 12th Match", '22 Oct 2022, Saturday']],
+    ['no match name', { series: 'Ashes 2023', date_wise: '16 Jun 2023, Friday' }, ['Ashes 2023'], ['Ashes 2023', '16 Jun 2023, Friday']],
+    ['only the match name and a blank series', { series: '  ', matchs: 'Final' }, ['Final'], ['Final']],
+    ['none of them', { venue: 'Lord’s' }, [], []],
+  ])('%s', async (_case, record, upcoming, finished) => {
+    await render(<UpcomingMatchCard record={record} cardKey="u" currentTime={new Date()} onOpen={noop} />);
+    expect(headingTexts('upcoming-heading-u')).toEqual(upcoming);
+    await screen.unmount();
+    await render(<FinishedMatchCard record={record} cardKey="f" onOpen={noop} />);
+    expect(headingTexts('finished-heading-f')).toEqual(finished);
+  });
+});
