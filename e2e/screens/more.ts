@@ -14,6 +14,12 @@ export class MoreScreen extends Screen {
     await this.page.getByTestId('ranking-screen').waitFor();
   }
 
+  /** Back from the rankings to More by the screen's back arrow. */
+  async closeRankings(): Promise<void> {
+    await this.page.getByTestId('ranking-back').click();
+    await this.page.getByTestId('more-screen').waitFor();
+  }
+
   /** A tab of the ranking screen by its label. */
   rankingTab(name: string): Locator {
     return this.page.getByTestId('ranking-tabs').getByRole('tab', { name, exact: true });
