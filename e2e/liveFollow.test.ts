@@ -1,8 +1,11 @@
 // A live match followed while it is open in Chromium against the stand-in services: the tab on
-// screen keeps up with the match, and the header turns to the result when the match ends.
+// screen keeps up with the match, a tab brought on screen catches up with the header, the title
+// keeps its order, lists start at the top of a new choice, and the header turns to the result
+// (stated once, the markets gone) when the match ends.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { pause, selected, setUpJourneys, shot } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { pause, selected, setUpJourneys, shot, tap, waitUntil, type WorldMatch } from './harness.ts';
 
 const stage = setUpJourneys();
 
@@ -110,6 +113,121 @@ test('the Commentary and Scorecard tabs on screen follow a live match, keeping t
   assert.deepEqual(errors, []);
 });
 
+/** How far the nearest scrolling box around an element is scrolled down. */
+async function scrolledAbove(page: Page, testId: string): Promise<number> {
+  return page.getByTestId(testId).first().evaluate((node) => {
+    let box: HTMLElement | null = node as HTMLElement;
+    while (box && !(box.scrollHeight > box.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
+    return box?.scrollTop ?? 0;
+  });
+}
+
+async function scrollDown(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().hover();
+  await page.mouse.wheel(0, 900);
+  await page.waitForTimeout(400);
+  assert.ok((await scrolledAbove(page, testId)) > 0, `${testId} scrolls`);
+}
+
+test('a new commentary filter and another Test innings start at the top', async () => {
+  const { match_id: limitedId } = await stage.liveMatch('limited');
+  const { match_id: testId } = await stage.liveMatch('Test');
+  const { page, errors, home, matchCentre } = await stage.openApp();
+  await home.openLive(limitedId);
+  await matchCentre.tab('Commentary').click();
+  await page.getByTestId('commentary-ball').first().waitFor();
+  await page.waitForTimeout(800);
+  await scrollDown(page, 'commentary-ball');
+  await page.getByTestId('commentary-filter-1').click();
+  await page.waitForTimeout(500);
+  assert.equal(await scrolledAbove(page, 'commentary-ball'), 0, 'the boundaries start at the newest');
+  await matchCentre.back();
+
+  await home.openLive(testId);
+  await matchCentre.tab('Scorecard').click();
+  await page.getByTestId('innings-tables-1').waitFor();
+  await page.waitForTimeout(800);
+  await scrollDown(page, 'innings-tables-1');
+  await page.getByTestId('scorecard-innings-2').click();
+  await page.getByTestId('innings-tables-2').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await scrolledAbove(page, 'innings-tables-2'), 0, "the second innings starts at its batting table's top");
+  assert.deepEqual(errors, []);
+});
+
+test('leaving by the back arrow with the squad sheet open: the next match centre shows its score header', async () => {
+  const { match_id: first } = await stage.liveMatch('limited');
+  const { match_id: second } = await stage.liveMatch('Test');
+  const { page, errors, home, matchCentre } = await stage.openApp();
+  await home.openLive(first);
+  await matchCentre.tab('Info').click();
+  await tap(page, page.getByTestId('info-team-1'));
+  await page.getByTestId('squad-sheet').waitFor();
+  await page.waitForTimeout(600);
+  assert.equal(await page.getByTestId('match-status-live').count(), 0, 'the open sheet leaves the status out');
+  await tap(page, page.getByTestId('match-centre-back'));
+  await page.getByTestId('match-centre').waitFor({ state: 'detached' });
+  await page.getByTestId(`live-card-body-${second}`).click();
+  await page.getByTestId('match-status-live').waitFor({ timeout: 8000 });
+  await page.getByTestId('live-test-score').waitFor();
+  assert.deepEqual(errors, []);
+});
+
+/** The live header's score and overs as the scorecard's team button writes them: "117/1 (16.3)". */
+async function headerSummary(page: Page): Promise<string> {
+  const score = (await page.getByTestId('live-score').innerText()).trim().replace('-', '/');
+  return `${score} (${(await page.getByTestId('live-over').innerText()).trim()})`;
+}
+
+test('a tab brought on screen mid-over catches up with the header at once', async () => {
+  const { match_id: matchId } = await stage.liveMatch('limited');
+  const { page, errors, home, matchCentre } = await stage.openApp();
+  await home.openLive(matchId);
+  // The scorecard is drawn once, so that coming back to it later shows what it held.
+  await matchCentre.tab('Scorecard').click();
+  await page.getByTestId('scorecard-team-left').waitFor();
+  await matchCentre.tab('Commentary').click();
+  await page.getByTestId('commentary-ball').first().waitFor();
+  await pause(5500);
+  for (let round = 0; round < 2; round += 1) {
+    // Balls: the commentary on screen reloads for them at once, and the scorecard falls behind.
+    await stage.app.resetRequests();
+    await stage.app.advanceBalls(3);
+    await waitUntil(async () => (await stage.app.requests('commentary')) >= 1, 'the commentary reloads for the new balls');
+    await matchCentre.tab('Scorecard').click();
+    const header = await headerSummary(page);
+    await waitUntil(async () => (await page.getByTestId('scorecard-team-left').innerText()).includes(header), `the scorecard shows the header's ${header}`, 2500);
+    if (round === 0) await page.screenshot({ path: shot('scorecard-caught-up-dark') });
+    await matchCentre.tab('Commentary').click();
+    await pause(5500);
+  }
+  assert.deepEqual(errors, []);
+});
+
+test('the match title keeps its order across the innings change', async () => {
+  // A live limited-overs match in its first innings: when none is, the one nearest its end is
+  // played out, and the fresh replay that follows it in its slot begins.
+  let match: WorldMatch | undefined;
+  for (let tries = 0; tries < 3 && match === undefined; tries += 1) {
+    const live = (await stage.matchesIn('live')).filter((m) => m.match_type !== 'Test');
+    for (const candidate of live) if (Number((await stage.livePayload(candidate.match_id)).current_inning) === 1) match = candidate;
+    if (match === undefined && live.length > 0) await stage.app.advanceBalls(Math.min(...live.map((m) => m.total_slots - m.slots_done)) + 30);
+  }
+  assert.ok(match, 'a live limited-overs match in its first innings');
+  const { page, errors, home } = await stage.openApp();
+  await home.openLive(match.match_id);
+  const title = page.getByTestId('match-centre-title');
+  await waitUntil(async () => (await title.innerText()).includes(' vs '), 'the title is shown');
+  const opened = await title.innerText();
+  const battingFirst = await page.getByTestId('batting-name').innerText();
+  for (let step = 0; step < 40 && Number((await stage.livePayload(match.match_id)).current_inning) < 2; step += 1) await stage.app.advanceBalls(12);
+  await waitUntil(async () => (await page.getByTestId('batting-name').innerText()) !== battingFirst, 'the other side bats');
+  await pause(1500);
+  assert.equal(await title.innerText(), opened);
+  await page.screenshot({ path: shot('title-second-innings-dark') });
+  assert.deepEqual(errors, []);
+});
+
 // Last: it moves the clock to the end of a match, which ends others too.
 test('a live match that ends while open: the header shows the result, without chase figures or live rates', async () => {
   const match = await stage.liveMatch('limited', false);
@@ -131,8 +249,39 @@ test('a live match that ends while open: the header shows the result, without ch
     const header = await page.getByTestId('match-status-live').innerText();
     for (const gone of ['RRR:', 'Target:', 'CRR:']) assert.ok(!header.includes(gone), `no "${gone}" in ${JSON.stringify(header)}`);
     assert.equal(await page.getByTestId('live-chase-line').count(), 0, 'no chase line on the Live tab');
-    assert.equal((await page.getByTestId('live-result-line').innerText()).trim(), result);
+    // Once the result is in it is stated once on the screen, and the closed markets are gone.
+    await page.waitForTimeout(800);
+    const text = await page.evaluate(() => document.body.innerText);
+    assert.equal(text.split(result).length - 1, 1, `the result once in ${JSON.stringify(text)}`);
+    for (const card of ['favourite-card', 'session-line-card', 'lambi-line-card']) assert.equal(await page.getByTestId(card).count(), 0, `no ${card}`);
     await page.screenshot({ path: shot(`live-ended-${at === 0 ? 'dark' : 'light'}`) });
+    assert.deepEqual(errors, []);
+  }
+});
+
+// After the one above: the end of a Test lies beyond the end of every limited-overs match.
+test('a Test that ends while open: the header shows the final innings, not those of the list record stored at the tap', async () => {
+  const match = await stage.liveMatch('Test');
+  const opened = [await stage.openApp(), await stage.openApp({ theme: 'light' })];
+  for (const { page, home } of opened) {
+    await home.openLive(match.match_id);
+    await page.getByTestId('live-test-score').waitFor();
+  }
+  let payload: Record<string, unknown> = {};
+  for (let step = 0; step < 4 && !payload.result; step += 1) {
+    await stage.app.advanceBalls(Math.max(1, match.total_slots - match.slots_done));
+    payload = await stage.livePayload(match.match_id);
+  }
+  assert.ok(payload.result, 'the Test has ended');
+  const side = String(payload.batting_team) === String(payload.team_a_id) ? 'a' : 'b';
+  const final = String(payload[`team_${side}_scores`]).replaceAll('-', '/');
+  for (const [at, { page, errors }] of opened.entries()) {
+    await page.getByTestId('live-ended-result').waitFor({ timeout: 8000 });
+    await waitUntil(async () => (await page.getByTestId('live-test-score').innerText()).trim() === final, `the header reads ${final}`, 5000);
+    // Well after the match has left the live list, the header still holds the final figures.
+    await pause(2500);
+    assert.equal((await page.getByTestId('live-test-score').innerText()).trim(), final);
+    await page.screenshot({ path: shot(`live-test-ended-${at === 0 ? 'dark' : 'light'}`) });
     assert.deepEqual(errors, []);
   }
 });

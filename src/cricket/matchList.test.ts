@@ -1,4 +1,4 @@
-import { finishedCardTexts, matchIdOf, matchKey, rateText, unreadableInnings } from './matchList';
+import { finishedCardTexts, matchIdOf, matchKey, rateFigureText, rateText, unreadableInnings } from './matchList';
 
 describe('rate text', () => {
   // The three ways a rate is shown: the home lists' live cards (last piece, padded), the
@@ -45,6 +45,22 @@ describe('finished card texts', () => {
     ['not a record', { venue: '', winner: '', margin: '' }],
   ])('%j', (record, expected) => {
     expect(finishedCardTexts(record)).toEqual(expected);
+  });
+});
+
+describe('rates written whole', () => {
+  it.each<[unknown, string]>([
+    [0.1, '0.10'],
+    ['0.12', '0.12'],
+    [0.12, '0.12'],
+    [4, '4.00'],
+    ['1.5', '1.50'],
+    [1.255, '1.255'],
+    ['-', '-'],
+    [null, ''],
+    ['SUSPENDED', 'SUSPENDED'],
+  ])('%p reads %p', (value, text) => {
+    expect(rateFigureText(value)).toBe(text);
   });
 });
 

@@ -44,6 +44,19 @@ export function rateText(value: unknown, { padTens, piece = 'last' }: { padTens:
   return whole !== null && whole < 10 ? `${fraction}0` : fraction;
 }
 
+/**
+ * A rate written whole, in one form whatever its JSON type: at least two decimals, as the service
+ * writes its rate texts (the number 0.1 reads "0.10" beside "0.12"; 4 reads "4.00"). Anything that
+ * is not a plain decimal number is shown as it stands.
+ */
+export function rateFigureText(value: unknown): string {
+  const text = textOf(value).trim();
+  const match = /^(\d+)(?:\.(\d*))?$/.exec(text);
+  if (match === null) return textOf(value);
+  const [, whole, fraction = ''] = match;
+  return fraction.length >= 2 ? text : `${whole}.${fraction.padEnd(2, '0')}`;
+}
+
 export interface ScoreLines {
   score: string;
   overs: string;

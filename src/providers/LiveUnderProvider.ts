@@ -8,6 +8,7 @@ import { ChangeNotifier } from './ChangeNotifier';
 import {
   chaseLine,
   currentStatus,
+  endedResult,
   finishedMatch,
   hasBatters,
   hasBowler,
@@ -19,12 +20,14 @@ import {
   newestOverKey,
   overStripChanged,
   sessionHtml,
+  teamsKey,
   testFavourites,
+  titleSide,
   type CurrentStatusRecord,
   type FinishedMatchRecord,
   type TestFavouriteEntry,
 } from '../cricket/liveData';
-import { rateText } from '../cricket/matchList';
+import { rateText, type TeamSide } from '../cricket/matchList';
 import { Freshness } from '../state/freshness';
 import { OverScrollController } from '../state/OverScrollController';
 import { Poll } from '../state/poll';
@@ -54,6 +57,11 @@ export class LiveUnderProvider extends ChangeNotifier {
   /** Requests are numbered as sent; an answer is applied only when it is newer than `_shownRequest`. */
   private _lastRequest = 0;
   private _shownRequest = 0;
+  /**
+   * The side the title named first when the match's first answer came: the title keeps that
+   * order through innings changes and the end of the match.
+   */
+  private _titleOrder: { match: string; first: TeamSide } | null = null;
 
   constructor(textToSpeech: SpeechAdapter = speech) {
     super();
@@ -142,6 +150,9 @@ export class LiveUnderProvider extends ChangeNotifier {
     if (text === this._liveDataText) return;
     const ballAdded = overStripChanged(this.liveData, next);
     this.liveData = next;
+    if (Object.keys(next).length > 0 && this._titleOrder?.match !== teamsKey(next)) {
+      this._titleOrder = { match: teamsKey(next), first: titleSide(next) };
+    }
     if (ballAdded) this.firstMoveToRight();
     this._liveDataText = text;
     this.notifyListeners();
@@ -162,6 +173,7 @@ export class LiveUnderProvider extends ChangeNotifier {
     this.freshness.reset();
     this.liveData = {};
     this._liveDataText = '{}';
+    this._titleOrder = null;
     this.notifyListeners();
   }
 
@@ -195,7 +207,7 @@ export class LiveUnderProvider extends ChangeNotifier {
   }
 
   getMatchTitle(): string {
-    return matchTitle(this.liveData);
+    return matchTitle(this.liveData, this._titleOrder?.first);
   }
 
   isNotFirstInning(): boolean {
@@ -206,9 +218,12 @@ export class LiveUnderProvider extends ChangeNotifier {
     return chaseLine(this.liveData, isTestMatch);
   }
 
-  /** The session notes as HTML from the service: draw it only through the sanitizing HTML view. */
+  /**
+   * The session notes as HTML from the service, without the result line once the match has ended
+   * (the header shows it): draw it only through the sanitizing HTML view.
+   */
   getSession(): string {
-    return sessionHtml(this.liveData.session);
+    return sessionHtml(this.liveData.session, endedResult(this.liveData) ?? '');
   }
 
   get yetToBat(): unknown[] {

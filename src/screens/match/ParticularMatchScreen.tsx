@@ -153,7 +153,11 @@ export function TabContent({ tab, params }: { tab: MatchTab['key']; params: Matc
     case 'live':
       return <UnderLiveScreen matchType={params.matchType} isTestMatch={params.isTestMatch} />;
     case 'scorecard':
-      return params.isTestMatch ? <ScoreCardTestMatchScreen /> : <ScoreCardScreen matchId={params.matchId} />;
+      return params.isTestMatch ? (
+        <ScoreCardTestMatchScreen liveMatch={params.matchType === MatchType.live} />
+      ) : (
+        <ScoreCardScreen matchId={params.matchId} liveMatch={params.matchType === MatchType.live} />
+      );
     case 'odds':
       return <OddsScreen matchId={params.matchId} />;
   }
