@@ -44,6 +44,7 @@ const liveRate = { padTens: true, piece: 'first' } as const;
  */
 export class LiveUnderProvider extends ChangeNotifier {
   private _poll: Poll | null = null;
+  private _polledMatchId = '';
   /** When the open match last had a good answer; the match centre says so when that was too long ago. */
   readonly freshness = new Freshness();
   prevStatus = '';
@@ -97,6 +98,7 @@ export class LiveUnderProvider extends ChangeNotifier {
       else this.freshness.unwatch();
     });
     this._poll = poll;
+    this._polledMatchId = matchId;
     poll.start();
   }
 
@@ -112,6 +114,11 @@ export class LiveUnderProvider extends ChangeNotifier {
 
   get isPolling(): boolean {
     return this._poll !== null;
+  }
+
+  /** The match being polled (the one open in the match centre); "" when none is. */
+  get polledMatchId(): string {
+    return this._polledMatchId;
   }
 
   /** One request, sent without waiting for earlier ones; its answer is handled when it comes. */
@@ -339,6 +346,7 @@ export class LiveUnderProvider extends ChangeNotifier {
   private _stopPoll(): void {
     this._poll?.stop();
     this._poll = null;
+    this._polledMatchId = '';
     this.freshness.unwatch();
   }
 }

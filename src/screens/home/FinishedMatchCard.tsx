@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { argb, DynamicAppColor } from '../../config/colors';
 import { finishedCardTexts, finishedScoreLines, matchHeading, teamText, type TeamSide } from '../../cricket/matchList';
-import { CardBody, cardStyles, MatchHeading, TeamScoreBlock, Venue, Versus } from './cardParts';
+import { CardBody, CardStar, cardStyles, MatchHeading, TeamScoreBlock, Venue, Versus } from './cardParts';
 import { useColors, useIsDark } from '../../components/useColors';
 
 export interface FinishedMatchCardProps {
@@ -50,6 +50,7 @@ export function FinishedMatchCard({ record, cardKey, onOpen }: FinishedMatchCard
           {margin !== '' && <AppText style={[styles.margin, { color: isDark ? argb(0xff9ea3a9) : colors.text }]}>{margin}</AppText>}
         </View>
       </CardBody>
+      <CardStar record={record} testID={`follow-match-${cardKey}`} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { TeamLogo } from '../../components/TeamLogo';
 import { DynamicAppColor } from '../../config/colors';
 import { timingLine } from '../../time/startTime';
 import { cardTexts, matchHeading, teamText } from '../../cricket/matchList';
-import { CardBody, CardDivider, cardStyles, MatchHeading, TeamNameBlock, Venue, Versus } from './cardParts';
+import { CardBody, CardDivider, CardStar, cardStyles, MatchHeading, TeamNameBlock, Venue, Versus } from './cardParts';
 import { StartTimeLine } from '../common/StartTimeLine';
 import { useColors, useIsDark } from '../../components/useColors';
 
@@ -47,6 +47,7 @@ export function UpcomingMatchCard({ record, cardKey, currentTime, onOpen }: Upco
           {higher !== '' && <RateBox text={higher} background={rateGradients.higher} style={styles.rate} testID={`upcoming-max-rate-${cardKey}`} />}
         </View>
       </CardBody>
+      <CardStar record={record} testID={`follow-match-${cardKey}`} />
     </View>
   );
 }

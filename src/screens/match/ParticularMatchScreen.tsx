@@ -13,6 +13,7 @@ import { ReconnectingLine } from '../../components/ReconnectingLine';
 import { AppText } from '../../components/AppText';
 import { fadingTabLabel } from '../../components/fadingTabLabel';
 import { Chevron } from '../../components/Chevron';
+import { FollowStar } from '../../components/FollowStar';
 import { argb, DynamicAppColor } from '../../config/colors';
 import { MatchType, type MatchCentreParams } from '../../config/types';
 import { InfoProvider } from '../../providers/InfoProvider';
@@ -122,6 +123,7 @@ export function ParticularMatchScreen({ route, navigation }: NativeStackScreenPr
           <Chevron direction="left" color={colors.text} size={11} />
         </Pressable>
         <MatchTitle matchType={matchType} isLoading={isLoading} color={colors.text} />
+        <FollowStar target={{ match: matchId }} testID="follow-match-centre" />
         <SpeakerButton color={colors.text} />
       </View>
       <TabView
