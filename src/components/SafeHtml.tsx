@@ -40,30 +40,53 @@ const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"'
 const decode = (text: string) => text.replace(/&(amp|lt|gt|quot|#39);/g, (_, name: string) => ENTITIES[name]);
 const isTag = (name: string): name is HtmlTag => (ALLOWED_TAGS as readonly string[]).includes(name);
 
-/** The tree of sanitizer output (see sanitizeForDisplay); anything else it might hold is kept as text. */
+/**
+ * How deep elements nest in the tree; what lies deeper is kept as the text (and line breaks) of
+ * the deepest element, so hostile nesting cannot exhaust the stack of the drawing or the page.
+ */
+export const MAX_HTML_DEPTH = 32;
+
+/**
+ * The tree of sanitizer output (see sanitizeForDisplay), nested at most MAX_HTML_DEPTH deep;
+ * anything else it might hold is kept as text. One pass: a closing tag is looked for from the
+ * innermost open tag out, which in well-formed input is the first one looked at.
+ */
 export function parseSanitized(html: string): HtmlNode[] {
   const root: HtmlElement = { tag: 'div', children: [] };
-  const open: HtmlElement[] = [root];
+  // Every open tag by name; the kept elements are the outermost MAX_HTML_DEPTH of them.
+  const names: HtmlTag[] = [];
+  const kept: HtmlElement[] = [root];
+  const add = (node: HtmlNode) => kept[kept.length - 1].children.push(node);
   const tags = /<(\/?)([a-z]+)((?:\s+[a-z]+="[^"]*")*)\s*(\/?)>/g;
   let at = 0;
   for (let match = tags.exec(html); match !== null; match = tags.exec(html)) {
     const [whole, closing, name, attributes, selfClosing] = match;
-    if (match.index > at) open[open.length - 1].children.push(decode(html.slice(at, match.index)));
+    if (match.index > at) add(decode(html.slice(at, match.index)));
     at = match.index + whole.length;
     if (!isTag(name)) {
-      open[open.length - 1].children.push(decode(whole));
+      add(decode(whole));
     } else if (closing) {
-      const index = open.map((element) => element.tag).lastIndexOf(name);
-      if (index > 0) open.length = index;
+      let index = names.length - 1;
+      while (index >= 0 && names[index] !== name) index -= 1;
+      if (index >= 0) {
+        names.length = index;
+        kept.length = Math.min(index, MAX_HTML_DEPTH) + 1;
+      }
     } else {
       const element: HtmlElement = { tag: name, children: [] };
       const href = name === 'a' ? /\bhref="([^"]*)"/.exec(attributes)?.[1] : undefined;
       if (href !== undefined) element.href = decode(href);
-      open[open.length - 1].children.push(element);
-      if (name !== 'br' && !selfClosing) open.push(element);
+      if (name === 'br' || selfClosing) {
+        add(element);
+        continue;
+      }
+      names.push(name);
+      if (names.length > MAX_HTML_DEPTH) continue;
+      add(element);
+      kept.push(element);
     }
   }
-  if (at < html.length) open[open.length - 1].children.push(decode(html.slice(at)));
+  if (at < html.length) add(decode(html.slice(at)));
   return root.children;
 }
 

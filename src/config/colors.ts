@@ -73,6 +73,11 @@ const rolePairs = {
   sheetRim: [0xff34485c, 0xffd3d6da],
   /** the choice in force on a sheet (white text on it) */
   currentChoice: [0xff1568a0, 0xff1568a0],
+  /** the graphs: the side batting first and the other side, the wickets, the grid lines */
+  graphSideA: [0xff4fc3f7, 0xff0b6fa4],
+  graphSideB: [0xffffb74d, 0xffa85400],
+  graphWicket: [0xffff6b6b, 0xffc62828],
+  graphGrid: [0xff2a3846, 0xffd5d2d6],
 } as const satisfies Record<string, Pair>;
 
 export type ColorRole = keyof typeof rolePairs;

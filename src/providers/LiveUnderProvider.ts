@@ -121,11 +121,11 @@ export class LiveUnderProvider extends ChangeNotifier {
     return this._polledMatchId;
   }
 
-  /** One request, sent without waiting for earlier ones; its answer is handled when it comes. */
-  apiCall(matchId: string, registry: RegistryHandle): void {
+  /** One request, settled when its answer has been handled; the poll sends no other while it is out. */
+  apiCall(matchId: string, registry: RegistryHandle): Promise<void> {
     this._lastRequest += 1;
     const request = this._lastRequest;
-    void requestDataService(registry, 'liveMatch', { match_id: matchId }).then((answer) => this._receive(request, answer));
+    return requestDataService(registry, 'liveMatch', { match_id: matchId }).then((answer) => this._receive(request, answer));
   }
 
   private _receive(request: number, answer: ServiceAnswer): void {

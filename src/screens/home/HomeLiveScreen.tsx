@@ -12,6 +12,7 @@ import { HomeScreenProvider } from '../../providers/HomeScreenProvider';
 import type { OrderedCard } from '../../cricket/following';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { useRenderTiming } from '../../services/renderTiming';
+import { LoadFailed } from '../common/LoadStates';
 import { openMatch } from '../common/openMatch';
 import { cardStyles } from './cardParts';
 import { LiveMatchCard } from './LiveMatchCard';
@@ -40,8 +41,11 @@ export function HomeLiveScreen() {
       setIsLoading(false);
       if (!registry.read(BottomNavVarProvider).isFirstTime) return;
       // Nothing live on the first visit of the run: show the matches that are coming up instead.
+      // A list that has not come (failed, or slow) says nothing of what is live: the tab stays
+      // and says so, and a later visit checks again.
       firstRunCheck = setTimeout(() => {
-        if (registry.read(HomeScreenLiveProvider).getTotalDataLength() > 0) return;
+        const list = registry.read(HomeScreenLiveProvider);
+        if (list.firstLoad !== 'loaded' || list.getTotalDataLength() > 0) return;
         registry.read(BottomNavVarProvider).afterFirstTime();
         registry.read(HomeScreenProvider).updateSelectedIndex(1);
       }, FIRST_RUN_CHECK_MS);
@@ -86,8 +90,10 @@ export function HomeLiveScreen() {
   const content =
     live.matches.length === 0 ? (
       <View style={styles.centre} testID="live-tab">
-        {isLoading ? (
+        {isLoading || live.firstLoad === 'loading' ? (
           <AppText style={[styles.message, { color: colors.text }]}>Loading</AppText>
+        ) : live.firstLoad === 'failed' ? (
+          <LoadFailed area="live" message="The live matches could not be loaded." onRetry={() => void live.retry(registry)} />
         ) : (
           <>
             <AppText weight="medium" style={[styles.message, { color: DynamicAppColor.titleTextSecondaryColor(isDark) }]}>

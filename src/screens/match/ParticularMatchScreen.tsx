@@ -24,6 +24,7 @@ import { useBackAction } from '../../services/backAction/useBackAction';
 import type { RootStackParamList } from '../../config/routes';
 import { CommentaryScreen } from './CommentaryScreen';
 import { FancyScreen } from './FancyScreen';
+import { GraphsScreen } from './graphs/GraphsScreen';
 import { InfoScreen } from './InfoScreen';
 import { firstTabIndex, headerAreaHeight, TAB_BAR_HEIGHT, tabsFor, TITLE_BAR_HEIGHT, type MatchTab } from '../../cricket/matchCentreLayout';
 import { startMatchCentre, type MatchCentreSession } from './matchCentreSession';
@@ -86,7 +87,7 @@ export function ParticularMatchScreen({ route, navigation }: NativeStackScreenPr
       <View style={styles.fill} />
     ) : (
       <ErrorBoundary name={`match tab ${tab.key}`}>
-        <TabContent tab={tab.key} params={params} />
+        <TabContent tab={tab.key} params={params} selected={routes[tabIndex]?.key === tab.key} />
       </ErrorBoundary>
     );
 
@@ -144,7 +145,8 @@ export function ParticularMatchScreen({ route, navigation }: NativeStackScreenPr
   );
 }
 
-export function TabContent({ tab, params }: { tab: MatchTab['key']; params: MatchCentreParams }) {
+/** `selected`: the tab is the one on screen (the graphs redraw only then). */
+export function TabContent({ tab, params, selected = true }: { tab: MatchTab['key']; params: MatchCentreParams; selected?: boolean }) {
   switch (tab) {
     case 'info':
       return <InfoScreen />;
@@ -160,6 +162,8 @@ export function TabContent({ tab, params }: { tab: MatchTab['key']; params: Matc
       ) : (
         <ScoreCardScreen matchId={params.matchId} liveMatch={params.matchType === MatchType.live} />
       );
+    case 'graphs':
+      return <GraphsScreen shown={selected} />;
     case 'odds':
       return <OddsScreen matchId={params.matchId} />;
   }

@@ -54,7 +54,8 @@ export function RankingPage({ rankingFor, rankingType }: RankingPageProps) {
   const matchType = useProviderValue(RankingProvider, (rankings) => rankings.getMatchType(rankingType, rankingFor));
   const askAgain = () => void registry.read(RankingProvider).collectData(rankingFor, rankingType, matchType, registry);
 
-  // Once per showing of a list: a failed fetch or an old list is not left to stand for good.
+  // Once per showing of a list: one the start-up fetch has not reached yet is asked for now, and a
+  // failed fetch or an old list is not left to stand for good.
   useEffect(() => {
     const rankings = registry.read(RankingProvider);
     if (rankings.needsFetch(rankingFor, rankingType)) void rankings.collectData(rankingFor, rankingType, matchType, registry);

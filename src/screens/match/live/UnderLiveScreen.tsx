@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { AdSlot } from '../../../components/AdSlot';
 import { AppText } from '../../../components/AppText';
 import { MatchType } from '../../../config/types';
+import { marketLine } from '../../../cricket/graphs';
 import { batterLines, bowlerLine, endedResult, finishedResultText } from '../../../cricket/liveData';
 import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
 import { useProvider } from '../../../providers/registry';
@@ -69,6 +70,7 @@ export function UnderLiveScreen({ matchType, isTestMatch }: UnderLiveScreenProps
             team={live.getFavTeam()}
             minRate={live.getMinRate()}
             maxRate={live.getMaxRate()}
+            market={marketLine(live.getFavTeam(), live.liveData.min_rate)}
           />
         ))}
       {isFinished && <CentredLine text={finishedResultText(live.getFinishedMatchData())} color={colors.notice} testID="live-result-line" />}

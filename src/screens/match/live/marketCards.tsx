@@ -14,11 +14,14 @@ export const FavouriteCard = memo(function FavouriteCard({
   team,
   minRate,
   maxRate,
+  market,
 }: {
   name: string;
   team: string;
   minRate: string;
   maxRate: string;
+  /** The market's win chance of the favourite ("Market: NZ 69 %"), null when the rates do not give one. */
+  market: string | null;
 }) {
   const colors = useColors();
   return (
@@ -33,6 +36,15 @@ export const FavouriteCard = memo(function FavouriteCard({
           <RateBox text={maxRate} background={boxColors.yes} testID="favourite-max" />
         </View>
       </View>
+      {market !== null && (
+        <AppText
+          style={[styles.market, { color: colors.mutedText }]}
+          accessibilityHint="The betting market's view of the match, not a prediction"
+          testID="favourite-market"
+        >
+          {market}
+        </AppText>
+      )}
     </LiveCard>
   );
 });
@@ -118,4 +130,5 @@ const styles = StyleSheet.create({
   noYesValue: { fontSize: 16, lineHeight: 22, color: fixedColors.white },
   rule: { height: 1, marginVertical: 8 },
   runsLine: { alignSelf: 'flex-end', fontSize: 13 },
+  market: { alignSelf: 'flex-end', fontSize: 12, marginTop: 6 },
 });
