@@ -9,6 +9,7 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import sanitize from 'sanitize-html';
+import { sameValue } from '../base/json';
 import { urlLauncher } from '../services/urlLauncher';
 import { AppText, fontFamilies } from './AppText';
 
@@ -229,17 +230,27 @@ function drawBlocks(nodes: HtmlNode[], inherited: TextStyle, context: DrawContex
       continue;
     }
     endRun();
-    const fontSize = inherited.fontSize ?? DEFAULT_FONT_SIZE;
-    const { text, view } = splitStyle({ ...userAgentStyle(node, fontSize), ...context.tagsStyles[node.tag] });
-    drawn.push(
-      <View key={drawn.length} style={view}>
-        {drawBlocks(node.children, { ...inherited, ...text }, context)}
-      </View>,
-    );
+    drawn.push(<Block key={drawn.length} node={node} inherited={inherited} tagsStyles={context.tagsStyles} linksOpen={context.linksOpen} />);
   }
   endRun();
   return drawn;
 }
+
+interface BlockProps extends DrawContext {
+  node: HtmlElement;
+  inherited: TextStyle;
+}
+
+// A block whose content and looks are those of the last draw is skipped: HTML that changes a
+// line at a time (a live match's notes) draws again only the changed line.
+const Block = memo(
+  function Block({ node, inherited, tagsStyles, linksOpen }: BlockProps) {
+    const fontSize = inherited.fontSize ?? DEFAULT_FONT_SIZE;
+    const { text, view } = splitStyle({ ...userAgentStyle(node, fontSize), ...tagsStyles[node.tag] });
+    return <View style={view}>{drawBlocks(node.children, { ...inherited, ...text }, { tagsStyles, linksOpen })}</View>;
+  },
+  (a, b) => a.tagsStyles === b.tagsStyles && a.linksOpen === b.linksOpen && sameValue(a.node, b.node) && sameValue(a.inherited, b.inherited),
+);
 
 export interface SafeHtmlProps {
   html: string;

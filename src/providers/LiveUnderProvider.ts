@@ -16,6 +16,7 @@ import {
   isLaterInnings,
   isLineOverGiven,
   lastFourOvers,
+  liveHeader,
   matchTitle,
   newestOverKey,
   overStripChanged,
@@ -25,6 +26,7 @@ import {
   titleSide,
   type CurrentStatusRecord,
   type FinishedMatchRecord,
+  type LiveHeader,
   type TestFavouriteEntry,
 } from '../cricket/liveData';
 import { rateText, type TeamSide } from '../cricket/matchList';
@@ -51,7 +53,12 @@ export class LiveUnderProvider extends ChangeNotifier {
   readonly textToSpeech: SpeechAdapter;
   isSpeakerOn = true;
   readonly overScrollController = new OverScrollController();
+  /**
+   * The open match's data as the last answer gave it: replaced whole by each changed answer and
+   * never edited in place, so views select pieces of it and compare them by value.
+   */
   liveData: JsonObject = {};
+  private _header: { of: JsonObject; header: LiveHeader } | null = null;
 
   /** `liveData` as JSON text, so an unchanged answer costs one comparison and no redraw. */
   private _liveDataText = '{}';
@@ -211,6 +218,22 @@ export class LiveUnderProvider extends ChangeNotifier {
 
   getCurrentStatusData(): CurrentStatusRecord | Record<string, never> | null {
     return currentStatus(this.liveData);
+  }
+
+  /** The header's texts, worked out once per answer however many parts read them. */
+  getLiveHeader(): LiveHeader {
+    if (this._header?.of !== this.liveData) this._header = { of: this.liveData, header: liveHeader(this.getCurrentStatusData()) };
+    return this._header.header;
+  }
+
+  /** True once an answer with data has come for the match open. */
+  get hasAnswer(): boolean {
+    return Object.keys(this.liveData).length > 0;
+  }
+
+  /** The result of a match that ended while open, or null while it is in play. */
+  getEndedResult(): string | null {
+    return endedResult(this.liveData);
   }
 
   getMatchTitle(): string {

@@ -4,7 +4,7 @@ import { AppText } from '../../components/AppText';
 import { CommonTextButton } from '../../components/CommonTextButton';
 import { ReconnectingLine } from '../../components/ReconnectingLine';
 import { InlineAdPlace, useInlineBannerAds } from '../../components/InlineAdPlace';
-import { argb, DynamicAppColor } from '../../config/colors';
+import { argb } from '../../config/colors';
 import { hasAdAfterCard } from '../../components/adPlaces';
 import { BottomNavVarProvider } from '../../providers/BottomNavVarProvider';
 import { HomeScreenLiveProvider } from '../../providers/HomeScreenLiveProvider';
@@ -17,7 +17,7 @@ import { openMatch } from '../common/openMatch';
 import { cardStyles } from './cardParts';
 import { LiveMatchCard } from './LiveMatchCard';
 import { FollowingHeading, orderedCardKey, useFollowedFirst } from './following';
-import { useColors, useIsDark } from '../../components/useColors';
+import { useColors } from '../../components/useColors';
 
 const LOADING_MS = 2000;
 const FIRST_RUN_CHECK_MS = 1000;
@@ -27,7 +27,6 @@ export function HomeLiveScreen() {
   useRenderTiming('home-live-list');
   const registry = useRegistry();
   const live = useProvider(HomeScreenLiveProvider);
-  const isDark = useIsDark();
   const colors = useColors();
   const { cards, followingCount } = useFollowedFirst(live.matches);
   const [isLoading, setIsLoading] = useState(true);
@@ -73,7 +72,7 @@ export function HomeLiveScreen() {
 
   // Stable between answers, so the list redraws only the rows whose record changed (the provider
   // keeps the objects of unchanged records).
-  const extraData = useMemo(() => [collapsed, isDark, inlineAds], [collapsed, isDark, inlineAds]);
+  const extraData = useMemo(() => [collapsed, colors, inlineAds], [collapsed, colors, inlineAds]);
   const renderItem = useCallback(
     ({ item, index }: { item: OrderedCard; index: number }) => {
       const key = orderedCardKey(item);
@@ -96,7 +95,7 @@ export function HomeLiveScreen() {
           <LoadFailed area="live" message="The live matches could not be loaded." onRetry={() => void live.retry(registry)} />
         ) : (
           <>
-            <AppText weight="medium" style={[styles.message, { color: DynamicAppColor.titleTextSecondaryColor(isDark) }]}>
+            <AppText weight="medium" style={[styles.message, { color: colors.titleSecondaryText }]}>
               No match is live currently
             </AppText>
             <CommonTextButton

@@ -14,11 +14,11 @@ import { AppText } from '../../components/AppText';
 import { fadingTabLabel } from '../../components/fadingTabLabel';
 import { Chevron } from '../../components/Chevron';
 import { FollowStar } from '../../components/FollowStar';
-import { argb, DynamicAppColor } from '../../config/colors';
+import { argb } from '../../config/colors';
 import { MatchType, type MatchCentreParams } from '../../config/types';
 import { InfoProvider } from '../../providers/InfoProvider';
 import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
-import { useProvider, useProviderValue, useRegistry } from '../../providers/registry';
+import { useProviderValue, useRegistry } from '../../providers/registry';
 import { UnderLiveSizeProvider } from '../../providers/UnderLiveSizeProvider';
 import { useBackAction } from '../../services/backAction/useBackAction';
 import type { RootStackParamList } from '../../config/routes';
@@ -33,7 +33,7 @@ import { OddsScreen } from './OddsScreen';
 import { ScoreCardScreen } from './ScoreCardScreen';
 import { ScoreCardTestMatchScreen } from './ScoreCardTestMatchScreen';
 import { UnderLiveScreen } from './live/UnderLiveScreen';
-import { useColors, useIsDark } from '../../components/useColors';
+import { useColors } from '../../components/useColors';
 import { useLiveTabFollow } from './useLiveTabFollow';
 
 const voice = require('../../../assets/images/voice.png');
@@ -46,8 +46,8 @@ type TabRoute = MatchTab & { testID: string };
 export function ParticularMatchScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'MatchCentre'>) {
   const { matchId, matchType, matchIndex, isTestMatch } = route.params;
   const registry = useRegistry();
-  const isDark = useIsDark();
-  const squad = useProvider(UnderLiveSizeProvider);
+  const squad = registry.read(UnderLiveSizeProvider);
+  const showPlayerList = useProviderValue(UnderLiveSizeProvider, (sheet) => sheet.showPlayerList);
   const colors = useColors();
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -70,7 +70,7 @@ export function ParticularMatchScreen({ route, navigation }: NativeStackScreenPr
 
   useBackAction(() => {
     // The squad sheet handles the back action itself while it is open; should it not be there, the overlay still only closes.
-    if (squad.showPlayerList) {
+    if (showPlayerList) {
       squad.updateShowPlayerListStatus(false);
       return true;
     }
@@ -91,7 +91,7 @@ export function ParticularMatchScreen({ route, navigation }: NativeStackScreenPr
       </ErrorBoundary>
     );
 
-  const areaHeight = headerAreaHeight(matchType, isTestMatch, squad.showPlayerList);
+  const areaHeight = headerAreaHeight(matchType, isTestMatch, showPlayerList);
   const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<TabRoute>; options: Record<string, TabDescriptor<TabRoute>> | undefined }) => (
     <View style={{ height: areaHeight, backgroundColor: colors.screenBackground }} testID="match-header-area">
       <TabBar
@@ -105,11 +105,11 @@ export function ParticularMatchScreen({ route, navigation }: NativeStackScreenPr
         inactiveColor={colors.text}
         pressColor="transparent"
         onTabPress={() => {
-          if (squad.showPlayerList) squad.updateShowPlayerListStatus(false);
+          if (showPlayerList) squad.updateShowPlayerListStatus(false);
         }}
       />
-      <View style={[styles.line, { backgroundColor: DynamicAppColor.matchCardDividerColor(isDark) }]} testID="match-tab-divider" />
-      {!squad.showPlayerList && (
+      <View style={[styles.line, { backgroundColor: colors.matchCardDivider }]} testID="match-tab-divider" />
+      {!showPlayerList && (
         <ErrorBoundary name="match status">
           <MatchStatusSection matchId={matchId} matchType={matchType} matchIndex={matchIndex} isTestMatch={isTestMatch} isLoading={isLoading} />
         </ErrorBoundary>

@@ -2,19 +2,12 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { AppText } from '../../components/AppText';
-import { useColors, useIsDark } from '../../components/useColors';
-import { argb, DynamicAppColor } from '../../config/colors';
+import { themedStyles, useColors } from '../../components/useColors';
 import { distinctKeys } from '../../cricket/matchList';
 import { seriesCardTexts } from '../../cricket/series';
 
 const fallbackPicture = require('../../../assets/images/splash_shot.png');
 
-const cardColours = {
-  dark: { selected: argb(0xff015e9b), other: argb(0xff182838) },
-  light: { selected: argb(0xffe8e5e8), other: argb(0xffffffff) },
-} as const;
-// On the light theme the selected card has the screen's own colour: an outline keeps it a card.
-const lightSelectedOutline = argb(0xffeb7c7f);
 
 export interface SeriesStripProps {
   series: readonly unknown[];
@@ -83,20 +76,19 @@ const SeriesCard = memo(function SeriesCard({
   height: number;
   onSelect: (record: unknown) => void;
 }) {
-  const isDark = useIsDark();
   const colors = useColors();
+  const looks = useCardStyles();
   const { id, name, image } = seriesCardTexts(record);
-  const palette = isDark ? cardColours.dark : cardColours.light;
   return (
     <Pressable
       onPress={() => onSelect(record)}
-      style={[styles.card, { height, backgroundColor: selected ? palette.selected : palette.other }, selected && !isDark && styles.outlined]}
+      style={[styles.card, { height }, selected ? looks.selected : looks.other]}
       role="button"
       aria-selected={selected}
       accessibilityLabel={name}
       testID={`series-card-${id}`}
     >
-      <View style={[styles.picture, { backgroundColor: DynamicAppColor.pictureLoadingColor(isDark) }]}>
+      <View style={[styles.picture, { backgroundColor: colors.pictureLoading }]}>
         <Image source={image === null ? fallbackPicture : { uri: image }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
       </View>
       <AppText weight="medium" numberOfLines={3} style={[styles.name, { color: colors.text }]}>
@@ -119,7 +111,12 @@ const styles = StyleSheet.create({
   scroller: { flexGrow: 0 },
   strip: { paddingHorizontal: STRIP_PADDING, gap: CARD_GAP },
   card: { width: CARD_WIDTH, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 10 },
-  outlined: { borderWidth: 1.5, borderColor: lightSelectedOutline },
   picture: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   name: { fontSize: 13, lineHeight: 18, textAlign: 'center', marginTop: 10 },
 });
+
+// On the light theme the selected card has the screen's own colour: an outline keeps it a card.
+const useCardStyles = themedStyles((colors, dark) => ({
+  selected: dark ? { backgroundColor: colors.seriesCardSelected } : { backgroundColor: colors.seriesCardSelected, borderWidth: 1.5, borderColor: colors.seriesCardOutline },
+  other: { backgroundColor: colors.seriesCard },
+}));
