@@ -27,6 +27,7 @@ module.exports = {
   resolver: './jest.resolver.js',
   testEnvironment: './jest.environment.js',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
+  setupFilesAfterEnv: ['./jest.afterEnv.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')})/)`],
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
   testTimeout: 20000,

@@ -3,6 +3,8 @@ import { ChangeNotifier } from './ChangeNotifier';
 import type { RegistryHandle } from '../base/registryTypes';
 import { Freshness } from '../state/freshness';
 import { Poll } from '../state/poll';
+import { KeptAnswersProvider } from './KeptAnswersProvider';
+import { LowDataProvider } from './LowDataProvider';
 
 const POLL_INTERVAL_MS = 1000;
 
@@ -19,11 +21,20 @@ export class HomeScreenLiveProvider extends ChangeNotifier {
 
   /**
    * Fetches at once and then every second until stopContinuousCall; at most one poll runs. The
-   * poll rests while the app is in the background and asks at once when it comes back.
+   * poll rests while the app is in the background or offline and asks at once when it comes
+   * back; every five seconds in low-data mode. Until the first good answer of the run, the list
+   * kept from an earlier one is drawn.
    */
   continuousCall(registry: RegistryHandle): void {
     this.stopContinuousCall();
-    const poll = new Poll(() => this.apiCall(registry), POLL_INTERVAL_MS, undefined, (active) => {
+    if (!this.freshness.hasGood && this.matches.length === 0) {
+      void registry
+        .read(KeptAnswersProvider)
+        .store.restore({ list: 'liveMatchList' }, () => !this.freshness.hasGood, (data) => this.setData(data))
+        .then((savedAt) => this.freshness.kept(savedAt));
+    }
+    const everyMs = registry.read(LowDataProvider).pollEveryMs(POLL_INTERVAL_MS);
+    const poll = new Poll(() => this.apiCall(registry), everyMs, undefined, (active) => {
       if (active) this.freshness.watch();
       else this.freshness.unwatch();
     });
@@ -46,15 +57,19 @@ export class HomeScreenLiveProvider extends ChangeNotifier {
   apiCall(registry: RegistryHandle): void {
     this._lastRequest += 1;
     const request = this._lastRequest;
-    void requestDataService(registry, 'liveMatchList').then((answer) => this._receive(request, answer));
+    void requestDataService(registry, 'liveMatchList').then((answer) => this._receive(registry, request, answer));
   }
 
-  private _receive(request: number, answer: ServiceAnswer): void {
+  private _receive(registry: RegistryHandle, request: number, answer: ServiceAnswer): void {
     // A slow answer overtaken by a newer one would put an older list over a newer one.
     if (request <= this._shownRequest || answer.kind !== 'ok') return;
+    const before = this.lastAnswer;
     if (!this.setData(answer.data)) return;
     this._shownRequest = request;
+    // The kept list is written when it changes, and on the first answer of the run (which dates it).
+    const first = !this.freshness.hasGood;
     this.freshness.good();
+    if (first || before !== this.lastAnswer) registry.read(KeptAnswersProvider).store.keep({ list: 'liveMatchList' }, answer.data);
   }
 
   /**

@@ -15,8 +15,10 @@ import { HomeScreenLiveProvider } from './HomeScreenLiveProvider';
 import { HomeScreenProvider } from './HomeScreenProvider';
 import { HomeScreenUpcomingProvider } from './HomeScreenUpcomingProvider';
 import { InfoProvider } from './InfoProvider';
+import { KeptAnswersProvider } from './KeptAnswersProvider';
 import { LiveTvDataProvider } from './LiveTvDataProvider';
 import { LiveUnderProvider } from './LiveUnderProvider';
+import { LowDataProvider } from './LowDataProvider';
 import { NewsDetailsProvider } from './NewsDetailsProvider';
 import { NewsProvider } from './NewsProvider';
 import { OddHistoryProvider } from './OddHistoryProvider';
@@ -59,4 +61,6 @@ export const providerCollection: readonly Registration[] = [
   { type: HighlightVideoProvider, create: () => new HighlightVideoProvider() },
   { type: ThemeProvider, create: () => new ThemeProvider() },
   { type: BannerProvider, create: () => new BannerProvider() },
+  { type: KeptAnswersProvider, create: () => new KeptAnswersProvider() },
+  { type: LowDataProvider, create: () => new LowDataProvider() },
 ];
