@@ -49,7 +49,7 @@ function LiveMatchCardView({ record, cardKey, index, expanded, onToggle, onOpen 
         aria-expanded={expanded}
         testID={`live-card-toggle-${cardKey}`}
       >
-        <TeamLogo uri={teamText(record, 'a', 'img')} size={26} />
+        <TeamLogo uri={teamText(record, 'a', 'img')} size={26} label={teamText(record, 'a', 'short')} />
         <AppText weight="medium" numberOfLines={1} style={[styles.series, { color: colors.text }]}>
           {texts.series}
         </AppText>

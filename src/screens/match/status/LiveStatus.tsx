@@ -11,6 +11,7 @@ import { argb, DynamicAppColor, withOpacity } from '../../../config/colors';
 import { CurrentMatchDataProvider } from '../../../providers/CurrentMatchDataProvider';
 import { HomeScreenLiveProvider } from '../../../providers/HomeScreenLiveProvider';
 import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
+import { LowDataProvider } from '../../../providers/LowDataProvider';
 import { endedResult, liveHeader } from '../../../cricket/liveData';
 import { matchIdOf, usesTestLayout, type ScoreLines } from '../../../cricket/matchList';
 import { useProvider, useProviderValue } from '../../../providers/registry';
@@ -130,7 +131,9 @@ const TestScoreLines = memo(function TestScoreLines({ score, overs }: ScoreLines
 });
 
 const EventBlock = memo(function EventBlock({ event, color }: { event: string; color: string }) {
-  const animation = eventAnimationOf(event);
+  // Low-data mode plays no animation: the event stands as text.
+  const lowData = useProviderValue(LowDataProvider, (mode) => mode.isOn);
+  const animation = lowData ? null : eventAnimationOf(event);
   return (
     <View style={styles.eventBlock} testID="event-block">
       {animation !== null ? (
