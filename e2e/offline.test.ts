@@ -11,14 +11,14 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startStandIn } from '../server/standIn.ts';
+import { startStandIn, type StandIn } from '../server/standIn.ts';
 import { startApp, webBuildDir, type App } from './appServer.ts';
 import { closePages, launchBrowser, phonePage, waitUntil } from './browser.ts';
 
 let app: App;
 let browser: Browser;
 /** The stand-in started again on the same port, once a journey has restarted it. */
-let restarted: { close(): Promise<void> } | null = null;
+let restarted: StandIn | null = null;
 
 before(async () => {
   app = await startApp();
