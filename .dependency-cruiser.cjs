@@ -18,7 +18,7 @@ module.exports = {
     layer('config', ['services', 'api', ...derivations, 'state', 'providers', 'components', 'screens']),
     layer('services', ['api', ...derivations, 'state', 'providers', 'components', 'screens']),
     layer('api', [...derivations, 'state', 'providers', 'components', 'screens']),
-    ...derivations.map((name) => layer(name, ['api', 'state', 'providers', 'components', 'screens'])),
+    ...derivations.map((name) => layer(name, ['services', 'api', 'state', 'providers', 'components', 'screens'])),
     layer('state', ['api', 'providers', 'components', 'screens']),
     layer('providers', ['components', 'screens']),
     layer('components', ['screens']),

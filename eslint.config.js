@@ -31,7 +31,7 @@ const above = {
   config: ['services', 'api', ...derivations, 'state', 'providers', 'components', 'screens'],
   services: ['api', ...derivations, 'state', 'providers', 'components', 'screens'],
   api: [...derivations, 'state', 'providers', 'components', 'screens'],
-  derivations: ['api', 'state', 'providers', 'components', 'screens'],
+  derivations: ['services', 'api', 'state', 'providers', 'components', 'screens'],
   state: ['api', 'providers', 'components', 'screens'],
   providers: ['components', 'screens'],
   components: ['screens'],
@@ -56,7 +56,7 @@ module.exports = defineConfig([
   { files: ['src/api/**'], rules: { 'no-restricted-imports': layer(above.api, 'api/ may import only services/, config/ and base/; it takes the registry as RegistryHandle.') } },
   {
     files: derivations.map((name) => `src/${name}/**`),
-    rules: { 'no-restricted-imports': layer(above.derivations, 'Derivations are pure: they may import only other derivations, services/, config/ and base/.') },
+    rules: { 'no-restricted-imports': layer(above.derivations, 'Derivations are pure: they may import only other derivations, config/ and base/; what is wrong in a record is handed back, and a provider logs it.') },
   },
   { files: ['src/state/**'], rules: { 'no-restricted-imports': layer(above.state, 'state/ holds what providers keep; it never imports api/, providers or screens.') } },
   { files: ['src/providers/**'], rules: { 'no-restricted-imports': layer(above.providers, 'Providers never import components or screens.') } },

@@ -31,4 +31,5 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')})/)`],
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
   testTimeout: 20000,
+  reporters: ['<rootDir>/jest.reporter.js'],
 };

@@ -1,6 +1,10 @@
 // One place for the native modules that have no implementation under Node.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { NativeModules } from 'react-native';
+import { setDebugSink } from './src/services/debugLog';
+
+// The app's debug log stays quiet under test, so the results read plainly; DEBUG_LOG=1 shows it.
+if (!/^(1|true)$/i.test(process.env.DEBUG_LOG ?? '')) setDebugSink(() => undefined);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -2,51 +2,30 @@
 // a labelled placeholder of its size, so these journeys check where the places stand; with it
 // off (the ordinary build) the web behaves as a phone without a network.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { adsTestBuildDir } from './adsBuild.ts';
-import { startApp, type App } from './appServer.ts';
-import { closePages, launchBrowser, phonePage } from './browser.ts';
+import { startApp } from './appServer.ts';
+import { pause, setUpJourneys, shot, type App, type PhoneOptions } from './harness.ts';
 
-let browser: Browser;
-let app: App;
+const stage = setUpJourneys(async () => ({ webRoot: await adsTestBuildDir(), startingBanner: true }));
+/** The ordinary build, with the test mode off. */
 let offline: App;
-
 before(async () => {
-  [app, offline, browser] = await Promise.all([
-    adsTestBuildDir().then((webRoot) => startApp({ webRoot, startingBanner: true })),
-    startApp(),
-    launchBrowser(),
-  ]);
+  offline = await startApp();
 });
 after(async () => {
-  await browser?.close();
-  await app?.close();
   await offline?.close();
 });
 
-afterEach(async () => {
-  await closePages();
-  await app.clearFaults();
-});
-
-const output = (name: string) => join(import.meta.dirname, 'output', name);
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const redirect = 'https://cricsheet.org/';
 
-/** A fresh phone page on the main screen of `target`; the redirect address is answered locally. */
-async function openApp(target: App = app, theme: 'dark' | 'light' = 'dark'): Promise<{ page: Page; errors: string[]; shownAt: number }> {
-  const page = await phonePage(browser);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.context().route(`${redirect}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>promo</title>' }));
-  await page.goto(target.url);
-  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
-  const shownAt = Date.now();
-  if (theme === 'light') await page.getByTestId('theme-button').click();
-  return { page, errors, shownAt };
-}
+/** A fresh phone on the main screen; the banner's redirect address is answered locally. */
+const openApp = (options: PhoneOptions = {}) =>
+  stage.openApp({
+    ...options,
+    beforeLoad: (page) => page.context().route(`${redirect}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>promo</title>' })),
+  });
 
 async function closePopup(page: Page): Promise<void> {
   await page.getByTestId('starting-banner').waitFor({ timeout: 5000 });
@@ -115,8 +94,15 @@ test('the start-up banner pops up about 2 s after the main screen; a tap opens i
   assert.match((await picture.getAttribute('src')) ?? '', /\/images\/banner\/start\.svg$/);
   const box = await page.getByTestId('starting-banner-picture').boundingBox();
   assert.ok(box && Math.abs(box.height / box.width - 520 / 400) < 0.02, `picture ${box?.width}×${box?.height}`);
+  // The picture stands evenly in its frame: the same inset on every side.
+  const frame = await page.getByTestId('starting-banner').boundingBox();
+  assert.ok(frame && box);
+  const insets = [box.x - frame.x, box.y - frame.y, frame.x + frame.width - (box.x + box.width), frame.y + frame.height - (box.y + box.height)];
+  assert.ok(Math.max(...insets) - Math.min(...insets) < 1, `picture insets ${insets.join(', ')}`);
+  const close = await page.getByTestId('starting-banner-close').boundingBox();
+  assert.ok(close && close.width >= 44 && close.height >= 44, `close button ${close?.width}×${close?.height}`);
   await pause(400);
-  await page.screenshot({ path: output('ads-popup-dark.png') });
+  await page.screenshot({ path: shot('ads-popup-dark') });
 
   const [opened] = await Promise.all([page.context().waitForEvent('page'), picture.click()]);
   await opened.waitForURL(redirect);
@@ -126,17 +112,17 @@ test('the start-up banner pops up about 2 s after the main screen; a tap opens i
   await page.getByTestId('starting-banner').waitFor({ state: 'detached' });
   assert.ok(await page.getByTestId('main-screen').isVisible());
   assert.deepEqual(errors, []);
-  const light = await openApp(app, 'light');
+  const light = await openApp({ theme: 'light' });
   await light.page.getByTestId('starting-banner-picture').locator('img').waitFor({ timeout: 5000 });
   await pause(400);
-  await light.page.screenshot({ path: output('ads-popup-light.png') });
+  await light.page.screenshot({ path: shot('ads-popup-light') });
   assert.deepEqual(light.errors, []);
 });
 
 test('a banner answer with status false, or one that comes after the popup was due, gives no popup', async () => {
-  await app.fault('banner', { mode: 'delay', ms: 6000 });
+  await stage.app.fault('banner', { mode: 'delay', ms: 6000 });
   const late = await openApp();
-  await app.fault('banner', { mode: 'status', status: 500 });
+  await stage.app.fault('banner', { mode: 'status', status: 500 });
   const failed = await openApp();
   await pause(5500);
   for (const { page } of [late, failed]) assert.equal(await page.getByTestId('starting-banner').count(), 0);
@@ -145,7 +131,7 @@ test('a banner answer with status false, or one that comes after the popup was d
 
 test('placeholders stand after cards 1, 4, 7 of LIVE, Upcoming and Finished, and above the bottom bar', async () => {
   for (const theme of ['dark', 'light'] as const) {
-    const { page, errors } = await openApp(app, theme);
+    const { page, errors } = await openApp({ theme });
     await closePopup(page);
     assert.deepEqual(await placeholderSize(page, 'main-banner-slot'), { width: 320, height: 50 });
     const slot = await page.getByTestId('main-banner-slot').boundingBox();
@@ -153,37 +139,37 @@ test('placeholders stand after cards 1, 4, 7 of LIVE, Upcoming and Finished, and
     assert.ok(slot && bar && Math.abs(slot.y + slot.height - bar.y) < 1, 'the bottom banner stands right above the bar');
 
     await checkList(page, '[data-testid^="live-card-toggle-"]', 'live-ad-');
-    await page.screenshot({ path: output(`ads-live-${theme}.png`) });
+    await page.screenshot({ path: shot(`ads-live-${theme}`) });
     await page.getByTestId('home-tab-upcoming').click();
     await checkList(page, '[data-testid^="upcoming-card-"]:not([data-testid*="-card-team"])', 'upcoming-ad-');
-    await page.screenshot({ path: output(`ads-upcoming-${theme}.png`) });
+    await page.screenshot({ path: shot(`ads-upcoming-${theme}`) });
     await page.getByTestId('home-tab-finished').click();
     await checkList(page, '[data-testid^="finished-card-"]:not([data-testid^="finished-card-team"])', 'finished-ad-');
-    await page.screenshot({ path: output(`ads-finished-${theme}.png`) });
+    await page.screenshot({ path: shot(`ads-finished-${theme}`) });
     assert.deepEqual(errors, []);
   }
 });
 
 test('placeholders stand after cards 1, 4, 7 of the Series matches (from 5 s after opening) and of News', async () => {
   for (const theme of ['dark', 'light'] as const) {
-    const { page, errors } = await openApp(app, theme);
+    const { page, errors } = await openApp({ theme });
     await closePopup(page);
     await page.getByTestId('bottom-nav-series').click();
     await page.getByTestId('series-matches').waitFor({ timeout: 10000 });
     const opened = Date.now();
     await checkList(page, '[data-testid^="series-match-"]:not([data-testid^="series-match-timing"])', 'series-ad-', true);
     assert.ok(Date.now() - opened > 3500, 'the inline places wait about 5 s');
-    await page.screenshot({ path: output(`ads-series-${theme}.png`) });
+    await page.screenshot({ path: shot(`ads-series-${theme}`) });
     await page.getByTestId('bottom-nav-news').click();
     await checkList(page, '[data-testid^="news-card-"]:not([data-testid="news-card-opening"])', 'news-ad-');
-    await page.screenshot({ path: output(`ads-news-${theme}.png`) });
+    await page.screenshot({ path: shot(`ads-news-${theme}`) });
     assert.deepEqual(errors, []);
   }
 });
 
 test('the match centre has its bottom banner and its Live tab its medium rectangle', async () => {
   for (const theme of ['dark', 'light'] as const) {
-    const { page, errors } = await openApp(app, theme);
+    const { page, errors } = await openApp({ theme });
     await closePopup(page);
     await page.locator('[data-testid^="live-card-body-"]').first().click();
     await page.getByTestId('match-centre').waitFor();
@@ -193,21 +179,62 @@ test('the match centre has its bottom banner and its Live tab its medium rectang
     await page.getByTestId('under-live-ad').scrollIntoViewIfNeeded();
     assert.deepEqual(await placeholderSize(page, 'under-live-ad'), { width: 300, height: 250 });
     await pause(300);
-    await page.screenshot({ path: output(`ads-match-centre-${theme}.png`) });
+    await page.screenshot({ path: shot(`ads-match-centre-${theme}`) });
     assert.deepEqual(errors, []);
   }
 });
 
-test('with the test mode off the LIVE tab has no inline places and the single places stay empty', async () => {
-  const { page, errors } = await openApp(offline);
+/**
+ * The empty boxes of 250 px or more inside `rootTestId`: elements that tall with no text, no
+ * picture and no drawing in them, as an advertisement place without its advertisement is.
+ */
+async function emptyTallBoxes(page: Page, rootTestId: string): Promise<string[]> {
+  return page.evaluate((rootId) => {
+    const root = document.querySelector(`[data-testid="${rootId}"]`);
+    if (!root) return [`no ${rootId}`];
+    return Array.from(root.querySelectorAll('*'))
+      .filter((node) => {
+        const box = node.getBoundingClientRect();
+        // Pages of a pager that stand beside the screen are not on it.
+        if (box.height < 250 || box.width === 0 || box.right <= 0 || box.left >= window.innerWidth) return false;
+        if ((node as HTMLElement).innerText.trim() !== '') return false;
+        return node.querySelector('img, svg, canvas, video') === null && getComputedStyle(node).backgroundImage === 'none';
+      })
+      .map((node) => `${node.getAttribute('data-testid') ?? node.tagName} ${Math.round(node.getBoundingClientRect().height)} px`);
+  }, rootTestId);
+}
+
+test('with the test mode off no advertisement place takes space: no empty box in the lists or the Live tab, no band above the bar', async () => {
+  const { page, errors } = await openApp({ app: offline });
   await page.locator('[data-testid^="live-card-toggle-"]').first().waitFor({ timeout: 10000 });
   await pause(2500);
   assert.equal(await page.locator('[data-testid^="live-ad-"]').count(), 0);
   assert.equal(await page.getByTestId('ad-placeholder').count(), 0);
   const slot = await page.getByTestId('main-banner-slot').boundingBox();
-  assert.equal(Math.round(slot?.height ?? 0), 50, 'the bottom place keeps its size, empty');
-  await page.getByTestId('home-tab-upcoming').click();
-  await page.locator('[data-testid^="upcoming-ad-0"]').waitFor();
+  assert.equal(Math.round(slot?.height ?? -1), 0, 'the bottom place takes no space');
+  const area = await page.getByTestId('main-screen').boundingBox();
+  const bar = await page.getByTestId('bottom-nav').boundingBox();
+  assert.ok(area && bar && Math.abs(bar.y + bar.height - (area.y + area.height)) < 1, 'the bar stands at the bottom');
+  assert.deepEqual(await emptyTallBoxes(page, 'main-screen'), [], 'LIVE list');
+
+  for (const tab of ['upcoming', 'finished'] as const) {
+    await page.getByTestId(`home-tab-${tab}`).click();
+    await page.locator(`[data-testid="${tab}-ad-0"]`).waitFor({ state: 'attached', timeout: 10000 });
+    await pause(800);
+    const place = await page.getByTestId(`${tab}-ad-0`).boundingBox();
+    assert.equal(Math.round(place?.height ?? 0), 0, `${tab}: the place after the first card takes no space`);
+    assert.deepEqual(await emptyTallBoxes(page, 'main-screen'), [], `${tab} list`);
+  }
   assert.equal(await page.getByTestId('ad-placeholder').count(), 0);
+
+  await page.getByTestId('home-tab-live').click();
+  await pause(800);
+  await page.locator('[data-testid^="live-card-body-"]').first().click();
+  await page.getByTestId('match-centre').waitFor();
+  await page.getByTestId('under-live-ad').waitFor({ state: 'attached' });
+  await pause(800);
+  assert.deepEqual(await emptyTallBoxes(page, 'under-live-tab'), [], 'Live tab');
+  assert.equal(Math.round((await page.getByTestId('under-live-ad').boundingBox())?.height ?? -1), 0);
+  assert.equal(Math.round((await page.getByTestId('match-centre-banner').boundingBox())?.height ?? -1), 0);
   assert.deepEqual(errors, []);
 });

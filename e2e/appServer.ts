@@ -10,9 +10,26 @@ export const webBuildDir = (): string => process.env.WEB_BUILD_DIR ?? join(impor
 /** `value` limits the fault to requests whose form field has that value (one ranking list by its code). */
 export type Fault = ({ mode: 'status'; status: number } | { mode: 'not-json' } | { mode: 'data-null' } | { mode: 'delay'; ms: number } | { mode: 'drop' }) & { value?: string };
 
+/** A match of the stand-in's world as its control API describes it. */
+export interface WorldMatch {
+  match_id: string;
+  phase: 'upcoming' | 'live' | 'finished';
+  match_type: string;
+  series_id: string;
+  slots_done: number;
+  total_slots: number;
+}
+
 export interface App {
   url: string;
   standIn: StandIn;
+  /**
+   * The `data` of a data endpoint's answer, read directly: a GET, or with `form` a POST of that
+   * form, as the app sends it.
+   */
+  answer(endpoint: string, form?: Record<string, string>): Promise<any>;
+  /** Every match of the world now. */
+  matches(): Promise<WorldMatch[]>;
   fault(endpoint: string, fault: Fault): Promise<void>;
   clearFaults(): Promise<void>;
   /** Requests received per endpoint since the last reset. */
@@ -54,6 +71,11 @@ export async function startApp({ webRoot = webBuildDir(), startingBanner = false
   return {
     url: standIn.url,
     standIn,
+    answer: async (endpoint, form) => {
+      const response = await fetch(`${standIn.url}/webservices/${endpoint}/${standIn.accessKey}`, form ? { method: 'POST', body: new URLSearchParams(form) } : {});
+      return ((await response.json()) as { data: unknown }).data;
+    },
+    matches: () => control('GET', '/matches'),
     fault,
     clearFaults: async () => {
       await control('POST', '/fault', { mode: 'clear' });

@@ -1,41 +1,20 @@
 // Every screen in both themes, checked for the contrast of each visible text against what stands
 // behind it: 4.5:1, or 3:1 for large text.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { startApp, type App } from './appServer.ts';
-import { closePages, launchBrowser, phonePage } from './browser.ts';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { contrastFailures, type ContrastFailure } from './contrast.ts';
+import { setUpJourneys } from './harness.ts';
 
-let app: App;
-let browser: Browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
-afterEach(closePages);
-
-interface WorldMatch {
-  match_id: string;
-  phase: 'upcoming' | 'live' | 'finished';
-  match_type: string;
-}
+const stage = setUpJourneys();
 
 async function pick(): Promise<{ live: string; liveTest: string | undefined; finished: string; upcoming: string }> {
-  const matches = (await (await fetch(`${app.url}/__control/matches`)).json()) as WorldMatch[];
-  const list = async (endpoint: string) =>
-    ((await (await fetch(`${app.url}/webservices/${endpoint}/${app.standIn.accessKey}`)).json()) as { data: { match_id: unknown }[] }).data;
-  const live = matches.filter((m) => m.phase === 'live');
+  const live = await stage.matchesIn('live');
   return {
     live: live.find((m) => m.match_type !== 'Test')!.match_id,
     liveTest: live.find((m) => m.match_type === 'Test')?.match_id,
-    finished: String((await list('recentMatches'))[0].match_id),
-    upcoming: String((await list('upcomingMatches'))[0].match_id),
+    finished: String((await stage.app.answer('recentMatches'))[0].match_id),
+    upcoming: String((await stage.app.answer('upcomingMatches'))[0].match_id),
   };
 }
 
@@ -44,9 +23,8 @@ const settle = (page: Page) => page.waitForTimeout(900);
 for (const theme of ['dark', 'light'] as const) {
   test(`every text reads against its background in the ${theme} theme`, async () => {
     const ids = await pick();
-    const page = await phonePage(browser);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const phone = await stage.newPhone();
+    const { page, errors, home, matchCentre } = phone;
     const found = new Map<string, ContrastFailure & { screen: string }>();
     const check = async (screen: string) => {
       await settle(page);
@@ -55,80 +33,53 @@ for (const theme of ['dark', 'light'] as const) {
         found.set(key, { screen, ...failure });
       }
     };
-    const tab = async (name: string) => {
-      // The bar is scrolled to the tab first, as a thumb would.
-      const bar = page.getByTestId('match-tab-bar');
-      await bar.getByRole('tab', { name, exact: true }).evaluate((node) => {
-      // Only the bar's own scroller moves (scrollIntoView would move the clipped pager too).
-      let scroller = node.parentElement;
-      while (scroller && scroller.scrollWidth <= scroller.clientWidth + 1) scroller = scroller.parentElement;
-      if (!scroller) return;
-      const [tabBox, barBox] = [node.getBoundingClientRect(), scroller.getBoundingClientRect()];
-      scroller.scrollLeft += tabBox.left - barBox.left - (barBox.width - tabBox.width) / 2;
-    });
-      await page.waitForTimeout(200);
-      await bar.getByRole('tab', { name, exact: true }).click();
-    };
-    const leave = async () => {
-      await page.getByTestId('match-centre-back').click();
-      await page.getByTestId('match-centre').waitFor({ state: 'detached' });
-    };
 
-    await page.goto(app.url);
-    await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
-    if (theme === 'light') await page.getByTestId('theme-button').click();
+    await phone.load();
+    if (theme === 'light') await phone.switchTheme();
     await page.getByTestId(`live-card-body-${ids.live}`).waitFor();
     await check('Home LIVE');
 
-    await page.getByTestId(`live-card-body-${ids.live}`).click();
-    await page.getByTestId('match-status-live').waitFor();
+    await home.openLive(ids.live);
     await page.getByTestId('under-live-tab').waitFor();
     await check('live match: Live');
     for (const name of ['Commentary', 'Scorecard', 'Odds', 'Info']) {
-      await tab(name);
+      await matchCentre.showTab(name);
       await check(`live match: ${name}`);
     }
-    await leave();
+    await matchCentre.back();
 
     if (ids.liveTest) {
-      await page.getByTestId(`live-card-body-${ids.liveTest}`).click();
-      await page.getByTestId('match-status-live').waitFor();
+      await home.openLive(ids.liveTest);
       await check('live Test: Live');
-      await tab('Scorecard');
+      await matchCentre.showTab('Scorecard');
       await check('live Test: Scorecard');
-      await leave();
+      await matchCentre.back();
     }
 
-    await page.getByTestId('home-tab-upcoming').click();
-    await page.getByTestId(`upcoming-card-${ids.upcoming}`).waitFor();
-    await check('Home UPCOMING');
-    await page.getByTestId(`upcoming-card-${ids.upcoming}`).click();
-    await page.getByTestId('match-centre').waitFor();
-    await check('upcoming match: Info');
-    await tab('Fancy');
-    await check('upcoming match: Fancy');
-    await leave();
-
-    await page.getByTestId('home-tab-finished').click();
-    await page.getByTestId(`finished-card-${ids.finished}`).waitFor();
-    await check('Home FINISHED');
-    await page.getByTestId(`finished-card-${ids.finished}`).click();
-    await page.getByTestId('match-centre').waitFor();
-    await check('finished match: Scorecard');
-    for (const name of ['Live', 'Fancy']) {
-      await tab(name);
-      await check(`finished match: ${name}`);
+    for (const [kind, opensOn, tabs] of [
+      ['upcoming', 'Info', ['Fancy']],
+      ['finished', 'Scorecard', ['Live', 'Fancy']],
+    ] as const) {
+      const card = page.getByTestId(`${kind}-card-${ids[kind]}`);
+      await home.show(kind);
+      await card.waitFor();
+      await check(`Home ${kind.toUpperCase()}`);
+      await card.click();
+      await page.getByTestId('match-centre').waitFor();
+      await check(`${kind} match: ${opensOn}`);
+      for (const name of tabs) {
+        await matchCentre.showTab(name);
+        await check(`${kind} match: ${name}`);
+      }
+      await matchCentre.back();
     }
-    await leave();
 
-    await page.getByTestId('bottom-nav-series').click();
-    await page.getByTestId('series-strip').waitFor({ timeout: 10000 });
+    await phone.series.open();
     await check('Series');
     await page.getByTestId('series-tab-points').click();
     await check('Series: points table');
 
-    await page.getByTestId('bottom-nav-news').click();
-    await page.getByTestId('news-screen').waitFor();
+    await phone.news.open();
     await page.locator('[data-testid^="news-card-"]').first().waitFor({ timeout: 8000 });
     await check('News');
     await page.locator('[data-testid^="news-card-"]').first().click();
@@ -140,11 +91,9 @@ for (const theme of ['dark', 'light'] as const) {
     await page.getByTestId('bottom-nav-highlights').click();
     await check('Highlights');
 
-    await page.getByTestId('bottom-nav-more').click();
-    await page.getByTestId('more-screen').waitFor();
+    await phone.more.open();
     await check('More');
-    await page.getByTestId('more-men-ranking').click();
-    await page.getByTestId('ranking-screen').waitFor();
+    await phone.more.openRankings('men');
     await check('Rankings');
 
     const failures = [...found.values()].map((f) => `${f.screen}: "${f.text}" ${f.color} on ${f.background} = ${f.ratio} (needs ${f.needed})`);

@@ -1,54 +1,14 @@
 // Journeys through the app shell and the Home tabs, against the stand-in services.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { startApp, type App } from './appServer.ts';
-import { closePages, launchBrowser, phonePage } from './browser.ts';
+import { test } from 'node:test';
+import { pause, selected, setUpJourneys, shot } from './harness.ts';
 
-let browser: Browser;
-let app: App;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
-
-afterEach(async () => {
-  await closePages();
-  await app.clearFaults();
-});
-
-const output = (name: string) => join(import.meta.dirname, 'output', name);
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** A fresh phone page (its own storage) on the main screen; page errors are collected. */
-async function openApp(): Promise<{ page: Page; errors: string[] }> {
-  const page = await phonePage(browser);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(app.url);
-  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
-  return { page, errors };
-}
-
-const selected = async (page: Page, testId: string) => (await page.getByTestId(testId).getAttribute('aria-selected')) === 'true';
-
-/** The ids of the live cards on screen, in order. */
-async function liveCardIds(page: Page): Promise<string[]> {
-  await page.locator('[data-testid^="live-card-toggle-"]').first().waitFor({ timeout: 10000 });
-  const ids = await page.locator('[data-testid^="live-card-toggle-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => id.replace('live-card-toggle-', ''));
-}
+const stage = setUpJourneys();
 
 test('the splash screen gives way to the main screen after about 3 s, and back leaves the app from Home', async () => {
-  const page = await phonePage(browser);
+  const { page, home, news } = await stage.newPhone();
   await page.goto('about:blank');
-  await page.goto(app.url);
+  await page.goto(stage.app.url);
   await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
   const shown = Date.now();
   await page.getByTestId('main-screen').waitFor({ timeout: 10000 });
@@ -56,29 +16,28 @@ test('the splash screen gives way to the main screen after about 3 s, and back l
   assert.ok(waited > 2500 && waited < 6000, `splash shown for ${waited} ms`);
 
   // The Home tab outlives a visit to another area.
-  await page.getByTestId('home-tab-finished').click();
+  await home.show('finished');
   await page.getByTestId('bottom-nav-series').click();
   await page.getByTestId('series-screen').waitFor();
   await page.getByTestId('bottom-nav-home').click();
   assert.ok(await selected(page, 'home-tab-finished'));
 
   // Back on News shows Home; back on UPCOMING shows LIVE; back on LIVE leaves the app.
-  await page.getByTestId('bottom-nav-news').click();
-  await page.getByTestId('news-screen').waitFor();
+  await news.open();
   await page.goBack();
   await page.getByTestId('home-screen').waitFor();
   assert.ok(await selected(page, 'bottom-nav-home'));
-  await page.getByTestId('home-tab-upcoming').click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="home-tab-upcoming"]')?.getAttribute('aria-selected') === 'true');
+  await home.show('upcoming');
+  await home.waitForTab('upcoming');
   await page.goBack();
-  await page.waitForFunction(() => document.querySelector('[data-testid="home-tab-live"]')?.getAttribute('aria-selected') === 'true');
+  await home.waitForTab('live');
   await page.goBack();
   await page.waitForURL('about:blank', { timeout: 5000 });
 });
 
 test('live cards follow the matches, and a folded card stays folded', async () => {
-  const { page, errors } = await openApp();
-  const [first, second] = await liveCardIds(page);
+  const { page, errors, home } = await stage.openApp();
+  const [first, second] = await home.liveCardIds();
   assert.ok(second, 'two live matches at least');
   const status = page.getByTestId(`live-card-status-${first}`);
   const teams = page.getByTestId(`live-card-team-a-${first}`);
@@ -86,7 +45,7 @@ test('live cards follow the matches, and a folded card stays folded', async () =
 
   await page.getByTestId(`live-card-toggle-${second}`).click();
   await page.getByTestId(`live-card-body-${second}`).waitFor({ state: 'detached' });
-  await app.advanceBalls(12);
+  await stage.app.advanceBalls(12);
   await page.waitForFunction(
     ([id, text]) => {
       const part = (name: string) => (document.querySelector(`[data-testid="${name}-${id}"]`) as HTMLElement | null)?.innerText ?? '';
@@ -104,16 +63,16 @@ test('live cards follow the matches, and a folded card stays folded', async () =
 });
 
 test('with no live match on the first run the tab moves to UPCOMING once', async () => {
-  await app.fault('liveMatchList', { mode: 'data-null' });
-  const { page, errors } = await openApp();
+  await stage.app.fault('liveMatchList', { mode: 'data-null' });
+  const { page, errors, home } = await stage.openApp();
   await page.getByText('Loading', { exact: true }).waitFor();
   const shown = Date.now();
-  await page.waitForFunction(() => document.querySelector('[data-testid="home-tab-upcoming"]')?.getAttribute('aria-selected') === 'true', null, { timeout: 6000 });
+  await home.waitForTab('upcoming', 6000);
   const moved = Date.now() - shown;
   assert.ok(moved > 2000 && moved < 4500, `moved after ${moved} ms`);
 
   // Back on LIVE it stays, with the empty message and its way to the upcoming matches.
-  await page.getByTestId('home-tab-live').click();
+  await home.show('live');
   await page.getByText('No match is live currently').waitFor({ timeout: 4000 });
   await pause(2000);
   assert.ok(await selected(page, 'home-tab-live'));
@@ -123,31 +82,31 @@ test('with no live match on the first run the tab moves to UPCOMING once', async
 });
 
 test('the live list is polled only while LIVE is shown, also under an open match', async () => {
-  const { page } = await openApp();
-  const [first] = await liveCardIds(page);
-  await app.resetRequests();
+  const { page, home } = await stage.openApp();
+  const [first] = await home.liveCardIds();
+  await stage.app.resetRequests();
   await pause(3000);
-  const polled = await app.requests('liveMatchList');
+  const polled = await stage.app.requests('liveMatchList');
   assert.ok(polled >= 2 && polled <= 4, `${polled} requests in 3 s`);
 
-  await page.getByTestId('home-tab-upcoming').click();
+  await home.show('upcoming');
   await page.getByTestId('upcoming-tab').waitFor();
   await pause(300);
-  await app.resetRequests();
+  await stage.app.resetRequests();
   await pause(2500);
-  assert.equal(await app.requests('liveMatchList'), 0);
+  assert.equal(await stage.app.requests('liveMatchList'), 0);
 
-  await page.getByTestId('home-tab-live').click();
+  await home.show('live');
   await pause(700);
-  assert.ok((await app.requests('liveMatchList')) >= 1, 'asks again at once');
+  assert.ok((await stage.app.requests('liveMatchList')) >= 1, 'asks again at once');
 
   // Opening a match keeps the list polling underneath; back returns to the same tab.
   await page.getByTestId(`live-card-body-${first}`).click();
   await page.getByTestId('main-screen').waitFor({ state: 'hidden' });
-  await app.resetRequests();
+  await stage.app.resetRequests();
   await pause(2200);
-  assert.ok((await app.requests('liveMatchList')) >= 2);
-  const opened = await (await fetch(`${app.url}/__control/requests`)).json();
+  assert.ok((await stage.app.requests('liveMatchList')) >= 2);
+  const opened = await (await fetch(`${stage.app.url}/__control/requests`)).json();
   assert.ok(opened.liveMatch[first] >= 1, `the match centre asks for match ${first}`);
   await page.goBack();
   await page.getByTestId('main-screen').waitFor();
@@ -155,14 +114,14 @@ test('the live list is polled only while LIVE is shown, also under an open match
 });
 
 test('the live list draws nothing while a match covers it, and shows the latest answer on return', async () => {
-  const page = await phonePage(browser);
   // The app's render measures (as the bench reads them) tell which components drew.
-  await page.addInitScript(() => {
-    (window as Window & { __pavilioBench?: boolean }).__pavilioBench = true;
+  const { page, home } = await stage.openApp({
+    beforeLoad: (page) =>
+      page.addInitScript(() => {
+        (window as Window & { __pavilioBench?: boolean }).__pavilioBench = true;
+      }),
   });
-  await page.goto(app.url);
-  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
-  const [first] = await liveCardIds(page);
+  const [first] = await home.liveCardIds();
   const cardText = () => page.getByTestId(`live-card-${first}`).innerText();
   const before = await cardText();
   const homeRenders = () =>
@@ -176,10 +135,10 @@ test('the live list draws nothing while a match covers it, and shows the latest 
   await page.getByTestId('under-live-tab').waitFor({ timeout: 10000 });
   await pause(1000);
   await homeRenders();
-  await app.resetRequests();
-  await app.advanceBalls(6);
+  await stage.app.resetRequests();
+  await stage.app.advanceBalls(6);
   await pause(2500);
-  assert.ok((await app.requests('liveMatchList')) >= 2, 'the list goes on polling underneath');
+  assert.ok((await stage.app.requests('liveMatchList')) >= 2, 'the list goes on polling underneath');
   assert.equal(await homeRenders(), 0, 'nothing of the covered list is drawn');
 
   await page.getByTestId('match-centre-back').click();
@@ -191,8 +150,9 @@ test('the live list draws nothing while a match covers it, and shows the latest 
 });
 
 test('the theme button turns every colour and the choice survives a reload', async () => {
-  const { page } = await openApp();
-  await liveCardIds(page);
+  const phone = await stage.openApp();
+  const { page, home } = phone;
+  await home.liveCardIds();
   const colours = () =>
     page.evaluate(() => {
       const background = (id: string) => {
@@ -216,46 +176,45 @@ test('the theme button turns every colour and the choice survives a reload', asy
   await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="main-screen"]')!).backgroundColor === 'rgb(232, 229, 232)');
   assert.deepEqual(await colours(), light);
 
-  await page.reload();
-  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
-  await liveCardIds(page);
+  await phone.reload();
+  await home.liveCardIds();
   assert.deepEqual(await colours(), light);
 });
 
 test('a failed or unreadable answer changes nothing on screen', async () => {
-  const { page, errors } = await openApp();
-  await liveCardIds(page);
+  const { page, errors, home } = await stage.openApp();
+  await home.liveCardIds();
   await pause(1500);
   const shown = await page.getByTestId('live-tab').innerText();
   for (const fault of [{ mode: 'status', status: 500 }, { mode: 'not-json' }] as const) {
-    await app.fault('liveMatchList', fault);
-    await app.resetRequests();
+    await stage.app.fault('liveMatchList', fault);
+    await stage.app.resetRequests();
     await pause(2500);
-    assert.ok((await app.requests('liveMatchList')) >= 2, 'the poll went on');
+    assert.ok((await stage.app.requests('liveMatchList')) >= 2, 'the poll went on');
     assert.equal(await page.getByTestId('live-tab').innerText(), shown, `after ${fault.mode}`);
   }
   assert.deepEqual(errors, []);
 });
 
 test('screenshots of the three tabs in both themes', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors, home } = await stage.openApp();
   for (const theme of ['dark', 'light']) {
     if (theme === 'light') await page.getByTestId('theme-button').click();
-    await page.getByTestId('home-tab-live').click();
-    await liveCardIds(page);
+    await home.show('live');
+    await home.liveCardIds();
     await pause(1200);
-    await page.screenshot({ path: output(`home-live-${theme}.png`) });
-    await page.getByTestId('home-tab-upcoming').click();
+    await page.screenshot({ path: shot(`home-live-${theme}`) });
+    await home.show('upcoming');
     await page.getByTestId('upcoming-tab').waitFor();
     await pause(1200);
-    await page.screenshot({ path: output(`home-upcoming-${theme}.png`) });
-    await page.getByTestId('home-tab-finished').click();
+    await page.screenshot({ path: shot(`home-upcoming-${theme}`) });
+    await home.show('finished');
     await page.getByTestId('finished-tab').waitFor();
     await pause(1200);
-    await page.screenshot({ path: output(`home-finished-${theme}.png`) });
+    await page.screenshot({ path: shot(`home-finished-${theme}`) });
     await page.getByTestId('bottom-nav-series').click();
     await page.getByTestId('series-strip').waitFor();
-    await page.screenshot({ path: output(`main-series-${theme}.png`) });
+    await page.screenshot({ path: shot(`main-series-${theme}`) });
     await page.getByTestId('bottom-nav-home').click();
   }
   assert.deepEqual(errors, []);

@@ -1,110 +1,26 @@
 // The detail tabs of the match centre in Chromium against the stand-in services: both
 // scorecards, the commentary filters, the odds innings, the fancy markets and the squad sheet.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
-import { after, afterEach, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { startApp, type App } from './appServer.ts';
-import { closePages, launchBrowser, phonePage, tap } from './browser.ts';
+import { describe, test } from 'node:test';
+import { selected, setUpJourneys, shot, tap } from './harness.ts';
 
-let app: App;
-let browser: Browser;
+const stage = setUpJourneys();
 /** Matches of the stand-in picked from its own lists: two finished ones by kind, and an upcoming one. */
 let limitedOversId: string;
 let testMatchId: string;
 let upcomingId: string;
 
-const shot = (name: string) => join(import.meta.dirname, 'output', `${name}.png`);
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-  const list = async (endpoint: string) => {
-    const answer = await fetch(`${app.url}/webservices/${endpoint}/${app.standIn.accessKey}`);
-    return ((await answer.json()) as { data: { match_id: unknown; match_type: unknown }[] }).data;
-  };
-  const finished = await list('recentMatches');
+stage.before(async () => {
+  const finished: { match_id: unknown; match_type: unknown }[] = await stage.app.answer('recentMatches');
   limitedOversId = String(finished.find((match) => match.match_type === 'ODI')?.match_id);
   testMatchId = String(finished.find((match) => match.match_type === 'Test')?.match_id);
-  upcomingId = String((await list('upcomingMatches'))[0]?.match_id);
+  upcomingId = String((await stage.app.answer('upcomingMatches'))[0]?.match_id);
 });
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
-afterEach(closePages);
-
-async function openApp(theme: 'dark' | 'light'): Promise<{ page: Page; errors: string[] }> {
-  const page = await phonePage(browser);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(app.url);
-  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
-  if (theme === 'light') await page.getByTestId('theme-button').click();
-  return { page, errors };
-}
-
-/** Opens a finished match from the FINISHED tab; its match centre starts on "Scorecard". */
-async function openFinished(page: Page, matchId: string): Promise<void> {
-  await page.getByTestId('home-tab-finished').click();
-  await openCard(page, 'finished-tab', `finished-card-${matchId}`);
-}
-
-/** Opens an upcoming match from the UPCOMING tab; it has the "Info" and "Fancy" tabs only. */
-async function openUpcoming(page: Page, matchId: string): Promise<void> {
-  await page.getByTestId('home-tab-upcoming').click();
-  await openCard(page, 'upcoming-tab', `upcoming-card-${matchId}`);
-}
-
-/**
- * Taps a card of a list, scrolling down to it first as a thumb would: the lists draw only the
- * cards near the screen, and the finished list grows through the day, so the card may not be
- * drawn until the list has been scrolled to it.
- */
-async function openCard(page: Page, listId: string, cardId: string): Promise<void> {
-  const list = page.getByTestId(listId);
-  await list.waitFor();
-  const card = page.getByTestId(cardId);
-  for (let step = 0; step < 60 && (await card.count()) === 0; step += 1) {
-    await list.hover();
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  await card.click();
-  await page.getByTestId('match-centre').waitFor();
-}
-
-async function openTab(page: Page, tab: string, screenId: string): Promise<void> {
-  await tabInView(page, tab);
-  await page.getByRole('tab', { name: tab, exact: true }).click();
-  await page.getByTestId(screenId).waitFor();
-  await page.waitForTimeout(800);
-}
-
-/**
- * Scrolls the match centre's tab bar to a tab first, as a thumb would: a click on a tab that lies
- * across the bar's edge lets the browser scroll the clipped pager instead.
- */
-async function tabInView(page: Page, tab: string): Promise<void> {
-  await page.getByTestId('match-tab-bar').getByRole('tab', { name: tab, exact: true }).evaluate((node) => {
-    // Only the bar's own scroller moves (scrollIntoView would move the clipped pager too).
-    let scroller = node.parentElement;
-    while (scroller && scroller.scrollWidth <= scroller.clientWidth + 1) scroller = scroller.parentElement;
-    if (!scroller) return;
-    const [tabBox, barBox] = [node.getBoundingClientRect(), scroller.getBoundingClientRect()];
-    scroller.scrollLeft += tabBox.left - barBox.left - (barBox.width - tabBox.width) / 2;
-  });
-  await page.waitForTimeout(300);
-}
-
-const selected = async (page: Page, testId: string) => (await page.getByTestId(testId).getAttribute('aria-selected')) === 'true';
-const visibleTables = (page: Page) =>
-  page.$$eval('[data-testid^="innings-tables-"]', (nodes) => nodes.map((node) => node.getAttribute('data-testid')));
 
 describe('match detail tabs', () => {
   test('a finished limited-overs scorecard shows both teams and a tap moves to the other innings', async () => {
-    const { page, errors } = await openApp('dark');
-    await openFinished(page, limitedOversId);
+    const { page, errors, home, matchCentre } = await stage.openApp();
+    await home.openFinished(limitedOversId);
     await page.getByTestId('scorecard-team-right').waitFor();
     const left = await page.getByTestId('scorecard-team-left').innerText();
     const right = await page.getByTestId('scorecard-team-right').innerText();
@@ -112,21 +28,21 @@ describe('match detail tabs', () => {
     assert.match(right, /\d+\/\d+ \(\d+(\.\d)?\)/);
     assert.notEqual(left, right);
     assert.ok(await selected(page, 'scorecard-team-left'));
-    const before = await visibleTables(page);
+    const before = await matchCentre.visibleTables();
     assert.equal(before.length, 1);
     assert.ok((await page.getByTestId('score-table-batting-row-0').count()) > 0);
     await page.screenshot({ path: shot('detail-scorecard-dark') });
 
     await page.getByTestId('scorecard-team-right').click();
     assert.ok(await selected(page, 'scorecard-team-right'));
-    const afterTap = await visibleTables(page);
+    const afterTap = await matchCentre.visibleTables();
     assert.notDeepEqual(afterTap, before);
     assert.deepEqual(errors, []);
   });
 
   test('a Test scorecard offers one button per innings and shows the one tapped', async () => {
-    const { page, errors } = await openApp('dark');
-    await openFinished(page, testMatchId);
+    const { page, errors, home, matchCentre } = await stage.openApp();
+    await home.openFinished(testMatchId);
     await page.getByTestId('scorecard-test-screen').waitFor();
     await page.getByTestId('scorecard-innings-1').waitFor();
     const buttons = await page.$$eval('[data-testid^="scorecard-innings-"]', (nodes) => nodes.map((node) => node.getAttribute('data-testid')));
@@ -136,23 +52,19 @@ describe('match detail tabs', () => {
     await page.getByTestId(last).click();
     assert.ok(await selected(page, last));
     assert.ok(!(await selected(page, 'scorecard-innings-1')));
-    assert.deepEqual(await visibleTables(page), [`innings-tables-${last.slice(-1)}`]);
+    assert.deepEqual(await matchCentre.visibleTables(), [`innings-tables-${last.slice(-1)}`]);
     await page.screenshot({ path: shot('detail-scorecard-test-dark') });
     assert.deepEqual(errors, []);
   });
 
   test('each commentary filter shows only its deliveries', async () => {
-    const { page, errors } = await openApp('dark');
-    await openFinished(page, limitedOversId);
-    const answer = await fetch(`${app.url}/webservices/commentary/${app.standIn.accessKey}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: `match_id=${limitedOversId}`,
-    });
-    const innings = Object.values(((await answer.json()) as { data: Record<string, Record<string, unknown[]>> }).data);
+    const { page, errors, home, matchCentre } = await stage.openApp();
+    await home.openFinished(limitedOversId);
+    const commentary: Record<string, Record<string, unknown[]>> = await stage.app.answer('commentary', { match_id: limitedOversId });
+    const innings = Object.values(commentary);
     const entries = innings.flatMap((parts) => Object.values(parts)).flat().length;
     const started = Date.now();
-    await page.getByRole('tab', { name: 'Commentary', exact: true }).click();
+    await matchCentre.tab('Commentary').click();
     await page.getByTestId('commentary-ball').first().waitFor();
     const openMs = Date.now() - started;
     console.log(`commentary tab with ${entries} entries shown in ${openMs} ms`);
@@ -192,9 +104,9 @@ describe('match detail tabs', () => {
   });
 
   test('the odds tab lists an innings, newest first, and switches innings', async () => {
-    const { page, errors } = await openApp('dark');
-    await openFinished(page, limitedOversId);
-    await openTab(page, 'Odds', 'odds-screen');
+    const { page, errors, home, matchCentre } = await stage.openApp();
+    await home.openFinished(limitedOversId);
+    await matchCentre.openTab('Odds', 'odds-screen');
     assert.ok(await selected(page, 'odds-inning-1'));
     assert.equal(await page.getByTestId('odds-inning-1').innerText(), '1st Inning');
     const firstOvers = await page.getByTestId('odds-table-row-0').innerText();
@@ -207,9 +119,9 @@ describe('match detail tabs', () => {
 
   test("a Test's odds tab shows every innings button whole at a glance, in both themes", async () => {
     for (const theme of ['dark', 'light'] as const) {
-      const { page, errors } = await openApp(theme);
-      await openFinished(page, testMatchId);
-      await openTab(page, 'Odds', 'odds-screen');
+      const { page, errors, home, matchCentre } = await stage.openApp({ theme });
+      await home.openFinished(testMatchId);
+      await matchCentre.openTab('Odds', 'odds-screen');
       const buttons = await page.$$eval('[data-testid^="odds-inning-"]', (nodes) =>
         nodes.map((node) => {
           const box = node.getBoundingClientRect();
@@ -232,10 +144,10 @@ describe('match detail tabs', () => {
 
   test('with the squad sheet open on an upcoming or a finished match the tab bar shows whole', async () => {
     for (const [kind, theme] of [['upcoming', 'dark'], ['finished', 'light']] as const) {
-      const { page, errors } = await openApp(theme);
-      if (kind === 'upcoming') await openUpcoming(page, upcomingId);
-      else await openFinished(page, limitedOversId);
-      await openTab(page, 'Info', 'info-screen');
+      const { page, errors, home, matchCentre } = await stage.openApp({ theme });
+      if (kind === 'upcoming') await home.openUpcoming(upcomingId);
+      else await home.openFinished(limitedOversId);
+      await matchCentre.openTab('Info', 'info-screen');
       await tap(page, page.getByTestId('info-team-1'));
       await page.getByTestId('squad-sheet').waitFor();
       await page.waitForTimeout(600);
@@ -260,9 +172,9 @@ describe('match detail tabs', () => {
   });
 
   test('the fancy tab shows every market with its two sides', async () => {
-    const { page, errors } = await openApp('dark');
-    await openUpcoming(page, upcomingId);
-    await openTab(page, 'Fancy', 'fancy-table');
+    const { page, errors, home, matchCentre } = await stage.openApp();
+    await home.openUpcoming(upcomingId);
+    await matchCentre.openTab('Fancy', 'fancy-table');
     const rows = await page.$$eval('[data-testid^="fancy-table-row-"]', (nodes) =>
       nodes.map((node) => Array.from(node.querySelectorAll('[data-testid^="fancy-"]'), (cell) => cell.textContent ?? '')),
     );
@@ -277,9 +189,9 @@ describe('match detail tabs', () => {
   });
 
   test('the squad sheet opens on the tapped team and the back action closes only the sheet', async () => {
-    const { page, errors } = await openApp('dark');
-    await openFinished(page, limitedOversId);
-    await openTab(page, 'Info', 'info-screen');
+    const { page, errors, home, matchCentre } = await stage.openApp();
+    await home.openFinished(limitedOversId);
+    await matchCentre.openTab('Info', 'info-screen');
     for (const team of [1, 2]) {
       await tap(page, page.getByTestId(`info-team-${team}`));
       await page.getByTestId('squad-sheet').waitFor();
@@ -298,8 +210,8 @@ describe('match detail tabs', () => {
   });
 
   test('every detail tab in the light theme', async () => {
-    const { page, errors } = await openApp('light');
-    await openFinished(page, limitedOversId);
+    const { page, errors, home, matchCentre } = await stage.openApp({ theme: 'light' });
+    await home.openFinished(limitedOversId);
     await page.getByTestId('scorecard-team-left').waitFor();
     await page.waitForTimeout(800);
     await page.screenshot({ path: shot('detail-scorecard-light') });
@@ -308,7 +220,7 @@ describe('match detail tabs', () => {
       ['Odds', 'odds-screen'],
       ['Info', 'info-screen'],
     ]) {
-      await openTab(page, tab, screenId);
+      await matchCentre.openTab(tab, screenId);
       await page.screenshot({ path: shot(`detail-${tab.toLowerCase()}-light`) });
     }
     await tap(page, page.getByTestId('info-team-2'));
@@ -321,14 +233,14 @@ describe('match detail tabs', () => {
     await page.goBack();
     await page.getByTestId('match-centre').waitFor({ state: 'detached' });
     await page.getByTestId('main-screen').waitFor();
-    await openFinished(page, testMatchId);
+    await home.openFinished(testMatchId);
     await page.getByTestId('scorecard-innings-1').waitFor();
     await page.waitForTimeout(800);
     await page.screenshot({ path: shot('detail-scorecard-test-light') });
     await page.goBack();
     await page.getByTestId('match-centre').waitFor({ state: 'detached' });
-    await openUpcoming(page, upcomingId);
-    await openTab(page, 'Fancy', 'fancy-table');
+    await home.openUpcoming(upcomingId);
+    await matchCentre.openTab('Fancy', 'fancy-table');
     await page.screenshot({ path: shot('detail-fancy-light') });
     assert.deepEqual(errors, []);
   });

@@ -1,48 +1,17 @@
 // Journeys through the News area and its articles, against the stand-in services.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { startApp, type App } from './appServer.ts';
-import { closePages, launchBrowser, phonePage, picturesSettled } from './browser.ts';
+import { test } from 'node:test';
+import { pause, picturesSettled, setUpJourneys, shot } from './harness.ts';
 
-let browser: Browser;
-let app: App;
+const stage = setUpJourneys();
 let articles: { news_id: number; title: string; description: string; pub_date: string }[];
 
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-  const answer = await fetch(`${app.url}/webservices/news/${app.standIn.accessKey}`);
-  articles = ((await answer.json()) as { data: typeof articles }).data;
+stage.before(async () => {
+  articles = await stage.app.answer('news');
 });
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
-
-afterEach(async () => {
-  await closePages();
-  await app.clearFaults();
-});
-
-const output = (name: string) => join(import.meta.dirname, 'output', name);
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** A fresh phone page on the News area; page errors are collected. */
-async function openNews(): Promise<{ page: Page; errors: string[] }> {
-  const page = await phonePage(browser);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(app.url);
-  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
-  await page.getByTestId('bottom-nav-news').click();
-  await page.getByTestId('news-screen').waitFor();
-  return { page, errors };
-}
 
 test('News lists the articles; one opens with its picture, date line, title and body, and back returns to the list', async () => {
-  const { page, errors } = await openNews();
+  const { page, errors, news } = await stage.openApp({ area: 'news' });
   const first = articles[0]!;
   await page.getByTestId(`news-card-${first.news_id}`).waitFor({ timeout: 8000 });
   const list = page.getByTestId('news-list');
@@ -60,10 +29,9 @@ test('News lists the articles; one opens with its picture, date line, title and 
   for (const theme of ['dark', 'light'] as const) {
     if (theme === 'light') await page.getByTestId('theme-button').click();
     await picturesSettled(page);
-    await page.screenshot({ path: output(`news-list-${theme}.png`) });
+    await page.screenshot({ path: shot(`news-list-${theme}`) });
 
-    await page.getByTestId(`news-card-${first.news_id}`).click();
-    await page.getByTestId('news-details-screen').waitFor();
+    await news.openArticle(first.news_id);
     assert.equal(await page.getByTestId('news-details-when').innerText(), `${date}, ${time}`);
     assert.equal(await page.getByTestId('news-details-title').innerText(), first.title);
     assert.equal(await page.getByTestId('news-details-description').innerText(), first.description);
@@ -72,12 +40,11 @@ test('News lists the articles; one opens with its picture, date line, title and 
     const picture = page.locator('[data-testid="news-details-picture"] img');
     assert.match((await picture.getAttribute('src')) ?? '', new RegExp(`/images/news/${first.news_id}\\.svg$`));
     await picturesSettled(page);
-    await page.screenshot({ path: output(`news-article-${theme}.png`) });
+    await page.screenshot({ path: shot(`news-article-${theme}`) });
 
     // The browser's Back stands in for the system back action.
-    await page.goBack();
+    await news.backToList();
     await page.getByTestId('news-list').waitFor();
-    await page.getByTestId('news-details-screen').waitFor({ state: 'detached' });
   }
   // Back on the list shows Home.
   await page.goBack();
@@ -86,7 +53,7 @@ test('News lists the articles; one opens with its picture, date line, title and 
 });
 
 test('the hostile article executes nothing and its links go nowhere', async () => {
-  const { page, errors } = await openNews();
+  const { page, errors } = await stage.openApp({ area: 'news' });
   const hostile = articles.find((article) => article.title.startsWith("Readers' corner"))!;
   await page.getByTestId(`news-card-${hostile.news_id}`).scrollIntoViewIfNeeded({ timeout: 8000 });
   await page.getByTestId(`news-card-${hostile.news_id}`).click();
@@ -117,51 +84,47 @@ test('the hostile article executes nothing and its links go nowhere', async () =
 });
 
 test('a failed article keeps the list with a message, an unknown one opens empty, and a double tap opens one article', async () => {
-  const { page, errors } = await openNews();
+  const { page, errors, news } = await stage.openApp({ area: 'news' });
   const [first, second] = articles;
   const card = page.getByTestId(`news-card-${first!.news_id}`);
   await card.waitFor({ timeout: 8000 });
 
   // Read one article, so a failure afterwards has an earlier article it must not show.
-  await page.getByTestId(`news-card-${second!.news_id}`).click();
-  await page.getByTestId('news-details-screen').waitFor();
-  await page.goBack();
-  await page.getByTestId('news-details-screen').waitFor({ state: 'detached' });
+  await news.openArticle(second!.news_id);
+  await news.backToList();
 
-  await app.fault('newsDetail', { mode: 'status', status: 500 });
+  await stage.app.fault('newsDetail', { mode: 'status', status: 500 });
   await card.click();
   await page.getByTestId('toast').getByText('The article could not be opened. Please try again.').waitFor();
   await pause(500);
   assert.equal(await page.getByTestId('news-details-screen').count(), 0, 'no article screen opened');
 
   // An article the service knows nothing of opens empty, with a word to say so, not the earlier one.
-  await app.fault('newsDetail', { mode: 'data-null' });
+  await stage.app.fault('newsDetail', { mode: 'data-null' });
   await card.click();
   await page.getByTestId('news-details-empty').getByText('This article has nothing to show.').waitFor();
   assert.equal(await page.getByTestId('news-details-title').count(), 0);
-  await page.goBack();
-  await page.getByTestId('news-details-screen').waitFor({ state: 'detached' });
+  await news.backToList();
 
-  await app.fault('newsDetail', { mode: 'delay', ms: 700 });
-  await app.resetRequests();
+  await stage.app.fault('newsDetail', { mode: 'delay', ms: 700 });
+  await stage.app.resetRequests();
   await card.dblclick();
   await card.click();
   await page.getByTestId('news-details-screen').waitFor();
   assert.equal(await page.getByTestId('news-details-title').innerText(), first!.title);
-  assert.equal(await app.requests('newsDetail'), 1);
+  assert.equal(await stage.app.requests('newsDetail'), 1);
   await pause(1000);
   assert.equal(await page.getByTestId('news-details-screen').count(), 1, 'one article screen');
-  await page.goBack();
+  await news.backToList();
   await page.getByTestId('news-list').waitFor();
-  await page.getByTestId('news-details-screen').waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
 });
 
 test('a news list that failed at start-up is asked for again, and "Try again" fetches it', async () => {
-  await app.fault('news', { mode: 'status', status: 503 });
-  const { page, errors } = await openNews();
+  await stage.app.fault('news', { mode: 'status', status: 503 });
+  const { page, errors } = await stage.openApp({ area: 'news' });
   await page.getByTestId('news-failed').getByText('The news could not be loaded.').waitFor();
-  await app.clearFaults();
+  await stage.app.clearFaults();
   await page.getByTestId('news-retry').click();
   await page.getByTestId(`news-card-${articles[0]!.news_id}`).waitFor();
   assert.deepEqual(errors, []);

@@ -31,7 +31,9 @@ export const dataEndpoints = {
 export type DataEndpoint = keyof typeof dataEndpoints;
 export type FormFields<E extends DataEndpoint> = { [F in (typeof dataEndpoints)[E][number]]: unknown };
 
-export type ContentPath = 'api/banner' | 'api/mobile' | 'api/password' | 'api/videos';
+/** The content-service paths, all read with GET and without the access key. */
+export const contentPaths = ['api/banner', 'api/mobile', 'api/password', 'api/videos'] as const;
+export type ContentPath = (typeof contentPaths)[number];
 
 export type ServiceAnswer =
   | { kind: 'ok'; status: number; text: string; body: unknown; data: unknown }

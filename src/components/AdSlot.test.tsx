@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, View } from 'react-native';
 import { settings } from '../config/settings';
 import { createRegistry, RegistryProvider } from '../providers/registry';
+import { ads } from '../services/ads';
 import { setDebugSink } from '../services/debugLog';
 import { bannerViews, BannerAdSize } from '../testing/fakeGoogleMobileAds';
 import { AdSlot } from './AdSlot';
@@ -30,6 +31,20 @@ describe('AdSlot', () => {
     expect(bannerViews.map((view) => view.size)).toEqual([BannerAdSize.MEDIUM_RECTANGLE]);
     await screen.unmount();
     expect(bannerViews).toHaveLength(0);
+  });
+
+  it('keeps its size while its banner loads and once it shows', async () => {
+    await render(<AdSlot size="mediumRectangle" style={{ marginVertical: 10 }} testID="slot" />);
+    expect(StyleSheet.flatten(screen.getByTestId('slot').props.style)).toMatchObject({ height: 250, marginVertical: 10 });
+    await act(() => bannerViews[0].load());
+    expect(boxHeight('slot')).toBe(250);
+  });
+
+  it('takes no space, margins included, and creates no banner where no advertisement can be shown', async () => {
+    jest.spyOn(ads, 'bannersAvailable').mockReturnValue(false);
+    await render(<AdSlot size="mediumRectangle" style={{ marginVertical: 10 }} testID="slot" />);
+    expect(bannerViews).toHaveLength(0);
+    expect(StyleSheet.flatten(screen.getByTestId('slot').props.style)).toEqual({ width: 0, height: 0 });
   });
 });
 

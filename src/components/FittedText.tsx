@@ -6,20 +6,27 @@ export interface FitOptions {
   maxFontSize: number;
   minFontSize: number;
   lines: number;
+  /** Height the lines must fit in as well; no limit when not given. */
+  height?: number;
   /** Average glyph width as a share of the font size; Poppins runs at about 0.6. */
   glyphWidth?: number;
 }
 
+/** A line of Poppins at its normal line height, as a share of the font size. */
+const LINE_HEIGHT = 1.5;
+
 /**
  * The largest whole font size, from the maximum down to the minimum, at which `text` is estimated
- * to fit `width` in `lines` lines. Wrapping at word ends wastes some of each line, so several
- * lines are given a tenth less room. A width not yet measured (0) gives the maximum.
+ * to fit `width` in `lines` lines, and those lines `height` when given. Wrapping at word ends
+ * wastes some of each line, so several lines are given a tenth less room. A width not yet
+ * measured (0) gives the maximum.
  */
-export function fitFontSize(text: string, width: number, { maxFontSize, minFontSize, lines, glyphWidth = 0.6 }: FitOptions): number {
+export function fitFontSize(text: string, width: number, { maxFontSize, minFontSize, lines, height, glyphWidth = 0.6 }: FitOptions): number {
   if (width <= 0) return maxFontSize;
-  const room = width * lines * (lines > 1 ? 0.9 : 1);
   for (let size = maxFontSize; size > minFontSize; size -= 1) {
-    if (text.length * size * glyphWidth <= room) return size;
+    const length = text.length * size * glyphWidth;
+    const needed = length <= width ? 1 : Math.ceil(length / (width * 0.9));
+    if (needed <= lines && (height === undefined || needed * size * LINE_HEIGHT <= height)) return size;
   }
   return minFontSize;
 }
@@ -30,17 +37,19 @@ export interface FittedTextProps extends Omit<AppTextProps, 'children' | 'number
   minFontSize: number;
   /** Lines the text may take; 1 when not given. What still does not fit ends with an ellipsis. */
   numberOfLines?: number;
+  /** Height of the box the lines must fit in as well. */
+  maxHeight?: number;
   containerStyle?: StyleProp<ViewStyle>;
 }
 
 /**
- * Text that shrinks from a maximum to a minimum font size to fit its width. The size comes from
+ * Text that shrinks from a maximum to a minimum font size to fit its width (and a height when given). The size comes from
  * `fitFontSize` on the measured width; Android and iOS then measure the real glyphs and shrink
  * further where the estimate was too generous (the web has no such measurement).
  */
-export function FittedText({ children, maxFontSize, minFontSize, numberOfLines = 1, containerStyle, style, ...rest }: FittedTextProps) {
+export function FittedText({ children, maxFontSize, minFontSize, numberOfLines = 1, maxHeight, containerStyle, style, ...rest }: FittedTextProps) {
   const [width, setWidth] = useState(0);
-  const fontSize = fitFontSize(children, width, { maxFontSize, minFontSize, lines: numberOfLines });
+  const fontSize = fitFontSize(children, width, { maxFontSize, minFontSize, lines: numberOfLines, height: maxHeight });
   return (
     <View style={containerStyle} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <AppText

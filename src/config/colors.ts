@@ -61,8 +61,18 @@ const rolePairs = {
   liveScore: [0xff6eb9b4, 0xff05726e],
   liveEvent: [0xffe8da8c, 0xffa47b00],
   finishedMark: [0xffffffff, 0xffffbf00],
+  /** a followed match or team's filled star (light: a deeper gold to read on white) */
+  followStar: [0xffffbf00, 0xffb86e00],
+  /** an alert banner at the top of the screen */
+  alertBanner: [0xff015e9b, 0xff14212c],
+  alertBannerText: [0xffffffff, 0xffffffff],
   /** rule under the heading of a card's list (yet to bat) */
   listDivider: [0xff015e9b, 0xffe8e5e8],
+  /** the theme sheet and the fine rim that sets its edge apart from the shaded screen */
+  sheet: [0xff0c131b, 0xffffffff],
+  sheetRim: [0xff34485c, 0xffd3d6da],
+  /** the choice in force on a sheet (white text on it) */
+  currentChoice: [0xff1568a0, 0xff1568a0],
 } as const satisfies Record<string, Pair>;
 
 export type ColorRole = keyof typeof rolePairs;

@@ -1,4 +1,4 @@
-import { overSummary } from './commentary';
+import { overSummary, summaryName } from './commentary';
 
 describe('end-of-over card', () => {
   const over = {
@@ -23,8 +23,23 @@ describe('end-of-over card', () => {
     expect(overSummary(fields)).toEqual({
       over: 'Over 12',
       total: '96 / 2',
-      batters: [{ name: 'Rohit Sharma', figures: '40(31)' }, second],
+      batters: [{ name: 'R Sharma', figures: '40(31)' }, second],
       bowler: { name: 'Starc', figures: '28 - 1(3)' },
     });
+  });
+});
+
+describe('over summary names', () => {
+  it.each([
+    ['N de Klerk', 'N de Klerk'],
+    ['Nadine de Klerk', 'N de Klerk'],
+    ['Rassie van der Dussen', 'R van der Dussen'],
+    ['CN Ackermann', 'C Ackermann'],
+    ['Muthumudalige', 'Muthumudalige'],
+    ['Venkatapathy Raju', 'V Raju'],
+    ['Rohit Sharma', 'R Sharma'],
+    ['', ''],
+  ])('%p reads %p on its one line', (name, shown) => {
+    expect(summaryName(name)).toBe(shown);
   });
 });

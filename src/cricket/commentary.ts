@@ -120,16 +120,29 @@ export interface OverSummary {
   bowler: OverPlayer;
 }
 
+/** Longest name an over summary's column shows whole on its one line. */
+const SUMMARY_NAME_LENGTH = 11;
+
+/**
+ * A name for one line of an over summary's narrow column: as it stands when short enough, else
+ * with the first name cut to its initial ("Nadine de Klerk" reads "N de Klerk").
+ */
+export function summaryName(name: string): string {
+  const words = name.trim().split(/\s+/);
+  if (name.length <= SUMMARY_NAME_LENGTH || words.length < 2) return name;
+  return [words[0][0], ...words.slice(1)].join(' ');
+}
+
 export function overSummary(fields: JsonObject): OverSummary {
   const second = hasValue(fields.batsman_2_name)
-    ? { name: textOf(fields.batsman_2_name), figures: `${textOf(fields.batsman_2_runs)}(${textOf(fields.batsman_2_balls)})` }
+    ? { name: summaryName(textOf(fields.batsman_2_name)), figures: `${textOf(fields.batsman_2_runs)}(${textOf(fields.batsman_2_balls)})` }
     : null;
   return {
     over: `Over ${textOf(fields.over)}`,
     total: `${textOf(fields.runs)} / ${textOf(fields.wickets)}`,
-    batters: [{ name: textOf(fields.batsman_1_name), figures: `${textOf(fields.batsman_1_runs)}(${textOf(fields.batsman_1_balls)})` }, second],
+    batters: [{ name: summaryName(textOf(fields.batsman_1_name)), figures: `${textOf(fields.batsman_1_runs)}(${textOf(fields.batsman_1_balls)})` }, second],
     bowler: {
-      name: textOf(fields.bolwer_name),
+      name: summaryName(textOf(fields.bolwer_name)),
       figures: `${textOf(fields.bolwer_runs)} - ${textOf(fields.bolwer_wickets)}(${textOf(fields.bolwer_overs)})`,
     },
   };

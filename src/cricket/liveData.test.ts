@@ -12,6 +12,7 @@ import {
   isLineOverGiven,
   lastFourOvers,
   lastPart,
+  liveTestScoreLines,
   matchTitle,
   overStripChanged,
   sessionHtml,
@@ -123,6 +124,19 @@ describe('current status record', () => {
   });
 });
 
+describe('Test score lines of the live header', () => {
+  const test: JsonObject = { team_a_id: 1, team_b_id: 2, team_a_scores: '295-10 & 334-10', team_a_over: '105.2 & 94.4', team_b_scores: '310-10 & 20-0', team_b_over: '99 & 6' };
+  it.each<[string, JsonObject, { score: string; overs: string } | null]>([
+    ['team A batting: both its innings, in order', { ...test, batting_team: 1 }, { score: '295/10 & 334/10', overs: '(105.2 Overs & 94.4 Overs)' }],
+    ['team B batting: its own innings', { ...test, batting_team: 2 }, { score: '310/10 & 20/0', overs: '(99 Overs & 6 Overs)' }],
+    ['a score without wickets and an innings without overs', { ...test, batting_team: 2, team_b_scores: '310 & 20-0', team_b_over: '99' }, { score: '310 & 20/0', overs: '(99 Overs & - Overs)' }],
+    ['team A has batted once: the limited-overs line instead', { ...test, batting_team: 1, team_a_scores: '295-10', team_a_over: '105.2' }, null],
+    ['nobody can be said to bat', { ...test, batting_team: 9 }, null],
+  ])('%s', (_case, data, lines) => {
+    expect(liveTestScoreLines(data)).toEqual(lines);
+  });
+});
+
 describe('title and innings', () => {
   it.each<[string, JsonObject, string]>([
     ['the batting side first', chase, 'IND vs AUS, T20'],
@@ -173,6 +187,11 @@ describe('session notes', () => {
     ['X<br>Y<br>X', '<div>X</div><div>Y</div></br><div>X</div>'],
   ])('wraps %p', (session, html) => {
     expect(sessionHtml(session)).toBe(html);
+  });
+
+  it('leaves out the line naming the result once the match has ended', () => {
+    expect(sessionHtml('ENG 334/10 (94.4)<br>AUS won by 2 wickets', 'AUS won by 2 wickets')).toBe('<div>ENG 334/10 (94.4)</div>');
+    expect(sessionHtml('AUS won by 2 wickets', 'AUS won by 2 wickets')).toBe('<div></div>');
   });
 });
 
@@ -257,10 +276,8 @@ describe('ready texts for the views', () => {
       score: '120/3',
       over: '15.2',
       event: 'Four',
-      teamABatting: false,
     });
-    expect(liveHeader(null)).toEqual({ name: '', image: null, score: '', over: '', event: '', teamABatting: null });
-    expect(liveHeader({ first_team_batting: 'true' }).teamABatting).toBeNull();
+    expect(liveHeader(null)).toEqual({ name: '', image: null, score: '', over: '', event: '' });
   });
 
   it('gives the batters and the bowler as table rows', () => {

@@ -2,7 +2,7 @@
 // LiveUnderProvider. Values the service sends as numbers or texts are compared through their
 // text forms; a missing key never throws.
 import { asList, asObject, hasValue, isObject, plainText, readInt, readNumber, textOf, type JsonObject } from '../base/json';
-import type { TeamSide } from './matchList';
+import { inningsScoreLines, type ScoreLines, type TeamSide } from './matchList';
 
 /** What the match centre header shows of the batting side. */
 export type CurrentStatusRecord = {
@@ -87,10 +87,35 @@ export function currentStatus(data: JsonObject): CurrentStatusRecord | Record<st
   };
 }
 
-/** "<batting short> vs <other short>, <match type>". */
-export function matchTitle(data: JsonObject): string {
-  const side = titleSide(data);
+/** "<side short> vs <other short>, <match type>"; the side batting now comes first unless `side` is given. */
+export function matchTitle(data: JsonObject, side: TeamSide = titleSide(data)): string {
   return `${textOf(sideValue(data, side, 'short'))} vs ${textOf(sideValue(data, otherSide(side), 'short'))}, ${textOf(data.match_type)}`;
+}
+
+/**
+ * A Test match's score lines for the batting side, read from the live answer, which carries
+ * every innings a side has batted ("295-10 & 334-10" or "295/10 & …", "105.2 & 94.4"): "295/10 & 334/10" above
+ * "(105.2 Overs & 94.4 Overs)". The answer is polled with the header, so the lines never lag it,
+ * also once the match has left the live list. Null while team A has batted only once (one
+ * innings each is written as a limited-overs line) or when nobody can be said to bat.
+ */
+export function liveTestScoreLines(data: JsonObject): ScoreLines | null {
+  const side = battingSide(data);
+  if (side === null || !textOf(data.team_a_scores).includes('&')) return null;
+  const scores = textOf(sideValue(data, side, 'scores')).split('&');
+  const overs = textOf(sideValue(data, side, 'over')).split('&');
+  const innings = Object.fromEntries(
+    scores.map((text, at) => {
+      const [runs, wicket] = text.trim().split(/[-/]/);
+      return [String(at + 1), { score: runs, wicket: wicket ?? '', over: (overs[at] ?? '').trim() }];
+    }),
+  );
+  return inningsScoreLines(innings);
+}
+
+/** Which match a payload is about, for keeping what was shown of it: its two team ids. */
+export function teamsKey(data: JsonObject): string {
+  return `${plainText(data.team_a_id)}|${plainText(data.team_b_id)}`;
 }
 
 /** True from the second innings on: `current_inning` reads as a whole number of 2 or more. */
@@ -119,9 +144,15 @@ export function chaseLine(data: JsonObject, isTestMatch: boolean): string {
   return `${textOf(sideValue(data, titleSide(data), 'short'))} need ${runs ?? '-'} runs in ${balls ?? '-'} balls`;
 }
 
-/** The session notes as HTML: each "<br>"-separated line in a div, a line break between them. */
-export function sessionHtml(session: unknown): string {
-  const lines = textOf(session).split('<br>');
+/**
+ * The session notes as HTML: each "<br>"-separated line in a div, a line break between them. A
+ * line reading `leaveOut` is left out (the result, which the header already shows once a match
+ * has ended).
+ */
+export function sessionHtml(session: unknown, leaveOut = ''): string {
+  const sent = textOf(session).split('<br>');
+  const kept = leaveOut === '' ? sent : sent.filter((line) => line.trim() !== leaveOut);
+  const lines = kept.length === 0 ? [''] : kept;
   const last = lines[lines.length - 1];
   return lines.map((line) => `<div>${line}${line === last ? '</div>' : '</div></br>'}`).join('');
 }
@@ -148,6 +179,12 @@ export function testFavourites(data: JsonObject): TestFavouriteEntry[] {
 export function endedResult(data: JsonObject): string | null {
   const result = textOf(data.result).trim();
   return result === '' ? null : result;
+}
+
+/** The rain rule a result names ("NZ won by 21 runs (DLS method)" gives "DLS method"), or null. */
+export function resultMethod(result: unknown): string | null {
+  const named = /\(([^()]*\bmethod)\)/i.exec(textOf(result));
+  return named === null ? null : named[1].trim();
 }
 
 /** The result line of a finished match's record; empty when it has none. */
@@ -231,8 +268,6 @@ export interface LiveHeader {
   over: string;
   /** The status of the moment ("Four", "Ball running", ...). */
   event: string;
-  /** Whether team A bats; null when the status does not say. */
-  teamABatting: boolean | null;
 }
 
 /** The header's texts from the current status record (LiveUnderProvider.getCurrentStatusData). */
@@ -244,7 +279,6 @@ export function liveHeader(status: unknown): LiveHeader {
     score: textOf(record['run-wicket']),
     over: textOf(record.over),
     event: textOf(record.status),
-    teamABatting: typeof record.first_team_batting === 'boolean' ? record.first_team_batting : null,
   };
 }
 

@@ -1,4 +1,4 @@
-import { finishedCardTexts, matchIdOf, matchKey, rateText } from './matchList';
+import { finishedCardTexts, matchIdOf, matchKey, rateFigureText, rateText, unreadableInnings } from './matchList';
 
 describe('rate text', () => {
   // The three ways a rate is shown: the home lists' live cards (last piece, padded), the
@@ -45,5 +45,31 @@ describe('finished card texts', () => {
     ['not a record', { venue: '', winner: '', margin: '' }],
   ])('%j', (record, expected) => {
     expect(finishedCardTexts(record)).toEqual(expected);
+  });
+});
+
+describe('rates written whole', () => {
+  it.each<[unknown, string]>([
+    [0.1, '0.10'],
+    ['0.12', '0.12'],
+    [0.12, '0.12'],
+    [4, '4.00'],
+    ['1.5', '1.50'],
+    [1.255, '1.255'],
+    ['-', '-'],
+    [null, ''],
+    ['SUSPENDED', 'SUSPENDED'],
+  ])('%p reads %p', (value, text) => {
+    expect(rateFigureText(value)).toBe(text);
+  });
+});
+
+describe('unreadable Test innings', () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['an innings of each team that is no object', { match_type: 'Test', team_a_score: { 1: { score: 250 }, 3: 'n/a' }, team_b_score: { 2: null, 4: [] } }, ['innings 3 of team a is not an object', 'innings 2, 4 of team b is not an object']],
+    ['every innings readable', { match_type: 'Test', team_a_score: { 1: { score: 250 }, 3: { score: 20 } }, team_b_score: { 2: { score: 180 } } }, []],
+    ['a one-day match (not drawn in the Test layout)', { match_type: 'ODI', team_a_score: { 1: 'n/a', 2: 'n/a' } }, []],
+  ])('%s', (_case, record, expected) => {
+    expect(unreadableInnings(record)).toEqual(expected);
   });
 });

@@ -2,7 +2,6 @@
 // cards and the match centre read from it. Each is a pure function of the record.
 import { asObject, isObject, readInt, textOf, type JsonObject } from '../base/json';
 import type { MatchCentreParams, MatchType } from '../config/types';
-import { debugLog } from '../services/debugLog';
 
 /** Exactly "Test" marks a Test match; other letter cases do not. */
 export function isTestMatchRecord(record: unknown): boolean {
@@ -45,6 +44,19 @@ export function rateText(value: unknown, { padTens, piece = 'last' }: { padTens:
   return whole !== null && whole < 10 ? `${fraction}0` : fraction;
 }
 
+/**
+ * A rate written whole, in one form whatever its JSON type: at least two decimals, as the service
+ * writes its rate texts (the number 0.1 reads "0.10" beside "0.12"; 4 reads "4.00"). Anything that
+ * is not a plain decimal number is shown as it stands.
+ */
+export function rateFigureText(value: unknown): string {
+  const text = textOf(value).trim();
+  const match = /^(\d+)(?:\.(\d*))?$/.exec(text);
+  if (match === null) return textOf(value);
+  const [, whole, fraction = ''] = match;
+  return fraction.length >= 2 ? text : `${whole}.${fraction.padEnd(2, '0')}`;
+}
+
 export interface ScoreLines {
   score: string;
   overs: string;
@@ -84,12 +96,22 @@ export function usesTestLayout(record: unknown): boolean {
 
 /** Test layout of a Home card: the team's own innings, "250/10 & 120/2" above "(80.1 Overs & 30 Overs)". */
 export function testScoreLines(record: unknown, side: TeamSide): ScoreLines {
-  const scores = asObject(record)[`team_${side}_score`];
-  const malformed = Object.entries(asObject(scores)).filter(([, innings]) => !isObject(innings));
-  if (malformed.length > 0) {
-    debugLog('Error in _testMatchCompetitionSection: ', `innings ${malformed.map(([key]) => key).join(', ')} of team ${side} is not an object`);
-  }
-  return inningsScoreLines(scores);
+  return inningsScoreLines(asObject(record)[`team_${side}_score`]);
+}
+
+/**
+ * What the Test layout of a card cannot read in a record: a line per team whose score object
+ * holds an innings that is not an object (that innings is shown as no innings). None for a
+ * record drawn in the limited-overs layout, or whose innings all read.
+ */
+export function unreadableInnings(record: unknown): string[] {
+  if (!usesTestLayout(record)) return [];
+  return (['a', 'b'] as const).flatMap((side) => {
+    const keys = Object.entries(asObject(asObject(record)[`team_${side}_score`]))
+      .filter(([, innings]) => !isObject(innings))
+      .map(([key]) => key);
+    return keys.length === 0 ? [] : [`innings ${keys.join(', ')} of team ${side} is not an object`];
+  });
 }
 
 /** Limited-overs layout of the Live tab: the score summary as sent, and "(overs)" when there are overs. */
@@ -168,4 +190,15 @@ export function cardTexts(record: unknown, { padRates }: { padRates: boolean }):
     lowerRate: rateText(fields.min_rate, { padTens: padRates }),
     higherRate: rateText(fields.max_rate, { padTens: padRates }),
   };
+}
+
+/**
+ * The heading of an Upcoming or Finished card: the series and the match joined by " · "
+ * ("ICC Men's T20 World Cup 2022 · 12th Match"), either alone when the other is missing, "" when
+ * both are; and the match date as the record writes it (`date_wise`), "" when absent.
+ */
+export function matchHeading(record: unknown): { title: string; date: string } {
+  const fields = asObject(record);
+  const title = [textOf(fields.series).trim(), textOf(fields.matchs).trim()].filter((piece) => piece !== '').join(' · ');
+  return { title, date: textOf(fields.date_wise).trim() };
 }

@@ -1,5 +1,6 @@
 // The odds history of a match as its tab labels and shows it.
 import { asObject, textOf } from '../base/json';
+import { rateFigureText } from './matchList';
 
 /** "1st Inning" .. "4th Inning"; any key past the third reads as the fourth. */
 export function inningLabel(key: string): string {
@@ -15,7 +16,7 @@ export function inningLabel(key: string): string {
   }
 }
 
-/** One record of the odds history as its row shows it; the team without its leading spaces. */
+/** One record of the odds history as its row shows it; the team without its leading spaces, the rates in one form. */
 export interface OddsRow {
   overs: string;
   time: string;
@@ -34,7 +35,7 @@ export function oddsRow(record: unknown): OddsRow {
     sessionLow: textOf(r.s_min),
     sessionHigh: textOf(r.s_max),
     team: textOf(r.team).trimStart(),
-    minRate: textOf(r.min_rate),
-    maxRate: textOf(r.max_rate),
+    minRate: rateFigureText(r.min_rate),
+    maxRate: rateFigureText(r.max_rate),
   };
 }

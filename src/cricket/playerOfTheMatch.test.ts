@@ -4,16 +4,24 @@ const bolwer = { wicket: 3, run: 25, over: 4 };
 
 describe('player of the match', () => {
   it.each<[string, unknown, string, unknown, unknown]>([
-    // case, data, playerRole, roleFigures, bowlingFigures
+    // case, data, playerRole, battingFigures, bowlingFigures
     ['a batter', { player: { play_role: 'Batsman' }, batsman: { run: 75, ball: 50 } }, 'Batsman', { run: 75, ball: 50 }, null],
     ['a bowler, whose figures travel under bolwer', { player: { play_role: 'Bowler' }, bolwer }, 'Bowler', null, bolwer],
-    ['an all-rounder', { player: { play_role: 'All Rounder' }, batsman: { run: 1 }, bolwer }, 'Bowler', null, bolwer],
+    ['an all-rounder: both', { player: { play_role: 'All Rounder' }, batsman: { run: 57, ball: 32 }, bolwer }, 'Bowler', { run: 57, ball: 32 }, bolwer],
+    [
+      'noughts for what the player did not do',
+      { player: { play_role: 'Batsman' }, batsman: { run: 0, ball: 0 }, bolwer: { wicket: 0, run: 0, over: '0.0' } },
+      'Batsman',
+      null,
+      null,
+    ],
+    ['a duck still is an innings', { player: { play_role: 'Bowler' }, batsman: { run: '0', ball: 3 } }, 'Bowler', { run: '0', ball: 3 }, null],
     ['nobody named', { player: { play_role: 'N/A', player_id: '' } }, 'Bowler', null, null],
-    ['a role in another case', { player: { play_role: 'batsman' }, batsman: { run: 1 } }, 'Bowler', null, null],
+    ['a role in another case', { player: { play_role: 'batsman' }, batsman: { run: 1 } }, 'Bowler', { run: 1 }, null],
     ['no data', null, 'Bowler', null, null],
     ['data that is a list', [{ player: {} }], 'Bowler', null, null],
-  ])('%s', (_case, data, playerRole, roleFigures, bowlingFigures) => {
-    expect(derivePlayerOfTheMatch(data)).toMatchObject({ playerRole, roleFigures, bowlingFigures });
+  ])('%s', (_case, data, playerRole, battingFigures, bowlingFigures) => {
+    expect(derivePlayerOfTheMatch(data)).toMatchObject({ playerRole, battingFigures, bowlingFigures });
   });
 
   it.each<[string, unknown, boolean, boolean]>([
@@ -43,6 +51,11 @@ describe('player of the match', () => {
       'a bowler with no picture: the bowling line only',
       { player: { name: 'Bumrah', image: '', play_role: 'Bowler' }, bolwer },
       { name: 'Bumrah', image: null, batting: null, bowling: '3-25(4)' },
+    ],
+    [
+      'an all-rounder: both lines, batting first',
+      { player: { name: 'CL Tryon', image: '', play_role: 'Allrounder' }, batsman: { run: 57, ball: 32 }, bolwer: { wicket: 0, run: 30, over: '4.0' } },
+      { name: 'CL Tryon', image: null, batting: '57 (32)', bowling: '0-30(4.0)' },
     ],
     ['nobody named', null, { name: '', image: null, batting: null, bowling: null }],
   ])('card texts of %s', (_case, data, expected) => {

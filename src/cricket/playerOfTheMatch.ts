@@ -1,25 +1,34 @@
 // What the limited-overs scorecard shows of the player of the match, derived from the
 // `manOfMatch` payload. The view keeps these values; the scorecard provider does not.
-import { asObject, isObject, textOf, type JsonObject } from '../base/json';
+import { asObject, hasValue, isObject, readNumber, textOf, type JsonObject } from '../base/json';
 
 export interface PlayerOfTheMatch {
   manOfMatchData: JsonObject | null;
   /** "Batsman" for a batter, "Bowler" for every other role and when nobody is named. */
   playerRole: 'Batsman' | 'Bowler';
-  /** The payload under the lower-cased role; in practice only a batter's figures are found. */
-  roleFigures: JsonObject | null;
+  /**
+   * The player's batting and bowling figures, each only when the player batted or bowled (the
+   * service may send zeros for what the player did not do): an all-rounder has both.
+   */
+  battingFigures: JsonObject | null;
   bowlingFigures: JsonObject | null;
 }
 
 export const noPlayerOfTheMatch: PlayerOfTheMatch = {
   manOfMatchData: null,
   playerRole: 'Bowler',
-  roleFigures: null,
+  battingFigures: null,
   bowlingFigures: null,
 };
 
 function objectOrNull(value: unknown): JsonObject | null {
   return isObject(value) ? value : null;
+}
+
+/** Figures that record something: an object with at least one figure that is not nought. */
+function figuresOrNull(value: unknown, keys: readonly string[]): JsonObject | null {
+  if (!isObject(value)) return null;
+  return keys.some((key) => hasValue(value[key]) && readNumber(value[key]) !== 0) ? value : null;
 }
 
 export function derivePlayerOfTheMatch(data: unknown): PlayerOfTheMatch {
@@ -29,8 +38,8 @@ export function derivePlayerOfTheMatch(data: unknown): PlayerOfTheMatch {
   return {
     manOfMatchData,
     playerRole,
-    roleFigures: objectOrNull(manOfMatchData[playerRole.toLowerCase()]),
-    bowlingFigures: objectOrNull(manOfMatchData.bolwer),
+    battingFigures: figuresOrNull(manOfMatchData.batsman, ['run', 'ball']),
+    bowlingFigures: figuresOrNull(manOfMatchData.bolwer, ['over', 'wicket', 'run']),
   };
 }
 
@@ -59,7 +68,7 @@ export function bowlingLine(figures: JsonObject): string {
 export interface PlayerCardTexts {
   name: string;
   image: string | null;
-  /** Shown when the role's figures came; it always reads the batting figures. */
+  /** Each line the player has, batting first. */
   batting: string | null;
   bowling: string | null;
 }
@@ -70,7 +79,7 @@ export function playerCardTexts(value: PlayerOfTheMatch): PlayerCardTexts {
   return {
     name: textOf(player.name),
     image: image === '' ? null : image,
-    batting: value.roleFigures ? battingLine(asObject(value.manOfMatchData?.batsman)) : null,
+    batting: value.battingFigures ? battingLine(value.battingFigures) : null,
     bowling: value.bowlingFigures ? bowlingLine(value.bowlingFigures) : null,
   };
 }

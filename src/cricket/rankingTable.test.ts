@@ -20,7 +20,19 @@ describe('ranking tables', () => {
     [{ country: null }, 'country', ''],
     ['not an entry', 'rank', ''],
     [null, 'rank', ''],
-  ])('reads %j %s as %p', (entry, key, shown) => {
-    expect(rankingCell(entry, key)).toBe(shown);
+  ])('reads player entry %j %s as %p', (entry, key, shown) => {
+    expect(rankingCell(entry, key, RankingType.batter)).toBe(shown);
+  });
+
+  it.each<[unknown, string]>([
+    ['120.00', '120'],
+    [118.64, '119'],
+    ['112.50', '113'],
+    [97, '97'],
+    ['n/a', 'n/a'],
+    [null, ''],
+  ])('writes team rating %j as the whole number %p', (rating, shown) => {
+    expect(rankingCell({ rating, point: '3,120.00' }, 'rating', RankingType.team)).toBe(shown);
+    expect(rankingCell({ point: 3120 }, 'point', RankingType.team)).toBe('3120');
   });
 });

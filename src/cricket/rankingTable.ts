@@ -1,6 +1,6 @@
 // The columns of a ranking table and the texts of its rows. Entries are shown in the order
 // received; each cell is the text form of one member, empty when the member is missing or null.
-import { asObject, textOf } from '../base/json';
+import { asObject, readNumber, textOf } from '../base/json';
 import { RankingType } from '../config/types';
 
 export interface RankingColumn {
@@ -27,7 +27,15 @@ export function rankingColumns(rankingType: RankingType): readonly RankingColumn
   return rankingType === RankingType.team ? teamColumns : playerColumns;
 }
 
-/** The text of one cell: the entry member's text form, empty when it is missing or null. */
-export function rankingCell(entry: unknown, key: string): string {
-  return textOf(asObject(entry)[key]);
+/**
+ * The text of one cell: the entry member's text form, empty when it is missing or null. A team's
+ * rating is a whole number, as the rankings publish it, however the answer writes it ("120.00").
+ */
+export function rankingCell(entry: unknown, key: string, rankingType: RankingType): string {
+  const value = asObject(entry)[key];
+  if (rankingType === RankingType.team && key === 'rating') {
+    const rating = readNumber(value);
+    if (rating !== null) return String(Math.round(rating));
+  }
+  return textOf(value);
 }

@@ -1,4 +1,5 @@
-import { inningsButtonTexts, scoreTableRows, teamButtonTexts } from './scoreCard';
+import type { JsonObject } from '../base/json';
+import { didNotBat, inningsButtonTexts, inningsTotalText, scoreTableRows, teamButtonTexts } from './scoreCard';
 
 describe('score table rows', () => {
   it.each<[string, Parameters<typeof scoreTableRows>[0], unknown[], unknown[]]>([
@@ -43,11 +44,41 @@ describe('scorecard buttons', () => {
     expect(teamButtonTexts(team)).toEqual(expected);
   });
 
-  it.each([
-    [{ name: 'England', flag: 'http://img/eng.png' }, { name: 'England', flag: 'http://img/eng.png' }],
-    [{ name: 'England' }, { name: 'England', flag: '' }],
-    [{}, null],
-  ])('innings button of %j', (team, expected) => {
-    expect(inningsButtonTexts(team)).toEqual(expected);
+  const eng = { name: 'England', short_name: 'ENG', flag: 'http://img/eng.png' };
+  const aus = { name: 'Australia', short_name: 'AUS' };
+  it.each<[JsonObject, JsonObject[], unknown]>([
+    [eng, [], { name: 'ENG 1st', flag: 'http://img/eng.png' }],
+    [aus, [eng], { name: 'AUS 1st', flag: '' }],
+    [eng, [eng, aus], { name: 'ENG 2nd', flag: 'http://img/eng.png' }],
+    // A follow-on: the side's second innings comes straight after its first.
+    [aus, [eng, aus], { name: 'AUS 2nd', flag: '' }],
+    [{ name: 'England' }, [], { name: 'England 1st', flag: '' }],
+    [{}, [], null],
+  ])('innings button of %j after %j', (team, earlier, expected) => {
+    expect(inningsButtonTexts(team, earlier)).toEqual(expected);
+  });
+
+  it.each<[JsonObject, string | null]>([
+    [{ score: 334, wicket: 10, over: '94.4' }, '334/10 (94.4 Ov, RR 3.53)'],
+    [{ score: '120', wicket: '2', over: 20 }, '120/2 (20 Ov, RR 6.00)'],
+    [{ score: 0, wicket: 0, over: '0.0' }, '0/0 (0.0 Ov)'],
+    [{ score: 95 }, '95'],
+    [{ name: 'India' }, null],
+  ])('total row of %j', (team, text) => {
+    expect(inningsTotalText(team)).toBe(text);
+  });
+
+  describe('did not bat', () => {
+    const eleven = Array.from({ length: 11 }, (_, i) => ({ name: `P${i + 1}` }));
+    const squads = { team_a: { name: 'India', player: eleven }, team_b: { name: 'Australia', player: eleven.slice(0, 15) } };
+    const batted = [{ name: 'P1' }, { player: 'P2' }, { name: 'P3' }];
+    it.each<[string, JsonObject, JsonObject, string[]]>([
+      ['the eleven less those who batted, in squad order', { name: 'India' }, squads, ['P4', 'P5', 'P6', 'P7', 'P8', 'P9', 'P10', 'P11']],
+      ['no squad for the side', { name: 'England' }, squads, []],
+      ['a squad that is not an eleven', { name: 'Australia' }, { team_b: { name: 'Australia', player: [...eleven, { name: 'P12' }] } }, []],
+      ['no squads yet', { name: 'India' }, {}, []],
+    ])('%s', (_case, team, answer, names) => {
+      expect(didNotBat(team, batted, answer)).toEqual(names);
+    });
   });
 });

@@ -1,6 +1,6 @@
 // The scorecard of a match as its tab reads it: which innings a team button shows, the
 // summary on the button and a row's name.
-import { asObject, hasValue, isObject, textOf, type JsonObject } from '../base/json';
+import { asList, asObject, hasValue, isObject, readInt, readNumber, textOf, type JsonObject } from '../base/json';
 
 /** The three tables of an innings, in the order they are drawn. */
 export const ScoreDataCategory = {
@@ -141,7 +141,54 @@ export function teamButtonTexts(team: JsonObject): TeamButtonTexts {
   return { shown: hasValue(team.name), name: textOf(team.name), summary: teamSummary(team) };
 }
 
-/** A Test innings button: the batting side's name and flag; null when the innings names no team. */
-export function inningsButtonTexts(team: JsonObject): { name: string; flag: string } | null {
-  return Object.keys(team).length === 0 ? null : { name: textOf(team.name), flag: textOf(team.flag) };
+const ordinals = ['1st', '2nd', '3rd', '4th'];
+
+/**
+ * A Test innings button: the batting side and which of its innings this is ("ENG 1st", "AUS 2nd"),
+ * with its flag; null when the innings names no team. `earlier` are the team objects of the
+ * innings before it, by which the side's own innings are counted.
+ */
+export function inningsButtonTexts(team: JsonObject, earlier: readonly JsonObject[] = []): { name: string; flag: string } | null {
+  if (Object.keys(team).length === 0) return null;
+  const side = textOf(hasValue(team.short_name) ? team.short_name : team.name);
+  const before = earlier.filter((other) => textOf(other.name) === textOf(team.name)).length;
+  return { name: `${side} ${ordinals[Math.min(before, ordinals.length - 1)]}`, flag: textOf(team.flag) };
+}
+
+/** Balls in an overs text: "94.4" is 94 overs and 4 balls; null when it does not read so. */
+function ballsOfOvers(overs: unknown): number | null {
+  const [whole, part = '0'] = textOf(overs).split('.');
+  const complete = readInt(whole);
+  const balls = readInt(part);
+  return complete === null || balls === null ? null : complete * 6 + balls;
+}
+
+/**
+ * The Total row under an innings' batters: "334/10 (94.4 Ov, RR 3.53)"; without the run rate when
+ * the overs do not read, without the brackets when there are none; null before the side has a score.
+ */
+export function inningsTotalText(team: JsonObject): string | null {
+  if (!hasValue(team.score)) return null;
+  const score = hasValue(team.wicket) ? `${textOf(team.score)}/${textOf(team.wicket)}` : textOf(team.score);
+  if (!hasValue(team.over)) return score;
+  const balls = ballsOfOvers(team.over);
+  const runs = readNumber(team.score);
+  const rate = balls !== null && balls > 0 && runs !== null ? `, RR ${((runs * 6) / balls).toFixed(2)}` : '';
+  return `${score} (${textOf(team.over)} Ov${rate})`;
+}
+
+/** A squad that names a side's playing eleven: exactly eleven players. */
+const ELEVEN = 11;
+
+/**
+ * The players of the eleven who have not batted in an innings, in squad order, from the squads
+ * answer (`team_a` / `team_b`, each with `name`, `short_name` and a `player` list). Empty when no
+ * squad matches the batting side or the squad is not its eleven, for then it cannot be told.
+ */
+export function didNotBat(team: JsonObject, batters: readonly unknown[], squads: JsonObject): string[] {
+  const squad = [squads.team_a, squads.team_b].map(asObject).find((side) => hasValue(side.name) && textOf(side.name) === textOf(team.name));
+  const players = asList(squad?.player).map((player) => textOf(asObject(player).name));
+  if (players.length !== ELEVEN) return [];
+  const batted = new Set(batters.map(rowName));
+  return players.filter((name) => name !== '' && !batted.has(name));
 }

@@ -23,6 +23,8 @@ describe('matchTypeOfRecord', () => {
     ['innings scores without a result', { result: '', team_a_score: { 1: { score: 64 } } }, 'live'],
     ['a match at the toss (no innings yet)', { result: '', team_a_score: {}, team_b_score: {} }, 'live'],
     ['score texts only', { team_a_scores: '126-4' }, 'live'],
+    ['only the second team batted (score object)', { result: '', team_b_score: { 1: { score: 87 } } }, 'live'],
+    ['only the second team batted (score text)', { result: '', team_a_scores: '', team_b_scores: '87-3' }, 'live'],
     ['no scores and no result', { result: '', team_a_scores: '', team_b_scores: '' }, 'upcoming'],
     ['a blank result', { result: '  ' }, 'upcoming'],
     ['an empty record', {}, 'upcoming'],

@@ -71,3 +71,31 @@ export function pointsRowTexts(row: unknown): PointsRowTexts {
     netRunRate: nrrText(NRR),
   };
 }
+
+/** One table of a points table: a group's name ("Group A", "" for a table without groups) and its rows. */
+export interface PointsGroup {
+  name: string;
+  rows: PointsRowTexts[];
+}
+
+/**
+ * The tables of a points table, one per group in the order the groups first come (the latest
+ * round first), each row under its own `group`. A table without groups is one table without a
+ * name. A team that comes twice in one group is shown once, at its first row.
+ */
+export function pointsGroups(rows: readonly unknown[]): PointsGroup[] {
+  const groups = new Map<string, { rows: PointsRowTexts[]; teams: Set<string> }>();
+  for (const row of rows) {
+    const name = textOf(asObject(row).group).trim();
+    let group = groups.get(name);
+    if (!group) {
+      group = { rows: [], teams: new Set() };
+      groups.set(name, group);
+    }
+    const texts = pointsRowTexts(row);
+    if (texts.team !== '' && group.teams.has(texts.team)) continue;
+    group.teams.add(texts.team);
+    group.rows.push(texts);
+  }
+  return [...groups].map(([name, group]) => ({ name, rows: group.rows }));
+}

@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { loopbackServer, answerJson, type Handler } from '../testing/recordingServer';
 import { advance, ioPause, pause, useFakePollTimers, waitFor, waitForIo } from '../testing/services';
+import { setDebugSink } from '../services/debugLog';
 import { HomeScreenLiveProvider } from './HomeScreenLiveProvider';
 import { createRegistry } from './registry';
 
@@ -81,6 +82,21 @@ describe('HomeScreenLiveProvider records', () => {
     expect(provider.matches).toEqual([{ match_id: '2', score: '20' }, { match_id: '1', score: '11' }, { match_id: '3' }]);
     expect(provider.matches[0]).toBe(second);
     expect(provider.matches[1]).not.toBe(first);
+  });
+
+  it('writes a new answer\'s unreadable Test innings to the debug log once, and still holds the record', () => {
+    const lines: string[] = [];
+    const restore = setDebugSink((line) => lines.push(line));
+    try {
+      const provider = new HomeScreenLiveProvider();
+      const broken = { match_id: '4', match_type: 'Test', team_a_score: { 1: { score: '250' }, 3: 'n/a' }, team_b_score: { 2: { score: '180' } } };
+      provider.setData([broken, { match_id: '5', match_type: 'T20', team_a_score: { 1: 'n/a' } }]);
+      provider.setData([broken, { match_id: '5', match_type: 'T20', team_a_score: { 1: 'n/a' } }]);
+      expect(lines).toEqual([expect.stringMatching(/^Error in _testMatchCompetitionSection: +innings 3 of team a is not an object$/)]);
+      expect(provider.matches[0]).toEqual(broken);
+    } finally {
+      restore();
+    }
   });
 });
 

@@ -1,6 +1,8 @@
 import { requestDataService, type ServiceAnswer } from '../api/dataService';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { RegistryHandle } from '../base/registryTypes';
+import { unreadableInnings } from '../cricket/matchList';
+import { debugLog } from '../services/debugLog';
 import { Freshness } from '../state/freshness';
 import { Poll } from '../state/poll';
 import { KeptAnswersProvider } from './KeptAnswersProvider';
@@ -77,7 +79,7 @@ export class HomeScreenLiveProvider extends ChangeNotifier {
    * changes nothing on screen, so it is not notified. A `data` that is not a list is unreadable
    * and keeps the previous list. Returns whether the answer was readable. A record equal to one
    * held keeps the object held, so a card whose match did not change sees the same record and
-   * need not be drawn again.
+   * need not be drawn again. A new answer's Test innings that cannot be read go to the debug log.
    */
   setData(data: unknown): boolean {
     const list = data === null || data === undefined ? [] : data;
@@ -85,6 +87,7 @@ export class HomeScreenLiveProvider extends ChangeNotifier {
     const answer = JSON.stringify(list);
     if (answer === this.lastAnswer) return true;
     this.lastAnswer = answer;
+    for (const problem of list.flatMap(unreadableInnings)) debugLog('Error in _testMatchCompetitionSection: ', problem);
     const held = new Map(this.matches.map((record) => [JSON.stringify(record), record]));
     this.matches = list.map((record: unknown) => held.get(JSON.stringify(record)) ?? record);
     this.notifyListeners();

@@ -228,6 +228,21 @@ describe('LiveUnderProvider store', () => {
     expect(provider.getLastFourOver()).toEqual([]);
   });
 
+  it('keeps the title order of the first answer through an innings change, until cleared', () => {
+    const { provider } = freshProvider();
+    const match = { team_a_id: 1, team_b_id: 2, team_a_short: 'ZIM', team_b_short: 'WI', match_type: 'T20' };
+    provider.setLiveData({ ...match, batting_team: 2 });
+    expect(provider.getMatchTitle()).toBe('WI vs ZIM, T20');
+    provider.setLiveData({ ...match, batting_team: 1, current_inning: 2 });
+    expect(provider.getMatchTitle()).toBe('WI vs ZIM, T20');
+    provider.clearData();
+    provider.setLiveData({ ...match, batting_team: 1 });
+    expect(provider.getMatchTitle()).toBe('ZIM vs WI, T20');
+    // Another match in the same provider takes its own order.
+    provider.setLiveData({ ...match, team_a_id: 3, batting_team: 2 });
+    expect(provider.getMatchTitle()).toBe('WI vs ZIM, T20');
+  });
+
   it('notifies for the live-TV password and keeps nothing of it', () => {
     const { provider, notified } = freshProvider();
     provider.setLiveTvPassword('s3cret-pass');

@@ -8,6 +8,7 @@ import { ChangeNotifier } from './ChangeNotifier';
 import {
   chaseLine,
   currentStatus,
+  endedResult,
   finishedMatch,
   hasBatters,
   hasBowler,
@@ -19,12 +20,14 @@ import {
   newestOverKey,
   overStripChanged,
   sessionHtml,
+  teamsKey,
   testFavourites,
+  titleSide,
   type CurrentStatusRecord,
   type FinishedMatchRecord,
   type TestFavouriteEntry,
 } from '../cricket/liveData';
-import { rateText } from '../cricket/matchList';
+import { rateText, type TeamSide } from '../cricket/matchList';
 import { Freshness } from '../state/freshness';
 import { OverScrollController } from '../state/OverScrollController';
 import { Poll } from '../state/poll';
@@ -43,6 +46,7 @@ const liveRate = { padTens: true, piece: 'first' } as const;
  */
 export class LiveUnderProvider extends ChangeNotifier {
   private _poll: Poll | null = null;
+  private _polledMatchId = '';
   /** When the open match last had a good answer; the match centre says so when that was too long ago. */
   readonly freshness = new Freshness();
   prevStatus = '';
@@ -58,6 +62,11 @@ export class LiveUnderProvider extends ChangeNotifier {
   private _shownRequest = 0;
   /** The match whose answers are shown and kept; null once the data is cleared. */
   private _matchId: string | null = null;
+  /**
+   * The side the title named first when the match's first answer came: the title keeps that
+   * order through innings changes and the end of the match.
+   */
+  private _titleOrder: { match: string; first: TeamSide } | null = null;
 
   constructor(textToSpeech: SpeechAdapter = speech) {
     super();
@@ -96,6 +105,7 @@ export class LiveUnderProvider extends ChangeNotifier {
       else this.freshness.unwatch();
     });
     this._poll = poll;
+    this._polledMatchId = matchId;
     poll.start();
   }
 
@@ -130,6 +140,11 @@ export class LiveUnderProvider extends ChangeNotifier {
 
   get isPolling(): boolean {
     return this._poll !== null;
+  }
+
+  /** The match being polled (the one open in the match centre); "" when none is. */
+  get polledMatchId(): string {
+    return this._polledMatchId;
   }
 
   /** One request, sent without waiting for earlier ones; its answer is handled when it comes. */
@@ -174,6 +189,9 @@ export class LiveUnderProvider extends ChangeNotifier {
     if (text === this._liveDataText) return;
     const ballAdded = overStripChanged(this.liveData, next);
     this.liveData = next;
+    if (Object.keys(next).length > 0 && this._titleOrder?.match !== teamsKey(next)) {
+      this._titleOrder = { match: teamsKey(next), first: titleSide(next) };
+    }
     if (ballAdded) this.firstMoveToRight();
     this._liveDataText = text;
     this.notifyListeners();
@@ -195,6 +213,7 @@ export class LiveUnderProvider extends ChangeNotifier {
     this.freshness.reset();
     this.liveData = {};
     this._liveDataText = '{}';
+    this._titleOrder = null;
     this.notifyListeners();
   }
 
@@ -228,7 +247,7 @@ export class LiveUnderProvider extends ChangeNotifier {
   }
 
   getMatchTitle(): string {
-    return matchTitle(this.liveData);
+    return matchTitle(this.liveData, this._titleOrder?.first);
   }
 
   isNotFirstInning(): boolean {
@@ -239,9 +258,12 @@ export class LiveUnderProvider extends ChangeNotifier {
     return chaseLine(this.liveData, isTestMatch);
   }
 
-  /** The session notes as HTML from the service: draw it only through the sanitizing HTML view. */
+  /**
+   * The session notes as HTML from the service, without the result line once the match has ended
+   * (the header shows it): draw it only through the sanitizing HTML view.
+   */
   getSession(): string {
-    return sessionHtml(this.liveData.session);
+    return sessionHtml(this.liveData.session, endedResult(this.liveData) ?? '');
   }
 
   get yetToBat(): unknown[] {
@@ -357,6 +379,7 @@ export class LiveUnderProvider extends ChangeNotifier {
   private _stopPoll(): void {
     this._poll?.stop();
     this._poll = null;
+    this._polledMatchId = '';
     this.freshness.unwatch();
   }
 }

@@ -16,6 +16,12 @@ type Slots<V> = Partial<Record<RankingType, Partial<Record<RankingMatchType, V>>
 /** Where one list's fetch stands, so a page tells a list under way from one that failed. */
 export type RankingLoadState = 'idle' | 'loading' | 'loaded' | 'failed';
 
+/**
+ * How long a stored list is taken as current: a page shown later asks for it again, since the
+ * rankings move when a match ends and a list fetched at start-up would never see that.
+ */
+export const RANKING_MAX_AGE_MS = 10 * 60 * 1000;
+
 /** Every list of either gender has a state; those that do not exist stay idle. */
 const idleStates = (): MenTable<RankingLoadState> => ({
   team: { odi: 'idle', t20: 'idle', test: 'idle' },
@@ -49,6 +55,8 @@ export class RankingProvider extends ChangeNotifier {
   menSelectedIndex: Record<RankingType, number> = { team: 0, batter: 0, bowler: 0, allRounder: 0 };
   womenSelectedIndex: Record<Exclude<RankingType, 'team'>, number> = { batter: 0, bowler: 0, allRounder: 0 };
   private readonly _loadStates: Record<RankingFor, MenTable<RankingLoadState>> = { man: idleStates(), woman: idleStates() };
+  /** When each list was last stored (Date.now() milliseconds). */
+  private readonly _storedAt: Record<RankingFor, Slots<number>> = { man: {}, woman: {} };
 
   /**
    * Fetches one list and stores it. A failed answer, or one that is not a list, stores nothing
@@ -65,7 +73,20 @@ export class RankingProvider extends ChangeNotifier {
       return;
     }
     this._loadStates[rankingFor][rankingType][matchType] = 'loaded';
+    (this._storedAt[rankingFor][rankingType] ??= {})[matchType] = Date.now();
     this._commonInsertOperation(data, rankingFor, rankingType, matchType);
+  }
+
+  /**
+   * Whether a page showing its selected list should ask for it again: its last fetch failed,
+   * or the list stored is older than RANKING_MAX_AGE_MS. A list on its way is not asked twice.
+   */
+  needsFetch(rankingFor: RankingFor, rankingType: RankingType, now = Date.now()): boolean {
+    const matchType = this.getMatchType(rankingType, rankingFor);
+    const state = this._loadStates[rankingFor][rankingType][matchType];
+    if (state === 'failed') return true;
+    const storedAt = this._storedAt[rankingFor][rankingType]?.[matchType];
+    return state === 'loaded' && storedAt !== undefined && now - storedAt > RANKING_MAX_AGE_MS;
   }
 
   /** Where the fetch of the page's selected list stands. */

@@ -123,7 +123,7 @@ describe('every provider takes any answer and reads it without a fault', () => {
         const rankings = registry.read(RankingProvider);
         rankings._commonInsertOperation(list, RankingFor.man, RankingType.batter, RankingMatchType.odi);
         const entries = rankings.getData(RankingFor.man, RankingType.batter);
-        const cells = (Array.isArray(entries) ? entries : []).map((entry) => rankingColumns(RankingType.batter).map((column) => rankingCell(entry, column.key)));
+        const cells = (Array.isArray(entries) ? entries : []).map((entry) => rankingColumns(RankingType.batter).map((column) => rankingCell(entry, column.key, RankingType.batter)));
         expect(faultyTexts([entries, cells])).toEqual([]);
       }),
       params,

@@ -7,6 +7,8 @@ import { useColors } from '../components/useColors';
 import type { RootStackParamList } from '../config/routes';
 import { SplashScreen } from './entry/SplashScreen';
 import { MainScreen } from './main/MainScreen';
+import { AlertsScreen } from './more/AlertsScreen';
+import { FollowTeamsScreen } from './more/FollowTeamsScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -66,6 +68,8 @@ export function AppNavigator() {
       <Stack.Screen name="MatchCentre" component={MatchCentrePage} />
       <Stack.Screen name="NewsDetails" component={NewsDetailsPage} />
       <Stack.Screen name="MoreRanking" component={MoreRankingPage} />
+      <Stack.Screen name="FollowTeams" component={FollowTeamsScreen} />
+      <Stack.Screen name="AlertSettings" component={AlertsScreen} />
     </Stack.Navigator>
   );
 }

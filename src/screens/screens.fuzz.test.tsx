@@ -23,7 +23,7 @@ import { HomeFinishedScreen } from './home/HomeFinishedScreen';
 import { HomeLiveScreen } from './home/HomeLiveScreen';
 import { HomeUpcomingScreen } from './home/HomeUpcomingScreen';
 import { callRankingAPIs } from './main/callRankingAPIs';
-import { tabsFor } from './match/matchCentreLayout';
+import { tabsFor } from '../cricket/matchCentreLayout';
 import { startMatchCentre } from './match/matchCentreSession';
 import { TabContent } from './match/ParticularMatchScreen';
 import { MatchStatusSection } from './match/status/MatchStatusSection';

@@ -27,10 +27,11 @@ export function debugLog(...parts: unknown[]): void {
   sink(redact(parts.map(describe).join(' ')));
 }
 
-/** Routes debug lines elsewhere (tests read them); returns a function that restores the console. */
+/** Routes debug lines elsewhere (tests read them); returns a function that restores the sink before. */
 export function setDebugSink(next: Sink): () => void {
+  const previous = sink;
   sink = next;
   return () => {
-    sink = consoleSink;
+    sink = previous;
   };
 }

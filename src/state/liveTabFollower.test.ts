@@ -57,21 +57,29 @@ describe('a live tab following the match', () => {
     expect(reloads).toHaveLength(2);
   });
 
-  it('leaves a tab that does not follow alone, and lets a following tab catch up when shown', () => {
+  it('leaves a tab that does not follow alone, and lets a following tab catch up at once when shown', () => {
     const { subject, reloads, advance, pending } = follower();
     subject.update(null, 'b1');
     advance(6000);
     subject.update(null, 'b2');
     expect(reloads).toEqual([]);
     subject.update('commentary', 'b2');
+    // Brought on screen within the gap of the commentary's reload: no wait.
+    advance(500);
     subject.update('scorecard', 'b2');
-    expect(reloads).toEqual(['commentary@6000']);
-    advance(5000);
-    expect(reloads).toEqual(['commentary@6000', 'scorecard@11000']);
-    // Back on the commentary, already loaded at this ball: nothing to do.
-    subject.update('commentary', 'b2');
-    advance(10000);
+    expect(reloads).toEqual(['commentary@6000', 'scorecard@6500']);
+    // The gap holds again for the tab now on screen.
+    subject.update('scorecard', 'b3');
     expect(reloads).toHaveLength(2);
+    advance(5000);
+    expect(reloads).toEqual(['commentary@6000', 'scorecard@6500', 'scorecard@11500']);
+    // Back on the commentary, loaded at an older ball: at once again; then nothing more to do.
+    subject.update('commentary', 'b3');
+    expect(reloads).toEqual(['commentary@6000', 'scorecard@6500', 'scorecard@11500', 'commentary@11500']);
+    subject.update('scorecard', 'b3');
+    subject.update('commentary', 'b3');
+    advance(10000);
+    expect(reloads).toHaveLength(4);
     expect(pending()).toBe(0);
   });
 

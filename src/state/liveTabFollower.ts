@@ -1,8 +1,9 @@
 // While a live match is open, the Commentary or Scorecard tab on screen is loaded again when the
 // live answer shows a new ball, so it follows the match. Balls come every few seconds and each
-// reload fetches the whole list, so reloads are spaced at least `minGapMs` apart: a ball that
-// comes sooner is caught up by one reload when the gap has passed. A tab that was off screen while
-// balls were bowled catches up when it is shown again.
+// reload fetches the whole list, so reloads of the tab on screen are spaced at least `minGapMs`
+// apart: a ball that comes sooner is caught up by one reload when the gap has passed. A tab that
+// was off screen while balls were bowled catches up at once when it is shown again, so a fan
+// flicking between tabs never reads a scorecard older than the header above it.
 
 export interface FollowerTimers {
   setTimeout(run: () => void, ms: number): unknown;
@@ -41,6 +42,7 @@ export class LiveTabFollower<Tab extends string> {
    * (null before any live answer).
    */
   update(tab: Tab | null, ball: string | null): void {
+    const brought = tab !== this.tab;
     this.tab = tab;
     this.ball = ball;
     if (ball !== null) this.opening ??= ball;
@@ -49,8 +51,12 @@ export class LiveTabFollower<Tab extends string> {
       return;
     }
     const wait = this.lastReload + this.minGapMs - this.timers.now();
-    if (wait <= 0) this.run();
-    else this.pending ??= this.timers.setTimeout(() => this.run(), wait);
+    if (!brought && wait > 0) {
+      this.pending ??= this.timers.setTimeout(() => this.run(), wait);
+      return;
+    }
+    this.cancel();
+    this.run();
   }
 
   stop(): void {

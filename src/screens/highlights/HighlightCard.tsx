@@ -20,10 +20,14 @@ export interface HighlightCardProps {
   texts: HighlightCardTexts;
   index: number;
   state: HighlightCardState;
-  onPlay: (link: string) => void;
+  onPlay: (link: string, index: number) => void;
 }
 
-/** One highlight: its title over a 250-high box with the picture and a play button, or the player. */
+/**
+ * One highlight: its title over a 250-high box with the picture and a play button, or the player.
+ * The button stands in the picture's lower left corner, clear of the label a picture carries
+ * in its middle.
+ */
 function HighlightCardView({ texts, index, state, onPlay }: HighlightCardProps) {
   const colors = useColors();
   const isDark = useIsDark();
@@ -40,14 +44,14 @@ function HighlightCardView({ texts, index, state, onPlay }: HighlightCardProps) 
         {state.kind !== 'playing' && (
           <View style={StyleSheet.absoluteFill} testID={`highlight-picture-${index}`}>
             <Image source={{ uri: texts.picture }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" transition={150} />
-            <View style={styles.centre}>
+            <View style={styles.controls}>
               {state.kind === 'preparing' ? (
                 <View style={styles.playButton}>
                   <ActivityIndicator color={fixedColors.black} />
                 </View>
               ) : (
                 <Pressable
-                  onPress={() => onPlay(texts.link)}
+                  onPress={() => onPlay(texts.link, index)}
                   accessibilityRole="button"
                   accessibilityLabel={`Play ${texts.title}`}
                   hitSlop={12}
@@ -72,7 +76,7 @@ function HighlightCardView({ texts, index, state, onPlay }: HighlightCardProps) 
 
 export const HighlightCard = memo(HighlightCardView);
 
-const ARROW = 22;
+const ARROW = 18;
 
 const styles = StyleSheet.create({
   item: { marginHorizontal: 12, marginTop: 14 },
@@ -80,11 +84,11 @@ const styles = StyleSheet.create({
   box: { width: '100%', height: 250, borderRadius: 12, overflow: 'hidden' },
   // A video element takes its own size unless given one: width and height, not just edges.
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  controls: { position: 'absolute', left: 14, right: 14, bottom: 14, flexDirection: 'row', alignItems: 'center' },
   playButton: {
-    width: 68,
-    height: 68,
-    borderRadius: 34,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.9)',
@@ -104,7 +108,8 @@ const styles = StyleSheet.create({
     borderLeftColor: fixedColors.black,
   },
   failed: {
-    marginTop: 10,
+    flexShrink: 1,
+    marginLeft: 10,
     color: fixedColors.white,
     fontSize: 13,
     paddingHorizontal: 10,

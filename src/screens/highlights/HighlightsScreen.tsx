@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { highlightData } from '../../api/highlightsData';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useColors } from '../../components/useColors';
 import { settings } from '../../config/settings';
-import { highlightCards } from '../../highlights/highlightTexts';
+import { highlightCards, type HighlightCardTexts } from '../../highlights/highlightTexts';
 import { HighlightVideoProvider } from '../../providers/HighlightVideoProvider';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { useBackAction } from '../../services/backAction/useBackAction';
@@ -58,7 +58,20 @@ export function HighlightsScreen() {
   });
 
   const cards = useMemo(() => highlightCards(videos, settings.videoPlaceholderUrl), [videos]);
-  const play = useCallback((link: string) => registry.read(HighlightVideoProvider).initialize(link), [registry]);
+  const list = useRef<FlatList<HighlightCardTexts>>(null);
+  // The cards wholly on screen, so a card that starts playing is brought fully into view only
+  // when part of it is cut off.
+  const wholeCards = useRef(new Set<number>());
+  const onViewableItemsChanged = useCallback<NonNullable<FlatListProps<HighlightCardTexts>['onViewableItemsChanged']>>(({ viewableItems }) => {
+    wholeCards.current = new Set(viewableItems.flatMap((item) => (item.index == null ? [] : [item.index])));
+  }, []);
+  const play = useCallback(
+    (link: string, index: number) => {
+      registry.read(HighlightVideoProvider).initialize(link);
+      if (!wholeCards.current.has(index)) list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
+    },
+    [registry],
+  );
 
   const stateOf = (link: string): HighlightCardState => {
     const video = highlight.videoPlayerController;
@@ -77,8 +90,12 @@ export function HighlightsScreen() {
   } else {
     body = (
       <FlatList
+        ref={list}
         testID="highlights-list"
         data={cards}
+        viewabilityConfig={wholeCardConfig}
+        onViewableItemsChanged={onViewableItemsChanged}
+        onScrollToIndexFailed={({ index, averageItemLength }) => list.current?.scrollToOffset({ offset: index * averageItemLength, animated: true })}
         keyExtractor={(card, index) => `${card.link}-${index}`}
         extraData={highlight.version}
         contentContainerStyle={styles.list}
@@ -96,6 +113,8 @@ export function HighlightsScreen() {
     </View>
   );
 }
+
+const wholeCardConfig = { itemVisiblePercentThreshold: 100 };
 
 const styles = StyleSheet.create({
   area: { flex: 1 },

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { argb, DynamicAppColor } from '../../config/colors';
-import { finishedCardTexts, finishedScoreLines, teamText, type TeamSide } from '../../cricket/matchList';
-import { CardBody, cardStyles, TeamScoreBlock, Venue, Versus } from './cardParts';
+import { finishedCardTexts, finishedScoreLines, matchHeading, teamText, type TeamSide } from '../../cricket/matchList';
+import { CardBody, CardStar, cardStyles, MatchHeading, TeamScoreBlock, Venue, Versus } from './cardParts';
 import { useColors, useIsDark } from '../../components/useColors';
 
 export interface FinishedMatchCardProps {
@@ -11,11 +11,12 @@ export interface FinishedMatchCardProps {
   onOpen: () => void;
 }
 
-/** A card of the FINISHED tab: both teams' final scores and the result. */
+/** A card of the FINISHED tab: the series, the match and its date, both teams' final scores and the result. */
 export function FinishedMatchCard({ record, cardKey, onOpen }: FinishedMatchCardProps) {
   const isDark = useIsDark();
   const colors = useColors();
   const { venue, winner, margin } = finishedCardTexts(record);
+  const heading = matchHeading(record);
   const scoreColor = { color: colors.secondaryText };
 
   const team = (side: TeamSide) => (
@@ -35,6 +36,7 @@ export function FinishedMatchCard({ record, cardKey, onOpen }: FinishedMatchCard
   return (
     <View style={cardStyles.card} testID={`finished-card-${cardKey}`}>
       <CardBody onPress={onOpen}>
+        <MatchHeading title={heading.title} date={heading.date} testID={`finished-heading-${cardKey}`} />
         <Venue text={venue} />
         <View style={cardStyles.teamsRow}>
           {team('a')}
@@ -48,6 +50,7 @@ export function FinishedMatchCard({ record, cardKey, onOpen }: FinishedMatchCard
           {margin !== '' && <AppText style={[styles.margin, { color: isDark ? argb(0xff9ea3a9) : colors.text }]}>{margin}</AppText>}
         </View>
       </CardBody>
+      <CardStar record={record} testID={`follow-match-${cardKey}`} />
     </View>
   );
 }

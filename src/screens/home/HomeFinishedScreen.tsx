@@ -4,12 +4,12 @@ import { ReconnectingLine } from '../../components/ReconnectingLine';
 import { AdSlot } from '../../components/AdSlot';
 import { hasAdAfterCard } from '../../components/adPlaces';
 import { HomeScreenFinishedProvider } from '../../providers/HomeScreenFinishedProvider';
-import { matchKey } from '../../cricket/matchList';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { NoDataFound } from '../common/NoDataFound';
 import { openMatch } from '../common/openMatch';
 import { cardStyles } from './cardParts';
 import { FinishedMatchCard } from './FinishedMatchCard';
+import { FollowingHeading, orderedCardKey, useFollowedFirst } from './following';
 import { useCurrentEffect } from '../../components/useCurrentEffect';
 import { useIsDark } from '../../components/useColors';
 
@@ -29,6 +29,7 @@ function FinishedCards() {
   const registry = useRegistry();
   const finished = useProvider(HomeScreenFinishedProvider);
   const isDark = useIsDark();
+  const { cards, followingCount } = useFollowedFirst(finished.matches);
   // A list kept from an earlier visit is shown at once and replaced when the answer comes.
   const [isLoading, setIsLoading] = useState(() => registry.read(HomeScreenFinishedProvider).getTotalDataLength() === 0);
 
@@ -49,13 +50,14 @@ function FinishedCards() {
   return (
     <FlatList
       testID="finished-tab"
-      data={finished.matches}
-      keyExtractor={(record, index) => matchKey(record, index)}
+      data={cards}
+      keyExtractor={orderedCardKey}
       extraData={isDark}
+      ListHeaderComponent={<FollowingHeading count={followingCount} testID="finished-following" />}
       contentContainerStyle={cardStyles.list}
       renderItem={({ item, index }) => (
         <>
-          <FinishedMatchCard record={item} cardKey={matchKey(item, index)} onOpen={() => openMatch(registry, item, 'finished', index)} />
+          <FinishedMatchCard record={item.record} cardKey={orderedCardKey(item)} onOpen={() => openMatch(registry, item.record, 'finished', item.index)} />
           {hasAdAfterCard(index) && <AdSlot size="mediumRectangle" style={cardStyles.adSlot} testID={`finished-ad-${index}`} />}
         </>
       )}

@@ -9,12 +9,13 @@ import { hasAdAfterCard } from '../../components/adPlaces';
 import { BottomNavVarProvider } from '../../providers/BottomNavVarProvider';
 import { HomeScreenLiveProvider } from '../../providers/HomeScreenLiveProvider';
 import { HomeScreenProvider } from '../../providers/HomeScreenProvider';
-import { matchKey } from '../../cricket/matchList';
+import type { OrderedCard } from '../../cricket/following';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { useRenderTiming } from '../../services/renderTiming';
 import { openMatch } from '../common/openMatch';
 import { cardStyles } from './cardParts';
 import { LiveMatchCard } from './LiveMatchCard';
+import { FollowingHeading, orderedCardKey, useFollowedFirst } from './following';
 import { useColors, useIsDark } from '../../components/useColors';
 
 const LOADING_MS = 2000;
@@ -27,6 +28,7 @@ export function HomeLiveScreen() {
   const live = useProvider(HomeScreenLiveProvider);
   const isDark = useIsDark();
   const colors = useColors();
+  const { cards, followingCount } = useFollowedFirst(live.matches);
   const [isLoading, setIsLoading] = useState(true);
   // Cards start expanded; the ones the user folded are remembered by match across answers.
   const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(() => new Set());
@@ -69,11 +71,11 @@ export function HomeLiveScreen() {
   // keeps the objects of unchanged records).
   const extraData = useMemo(() => [collapsed, isDark, inlineAds], [collapsed, isDark, inlineAds]);
   const renderItem = useCallback(
-    ({ item, index }: { item: unknown; index: number }) => {
-      const key = matchKey(item, index);
+    ({ item, index }: { item: OrderedCard; index: number }) => {
+      const key = orderedCardKey(item);
       return (
         <>
-          <LiveMatchCard record={item} cardKey={key} index={index} expanded={!collapsed.has(key)} onToggle={toggle} onOpen={open} />
+          <LiveMatchCard record={item.record} cardKey={key} index={item.index} expanded={!collapsed.has(key)} onToggle={toggle} onOpen={open} />
           {hasAdAfterCard(index) && <InlineAdPlace ads={inlineAds} limit={0} style={styles.inlineAd} testID={`live-ad-${index}`} />}
         </>
       );
@@ -105,9 +107,10 @@ export function HomeLiveScreen() {
     ) : (
       <FlatList
         testID="live-tab"
-        data={live.matches}
-        keyExtractor={matchKey}
+        data={cards}
+        keyExtractor={orderedCardKey}
         extraData={extraData}
+        ListHeaderComponent={<FollowingHeading count={followingCount} testID="live-following" />}
         contentContainerStyle={cardStyles.list}
         renderItem={renderItem}
       />

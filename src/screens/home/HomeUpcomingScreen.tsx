@@ -4,12 +4,12 @@ import { ReconnectingLine } from '../../components/ReconnectingLine';
 import { AdSlot } from '../../components/AdSlot';
 import { hasAdAfterCard } from '../../components/adPlaces';
 import { HomeScreenUpcomingProvider } from '../../providers/HomeScreenUpcomingProvider';
-import { matchKey } from '../../cricket/matchList';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { NoDataFound } from '../common/NoDataFound';
 import { openMatch } from '../common/openMatch';
 import { cardStyles } from './cardParts';
 import { UpcomingMatchCard } from './UpcomingMatchCard';
+import { FollowingHeading, orderedCardKey, useFollowedFirst } from './following';
 import { useCountdownRefresh } from './useCountdownRefresh';
 import { useCurrentEffect } from '../../components/useCurrentEffect';
 import { useIsDark } from '../../components/useColors';
@@ -30,6 +30,7 @@ function UpcomingCards() {
   const registry = useRegistry();
   const upcoming = useProvider(HomeScreenUpcomingProvider);
   const isDark = useIsDark();
+  const { cards, followingCount } = useFollowedFirst(upcoming.matches);
   // A list kept from an earlier visit is shown at once while the new one is fetched.
   const [isLoading, setIsLoading] = useState(() => registry.read(HomeScreenUpcomingProvider).getTotalDataLength() === 0);
 
@@ -49,17 +50,18 @@ function UpcomingCards() {
   return (
     <FlatList
       testID="upcoming-tab"
-      data={upcoming.matches}
-      keyExtractor={(record, index) => matchKey(record, index)}
+      data={cards}
+      keyExtractor={orderedCardKey}
       extraData={[upcoming.currentTime, isDark]}
+      ListHeaderComponent={<FollowingHeading count={followingCount} testID="upcoming-following" />}
       contentContainerStyle={cardStyles.list}
       renderItem={({ item, index }) => (
         <>
           <UpcomingMatchCard
-            record={item}
-            cardKey={matchKey(item, index)}
+            record={item.record}
+            cardKey={orderedCardKey(item)}
             currentTime={upcoming.currentTime}
-            onOpen={() => openMatch(registry, item, 'upcoming', index)}
+            onOpen={() => openMatch(registry, item.record, 'upcoming', item.index)}
           />
           {hasAdAfterCard(index) && <AdSlot size="mediumRectangle" style={cardStyles.adSlot} testID={`upcoming-ad-${index}`} />}
         </>

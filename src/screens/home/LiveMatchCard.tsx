@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, fontFamilies } from '../../components/AppText';
 import { Chevron } from '../../components/Chevron';
+import { FollowStar } from '../../components/FollowStar';
 import { memoByContent } from '../../components/memoByContent';
 import { RateBox, rateGradients } from '../../components/RateBox';
 import { TeamLogo } from '../../components/TeamLogo';
 import { DynamicAppColor } from '../../config/colors';
-import { cardTexts, limitedOversLines, teamText, testScoreLines, usesTestLayout, type TeamSide } from '../../cricket/matchList';
+import { cardTexts, limitedOversLines, matchIdOf, teamText, testScoreLines, usesTestLayout, type TeamSide } from '../../cricket/matchList';
 import { useRenderTiming } from '../../services/renderTiming';
 import { CardBody, CardDivider, cardStyles, TeamScoreBlock, Venue, Versus } from './cardParts';
 import { useColors, useIsDark } from '../../components/useColors';
@@ -42,19 +43,16 @@ function LiveMatchCardView({ record, cardKey, index, expanded, onToggle, onOpen 
 
   return (
     <View style={[cardStyles.card, { backgroundColor: colors.card }]} testID={`live-card-${cardKey}`}>
-      <Pressable
-        onPress={() => onToggle(cardKey)}
-        style={[styles.title, expanded && { borderBottomColor: DynamicAppColor.matchCardDividerColor(isDark), borderBottomWidth: StyleSheet.hairlineWidth * 2 }]}
-        role="button"
-        aria-expanded={expanded}
-        testID={`live-card-toggle-${cardKey}`}
-      >
-        <TeamLogo uri={teamText(record, 'a', 'img')} size={26} label={teamText(record, 'a', 'short')} />
-        <AppText weight="medium" numberOfLines={1} style={[styles.series, { color: colors.text }]}>
-          {texts.series}
-        </AppText>
-        <Chevron direction={expanded ? 'up' : 'down'} color={colors.secondaryText} size={8} />
-      </Pressable>
+      <View style={[styles.titleRow, expanded && { borderBottomColor: DynamicAppColor.matchCardDividerColor(isDark), borderBottomWidth: StyleSheet.hairlineWidth * 2 }]}>
+        <Pressable onPress={() => onToggle(cardKey)} style={styles.title} role="button" aria-expanded={expanded} testID={`live-card-toggle-${cardKey}`}>
+          <TeamLogo uri={teamText(record, 'a', 'img')} size={26} label={teamText(record, 'a', 'short')} />
+          <AppText weight="medium" numberOfLines={1} style={[styles.series, { color: colors.text }]}>
+            {texts.series}
+          </AppText>
+          <Chevron direction={expanded ? 'up' : 'down'} color={colors.secondaryText} size={8} />
+        </Pressable>
+        {matchIdOf(record) !== '' && <FollowStar target={{ match: matchIdOf(record) }} size={20} testID={`follow-match-${cardKey}`} />}
+      </View>
       {expanded && (
         <CardBody onPress={() => onOpen(record, index)} testID={`live-card-body-${cardKey}`}>
           <Venue text={texts.venue} />
@@ -87,7 +85,8 @@ function LiveMatchCardView({ record, cardKey, index, expanded, onToggle, onOpen 
 export const LiveMatchCard = memoByContent(LiveMatchCardView);
 
 const styles = StyleSheet.create({
-  title: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 10 },
   series: { flex: 1, fontSize: 13 },
   score: { fontSize: 15, fontFamily: fontFamilies.semibold },
   overs: { fontSize: 12 },

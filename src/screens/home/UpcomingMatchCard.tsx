@@ -4,8 +4,8 @@ import { RateBox, rateGradients } from '../../components/RateBox';
 import { TeamLogo } from '../../components/TeamLogo';
 import { DynamicAppColor } from '../../config/colors';
 import { timingLine } from '../../time/startTime';
-import { cardTexts, teamText } from '../../cricket/matchList';
-import { CardBody, CardDivider, cardStyles, TeamNameBlock, Venue, Versus } from './cardParts';
+import { cardTexts, matchHeading, teamText } from '../../cricket/matchList';
+import { CardBody, CardDivider, CardStar, cardStyles, MatchHeading, TeamNameBlock, Venue, Versus } from './cardParts';
 import { StartTimeLine } from '../common/StartTimeLine';
 import { useColors, useIsDark } from '../../components/useColors';
 
@@ -17,7 +17,10 @@ export interface UpcomingMatchCardProps {
   onOpen: () => void;
 }
 
-/** A card of the UPCOMING tab: the teams, when the match starts, and the favourite's rates. */
+/**
+ * A card of the UPCOMING tab: the series and the match, the teams, when the match starts (its
+ * date on another day, a countdown today), and the favourite's rates.
+ */
 export function UpcomingMatchCard({ record, cardKey, currentTime, onOpen }: UpcomingMatchCardProps) {
   const isDark = useIsDark();
   const colors = useColors();
@@ -28,6 +31,7 @@ export function UpcomingMatchCard({ record, cardKey, currentTime, onOpen }: Upco
   return (
     <View style={cardStyles.card} testID={`upcoming-card-${cardKey}`}>
       <CardBody onPress={onOpen}>
+        <MatchHeading title={matchHeading(record).title} testID={`upcoming-heading-${cardKey}`} />
         <Venue text={venue} />
         <View style={cardStyles.teamsRow}>
           <TeamNameBlock side="a" logo={teamText(record, 'a', 'img')} name={teamText(record, 'a', 'short')} nameColor={nameColor} />
@@ -43,6 +47,7 @@ export function UpcomingMatchCard({ record, cardKey, currentTime, onOpen }: Upco
           {higher !== '' && <RateBox text={higher} background={rateGradients.higher} style={styles.rate} testID={`upcoming-max-rate-${cardKey}`} />}
         </View>
       </CardBody>
+      <CardStar record={record} testID={`follow-match-${cardKey}`} />
     </View>
   );
 }

@@ -2,17 +2,19 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppText } from '../../components/AppText';
+import { FollowStar } from '../../components/FollowStar';
 import { FittedText } from '../../components/FittedText';
 import { memoByContent } from '../../components/memoByContent';
 import { TeamLogo } from '../../components/TeamLogo';
 import { DynamicAppColor } from '../../config/colors';
-import type { ScoreLines, TeamSide } from '../../cricket/matchList';
+import { matchIdOf, type ScoreLines, type TeamSide } from '../../cricket/matchList';
 import { useColors, useIsDark } from '../../components/useColors';
 
 export const cardStyles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 12, borderRadius: 14, overflow: 'hidden', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' },
   body: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 12 },
-  venue: { fontSize: 12, textAlign: 'center', marginBottom: 10 },
+  // Clear of the follow star in the card's top right corner (and as far from the left, to stay centred).
+  venue: { fontSize: 12, textAlign: 'center', marginBottom: 10, paddingHorizontal: 24 },
   divider: { height: StyleSheet.hairlineWidth * 2, marginVertical: 10 },
   // Blocks stretch to the taller one so both short names sit on one line; VS stays centred.
   teamsRow: { flexDirection: 'row', alignItems: 'stretch' },
@@ -20,6 +22,17 @@ export const cardStyles = StyleSheet.create({
   list: { paddingBottom: 16 },
   adSlot: { marginTop: 12 },
 });
+
+/** The star that follows a card's match, in the card's top right corner; none for a record without an id. */
+export function CardStar({ record, testID }: { record: unknown; testID: string }) {
+  const matchId = matchIdOf(record);
+  if (matchId === '') return null;
+  return (
+    <View style={styles.cornerStar}>
+      <FollowStar target={{ match: matchId }} size={20} testID={testID} />
+    </View>
+  );
+}
 
 /** The card proper: the card background, pressable as a whole. */
 export function CardBody({ onPress, testID, children }: { onPress: () => void; testID?: string; children: ReactNode }) {
@@ -42,6 +55,25 @@ export const Venue = memo(function Venue({ text }: { text: string }) {
     <AppText style={[cardStyles.venue, { color: colors.secondaryText }]} numberOfLines={2}>
       {text}
     </AppText>
+  );
+});
+
+/**
+ * The series and the match above an Upcoming or Finished card's venue, and on the Finished
+ * cards the date; a piece the record lacks is left out, and with nothing to show nothing is drawn.
+ */
+export const MatchHeading = memo(function MatchHeading({ title, date, testID }: { title: string; date?: string; testID?: string }) {
+  const colors = useColors();
+  if (title === '' && !date) return null;
+  return (
+    <View style={styles.heading} testID={testID}>
+      {title !== '' && (
+        <AppText weight="semibold" numberOfLines={2} style={[styles.headingTitle, { color: colors.text }]}>
+          {title}
+        </AppText>
+      )}
+      {!!date && <AppText style={[styles.headingDate, { color: colors.mutedText }]}>{date}</AppText>}
+    </View>
   );
 });
 
@@ -124,6 +156,11 @@ export function TeamNameBlock({ side, logo, name, nameColor }: { side: TeamSide;
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
+  cornerStar: { position: 'absolute', top: 2, right: 4 },
+  // Clear of the follow star in the card's top right corner, as the venue is.
+  heading: { alignItems: 'center', marginBottom: 4, paddingHorizontal: 24 },
+  headingTitle: { fontSize: 13, textAlign: 'center' },
+  headingDate: { fontSize: 12, textAlign: 'center', marginTop: 2 },
   versus: { fontSize: 14, marginHorizontal: 8, alignSelf: 'center' },
   block: { flex: 1, justifyContent: 'space-between' },
   scoreRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },

@@ -1,6 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
 import { renderWithRegistry as render } from '../../testing/renderWithRegistry';
-import { setDebugSink } from '../../services/debugLog';
 import { FinishedMatchCard } from './FinishedMatchCard';
 import { LiveMatchCard } from './LiveMatchCard';
 import { UpcomingMatchCard } from './UpcomingMatchCard';
@@ -88,16 +87,10 @@ describe('Live card score layouts', () => {
     expect(liveTeamTexts('b')).toEqual(teamB);
   });
 
-  it('logs an innings that is not an object and reads the other innings', async () => {
-    const lines: string[] = [];
-    const restore = setDebugSink((line) => lines.push(line));
-    try {
-      await renderLive({ match_type: 'Test', team_a_score: { '1': { score: 250, wicket: 10, over: 80 }, '3': 'n/a' } });
-    } finally {
-      restore();
-    }
+  // The live list's provider logs such an innings when the answer comes (see its tests).
+  it('reads the other innings when an innings is not an object', async () => {
+    await renderLive({ match_type: 'Test', team_a_score: { '1': { score: 250, wicket: 10, over: 80 }, '3': 'n/a' } });
     expect(liveTeamTexts('a').slice(0, 2)).toEqual(['250/10', '(80 Overs)']);
-    expect(lines).toContainEqual(expect.stringMatching(/^Error in _testMatchCompetitionSection: /));
   });
 });
 
@@ -160,5 +153,28 @@ describe('Finished card', () => {
     expect(team.getByText('250/8')).toBeTruthy();
     expect(team.getByText('(50 Overs)')).toBeTruthy();
     expect(team.getByText('IND')).toBeTruthy();
+  });
+});
+
+describe('Upcoming and Finished card headings', () => {
+  const headingTexts = (testId: string) =>
+    screen.queryByTestId(testId) === null
+      ? []
+      : within(screen.getByTestId(testId))
+          .queryAllByText(/.*/)
+          .map((node) => String(node.props.children));
+  const worldCup = { series: "ICC Men's T20 World Cup 2022", matchs: '12th Match', date_wise: '22 Oct 2022, Saturday' };
+
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    ['series, match and date', worldCup, ["ICC Men's T20 World Cup 2022 · 12th Match"], ["ICC Men's T20 World Cup 2022 · 12th Match", '22 Oct 2022, Saturday']],
+    ['no match name', { series: 'Ashes 2023', date_wise: '16 Jun 2023, Friday' }, ['Ashes 2023'], ['Ashes 2023', '16 Jun 2023, Friday']],
+    ['only the match name and a blank series', { series: '  ', matchs: 'Final' }, ['Final'], ['Final']],
+    ['none of them', { venue: 'Lord’s' }, [], []],
+  ])('%s', async (_case, record, upcoming, finished) => {
+    await render(<UpcomingMatchCard record={record} cardKey="u" currentTime={new Date()} onOpen={noop} />);
+    expect(headingTexts('upcoming-heading-u')).toEqual(upcoming);
+    await screen.unmount();
+    await render(<FinishedMatchCard record={record} cardKey="f" onOpen={noop} />);
+    expect(headingTexts('finished-heading-f')).toEqual(finished);
   });
 });

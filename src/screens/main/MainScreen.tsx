@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TvAPIs } from '../../api/tvData';
-import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { AdSlot } from '../../components/AdSlot';
 import { ToastHost } from '../../components/Toast';
 import { fixedColors } from '../../config/colors';
@@ -20,12 +19,13 @@ import { SeriesScreen } from '../series/SeriesScreen';
 import type { RootStackParamList } from '../../config/routes';
 import { BottomNavBar, type NavItem } from './BottomNavBar';
 import { callRankingAPIs } from './callRankingAPIs';
+import { SelectedArea, type AreaEntry } from './SelectedArea';
 import { StartingBanner } from './StartingBanner';
 import { checkForUpdate, UpdateDialog } from './UpdateDialog';
 import { useCurrentEffect } from '../../components/useCurrentEffect';
 import { useColors } from '../../components/useColors';
 
-const areas: readonly (NavItem & { Area: ComponentType })[] = [
+const areas: readonly (NavItem & AreaEntry)[] = [
   { label: 'Home', icon: require('../../../assets/images/home.png'), Area: HomeScreen },
   { label: 'Series', icon: require('../../../assets/images/series.png'), Area: SeriesScreen },
   { label: 'Highlights', icon: require('../../../assets/images/matches.png'), Area: HighlightsScreen },
@@ -60,14 +60,10 @@ export function MainScreen({ navigation }: NativeStackScreenProps<RootStackParam
     return true;
   });
 
-  const { label, Area } = areas[bottomNav.selectedIndex] ?? areas[0];
   return (
     <View style={[styles.screen, { backgroundColor: colors.screenBackground }]} testID="main-screen">
       <ToastHost>
-        {/* Keyed by the area, so an area is created afresh each time it is selected. */}
-        <ErrorBoundary key={bottomNav.selectedIndex} name={label}>
-          <Area />
-        </ErrorBoundary>
+        <SelectedArea areas={areas} index={bottomNav.selectedIndex} />
       </ToastHost>
       <AdSlot size="banner" testID="main-banner-slot" />
       <BottomNavBar

@@ -24,7 +24,9 @@ export function popupBanner(provider: BannerProvider): MainScreenBannerModel | n
 
 /**
  * The start-up banner popup: offered once, two seconds after the main screen was created, with
- * whatever banner is stored by then. A fetch that ends later shows nothing in this run.
+ * whatever banner is stored by then. A fetch that ends later shows nothing in this run. The
+ * picture fills its rounded frame edge to edge, so no rim shows thicker where the picture's own
+ * edge is as dark as the frame; the close button is a 44-point target.
  */
 export function StartingBanner() {
   const registry = useRegistry();
@@ -54,7 +56,7 @@ export function StartingBanner() {
           <Pressable onPress={open} testID="starting-banner-picture" accessibilityRole="link">
             <Image source={{ uri: banner.bannerImageUrl }} style={styles.picture} contentFit="cover" />
           </Pressable>
-          <Pressable style={styles.close} onPress={close} hitSlop={8} testID="starting-banner-close" accessibilityLabel="Close">
+          <Pressable style={styles.close} onPress={close} testID="starting-banner-close" accessibilityLabel="Close">
             <AppText weight="semibold" style={styles.closeIcon}>
               ✕
             </AppText>
@@ -67,18 +69,18 @@ export function StartingBanner() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  frame: { width: '100%', maxWidth: 400, borderRadius: 12, padding: 6, cursor: 'auto' },
-  picture: { width: '100%', aspectRatio: 400 / 520, borderRadius: 8 },
+  frame: { width: '100%', maxWidth: 400, borderRadius: 12, overflow: 'hidden', cursor: 'auto' },
+  picture: { width: '100%', aspectRatio: 400 / 520 },
   close: {
     position: 'absolute',
-    top: 12,
-    right: 12,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    top: 8,
+    right: 8,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     backgroundColor: fixedColors.dialogBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeIcon: { color: fixedColors.white, fontSize: 16, lineHeight: 20 },
+  closeIcon: { color: fixedColors.white, fontSize: 18, lineHeight: 22 },
 });

@@ -80,12 +80,12 @@ describe('CommentaryScreen', () => {
     expect(screen.getAllByTestId('commentary-badge-plain')[0]).toHaveStyle({ backgroundColor: ballColors.plain, borderColor: fixedColors.white });
   });
 
-  it('draws the end-of-over card, one word of a name per line, with an empty column for a missing second batter', async () => {
+  it('draws the end-of-over card, each name on one line (a long one with the first name cut), with an empty column for a missing second batter', async () => {
     await openWith(payload);
     const card = within(screen.getByTestId('commentary-over'));
     expect(card.getByText('Over 1')).toBeTruthy();
     expect(card.getByText('11 / 1')).toBeTruthy();
-    expect(card.getByText('Rohit\nGurunath\nSharma')).toBeTruthy();
+    expect(card.getByText('R Gurunath Sharma')).toBeTruthy();
     expect(card.getByText('8(5)')).toBeTruthy();
     expect(card.getByText('11 - 1(1)')).toBeTruthy();
     // Batter 1 and the bowler have their figures; the middle column has none.

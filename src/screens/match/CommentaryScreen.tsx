@@ -1,7 +1,7 @@
 // The Commentary tab: four filters over the ball-by-ball list, newest innings first. A whole
 // one-day match runs to hundreds of entries, so the list is virtualized: only the cards near
 // the screen are drawn, each card is memoized, and the filtered list is computed once per change.
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { type JsonObject } from '../../base/json';
 import { AppText } from '../../components/AppText';
@@ -25,6 +25,12 @@ export function CommentaryScreen() {
   const isDark = useIsDark();
   const colors = useColors();
   const { commentaryList, commentaryIndex } = commentary;
+  const list = useRef<FlatList<CommentaryCard>>(null);
+  // A new filter starts at the top, where its newest entries are.
+  const choose = (index: number) => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    commentary.setCommentaryIndex(index);
+  };
   const cards = useMemo(() => commentaryCards(commentaryList, commentaryIndex), [commentaryList, commentaryIndex]);
   const renderItem = useCallback<ListRenderItem<CommentaryCard>>(
     ({ item }) =>
@@ -49,7 +55,7 @@ export function CommentaryScreen() {
             key={label}
             accessibilityRole="button"
             aria-selected={index === commentaryIndex}
-            onPress={() => commentary.setCommentaryIndex(index)}
+            onPress={() => choose(index)}
             style={[styles.filter, { backgroundColor: index === commentaryIndex ? fills.selected : fills.other }]}
             testID={`commentary-filter-${index}`}
           >
@@ -60,6 +66,7 @@ export function CommentaryScreen() {
         ))}
       </View>
       <FlatList
+        ref={list}
         data={cards}
         keyExtractor={keyOf}
         renderItem={renderItem}
@@ -135,20 +142,12 @@ const OverCard = memo(function OverCard({ fields }: { fields: JsonObject }) {
   );
 });
 
-/** One word of the name per line, then the figures; both shrink to fit the column, down to 12. */
+/** The name on one line (at most 13 points: capitals run wide), then the figures; both shrink to fit the column, down to 12. */
 function OverColumn({ name, figures, color }: { name: string; figures: string; color: string }) {
-  const lines = name.split(' ');
   return (
     <View style={styles.overColumn}>
-      <FittedText
-        weight="medium"
-        maxFontSize={14}
-        minFontSize={12}
-        numberOfLines={Math.max(lines.length, 1)}
-        style={[styles.overText, { color }]}
-        containerStyle={styles.overFitted}
-      >
-        {lines.join('\n')}
+      <FittedText weight="medium" maxFontSize={13} minFontSize={12} style={[styles.overText, { color }]} containerStyle={styles.overFitted}>
+        {name}
       </FittedText>
       <FittedText
         weight="semibold"

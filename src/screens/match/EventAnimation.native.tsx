@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import four from '../../../assets/animation/four.json';
 import six from '../../../assets/animation/six.json';
 import wicket from '../../../assets/animation/wicket.json';
-import { EVENT_BOX, type EventAnimationKind } from './matchCentreLayout';
+import { EVENT_BOX, type EventAnimationKind } from '../../cricket/matchCentreLayout';
 
 export { EVENT_BOX };
 

@@ -3,7 +3,7 @@
 // the first time an event is shown; the box holds its place meanwhile.
 import { lazy, memo, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { EVENT_BOX, type EventAnimationKind } from './matchCentreLayout';
+import { EVENT_BOX, type EventAnimationKind } from '../../cricket/matchCentreLayout';
 
 export { EVENT_BOX };
 

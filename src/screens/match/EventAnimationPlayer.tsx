@@ -9,7 +9,7 @@ import { DotLottieWorkerReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
 import four from '../../../assets/animation/four.json';
 import six from '../../../assets/animation/six.json';
 import wicket from '../../../assets/animation/wicket.json';
-import type { EventAnimationKind } from './matchCentreLayout';
+import type { EventAnimationKind } from '../../cricket/matchCentreLayout';
 
 setWasmUrl(new URL('/dotlottie-player.wasm', window.location.href).href);
 

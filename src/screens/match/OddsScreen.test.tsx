@@ -40,6 +40,15 @@ describe('OddsScreen', () => {
     expect(rowOvers()).toEqual(['20.1']);
   });
 
+  it('labels its columns and writes every rate in one form, whether sent as a number or a text', async () => {
+    await openTab([{ ...record(1, '1.1'), min_rate: 0.1, max_rate: '0.12' }]);
+    const heading = within(screen.getByTestId('odds-table-heading'));
+    for (const title of ['Over/Time', 'Session', 'Favourite', 'Rates']) expect(heading.getByText(title)).toBeTruthy();
+    const row = within(screen.getAllByTestId(/^odds-table-row-/)[0]);
+    expect(row.getByText('0.10')).toBeTruthy();
+    expect(row.getByText('0.12')).toBeTruthy();
+  });
+
   it('with records of innings 2 only shows its button unhighlighted and no rows until it is tapped', async () => {
     await openTab([record(2, '20.1')]);
     expect(screen.queryByTestId('odds-inning-1')).toBeNull();

@@ -65,11 +65,11 @@ export function OddsScreen({ matchId }: { matchId: string }) {
     </View>
   );
   const columns: DataColumn<OddsRow>[] = [
-    { key: 'overs', title: '', width: 70, cell: (row) => stacked(row.overs, row.time) },
-    { key: 'session', title: '', width: 60, cell: (row) => stacked(row.sessionLow, row.sessionHigh) },
+    { key: 'overs', title: 'Over/Time', width: 70, cell: (row) => stacked(row.overs, row.time) },
+    { key: 'session', title: 'Session', width: 60, cell: (row) => stacked(row.sessionLow, row.sessionHigh) },
     {
       key: 'team',
-      title: '',
+      title: 'Favourite',
       width: 70,
       fixed: true,
       cell: (row) => (
@@ -80,7 +80,7 @@ export function OddsScreen({ matchId }: { matchId: string }) {
     },
     {
       key: 'rates',
-      title: '',
+      title: 'Rates',
       width: 116,
       align: 'right',
       cell: (row) => (
@@ -122,7 +122,6 @@ export function OddsScreen({ matchId }: { matchId: string }) {
             columns={columns}
             rows={odds.getSelectedRecordsNewestFirst().map(oddsRow)}
             headingColor={colors.secondaryText}
-            headingHeight={4}
             rowHeight={58}
             testID="odds-table"
           />

@@ -13,6 +13,7 @@ import { ReconnectingLine } from '../../components/ReconnectingLine';
 import { AppText } from '../../components/AppText';
 import { fadingTabLabel } from '../../components/fadingTabLabel';
 import { Chevron } from '../../components/Chevron';
+import { FollowStar } from '../../components/FollowStar';
 import { argb, DynamicAppColor } from '../../config/colors';
 import { MatchType, type MatchCentreParams } from '../../config/types';
 import { InfoProvider } from '../../providers/InfoProvider';
@@ -24,7 +25,7 @@ import type { RootStackParamList } from '../../config/routes';
 import { CommentaryScreen } from './CommentaryScreen';
 import { FancyScreen } from './FancyScreen';
 import { InfoScreen } from './InfoScreen';
-import { firstTabIndex, headerAreaHeight, TAB_BAR_HEIGHT, tabsFor, TITLE_BAR_HEIGHT, type MatchTab } from './matchCentreLayout';
+import { firstTabIndex, headerAreaHeight, TAB_BAR_HEIGHT, tabsFor, TITLE_BAR_HEIGHT, type MatchTab } from '../../cricket/matchCentreLayout';
 import { startMatchCentre, type MatchCentreSession } from './matchCentreSession';
 import { MatchStatusSection } from './status/MatchStatusSection';
 import { OddsScreen } from './OddsScreen';
@@ -122,6 +123,7 @@ export function ParticularMatchScreen({ route, navigation }: NativeStackScreenPr
           <Chevron direction="left" color={colors.text} size={11} />
         </Pressable>
         <MatchTitle matchType={matchType} isLoading={isLoading} color={colors.text} />
+        <FollowStar target={{ match: matchId }} testID="follow-match-centre" />
         <SpeakerButton color={colors.text} />
       </View>
       <TabView
@@ -153,7 +155,11 @@ export function TabContent({ tab, params }: { tab: MatchTab['key']; params: Matc
     case 'live':
       return <UnderLiveScreen matchType={params.matchType} isTestMatch={params.isTestMatch} />;
     case 'scorecard':
-      return params.isTestMatch ? <ScoreCardTestMatchScreen /> : <ScoreCardScreen matchId={params.matchId} />;
+      return params.isTestMatch ? (
+        <ScoreCardTestMatchScreen liveMatch={params.matchType === MatchType.live} />
+      ) : (
+        <ScoreCardScreen matchId={params.matchId} liveMatch={params.matchType === MatchType.live} />
+      );
     case 'odds':
       return <OddsScreen matchId={params.matchId} />;
   }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
+import { PlayerListProvider } from '../../providers/PlayerListProvider';
 import { createRegistry } from '../../providers/registry';
 import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
 import { startRecordingServer, type RecordingServer } from '../../testing/recordingServer';
@@ -144,6 +145,48 @@ describe('ScoreCardScreen', () => {
   });
 });
 
+describe('ScoreCardScreen result line', () => {
+  it.each<[string, boolean, boolean]>([
+    // case, opened in a live match centre, result line shown
+    ['a live match that has ended: the header states the result, the tab does not repeat it', true, false],
+    ['a finished match, whose header names no result', false, true],
+  ])('%s', async (_case, liveMatch, shown) => {
+    const registry = createRegistry();
+    registry.read(LiveUnderProvider).setLiveData({ ...liveWith('b'), result: 'India won by 5 wickets' });
+    server.setHandler(routeByEndpoint({ scorecardByMatchId: { data: scorecard } }));
+    await renderWithRegistry(<ScoreCardScreen matchId="501" liveMatch={liveMatch} />, registry);
+    await act(() => waitFor(() => !registry.read(ScoreCardProvider).isScoreCardEmpty()));
+    expect(screen.queryByTestId('scorecard-result') !== null).toBe(shown);
+  });
+});
+
+describe('ScoreCardScreen innings total', () => {
+  it('puts the Total row under the batters, and the eleven who did not bat once the squads name them', async () => {
+    const registry = createRegistry();
+    registry.read(LiveUnderProvider).setLiveData(liveWith('a'));
+    const eleven = ['Travis Head', 'Pat Cummins', 'Josh Hazlewood', 'Steve Smith', 'Mitchell Marsh', 'Alex Carey', 'Glenn Maxwell', 'Marnus Labuschagne', 'Adam Zampa', 'Mitchell Starc', 'Cameron Green'];
+    server.setHandler(routeByEndpoint({ scorecardByMatchId: { data: scorecard } }));
+    await renderWithRegistry(<ScoreCardScreen matchId="501" />, registry);
+    await act(() => waitFor(() => !registry.read(ScoreCardProvider).isScoreCardEmpty()));
+    expect(screen.getByTestId('score-total-figures')).toHaveTextContent('250/10 (49.2 Ov, RR 5.07)');
+    // Until the squads come, nobody can be said not to have batted.
+    expect(screen.queryByTestId('score-did-not-bat')).toBeNull();
+    await act(async () =>
+      registry.read(PlayerListProvider).setPlayerListData({
+        team_a: { name: 'Australia', player: eleven.map((name) => ({ name })) },
+        team_b: { name: 'India', player: [{ name: 'Virat Kohli' }] },
+      }),
+    );
+    expect(screen.getByTestId('score-did-not-bat')).toHaveTextContent(
+      'Did not bat: Steve Smith, Mitchell Marsh, Alex Carey, Glenn Maxwell, Marnus Labuschagne, Adam Zampa, Mitchell Starc, Cameron Green',
+    );
+    // India's squad here is no eleven: its innings names nobody.
+    await fireEvent.press(screen.getByTestId('scorecard-team-right'));
+    expect(screen.queryByTestId('score-did-not-bat')).toBeNull();
+    expect(screen.queryByTestId('score-total')).toBeNull();
+  });
+});
+
 describe('ScoreCardScreen player of the match', () => {
   it.each<[string, unknown, boolean, string | null]>([
     // case, manOfMatch answer, heading shown, card text (null: no card)
@@ -160,18 +203,22 @@ describe('ScoreCardScreen player of the match', () => {
       'Jasprit Bumrah3-25(10)',
     ],
     [
-      // Figures under "bowler" only let the batting line show: it still reads `batsman`.
-      'a bowler with figures under "bowler"',
+      'an all-rounder: the batting line, then the bowling line',
       {
         data: {
-          player: { name: 'Rashid Khan', play_role: 'Bowler', player_id: '5' },
-          bowler: { run: 99, ball: 99 },
-          batsman: { run: 12, ball: 8 },
-          bolwer: { wicket: 2, run: 30, over: 4 },
+          player: { name: 'CL Tryon', play_role: 'All Rounder', player_id: '5' },
+          batsman: { run: 57, ball: 32 },
+          bolwer: { wicket: 0, run: 30, over: '4.0' },
         },
       },
       true,
-      'Rashid Khan12 (8)2-30(4)',
+      'CL Tryon57 (32)0-30(4.0)',
+    ],
+    [
+      'a batter sent noughts for the bowling not done',
+      { data: { player: { name: 'Travis Head', play_role: 'Batsman', player_id: '9' }, batsman: { run: 75, ball: 50 }, bolwer: { wicket: 0, run: 0, over: 0 } } },
+      true,
+      'Travis Head75 (50)',
     ],
     ['"N/A" with an id', { data: { player: { play_role: 'N/A', player_id: '4' } } }, true, null],
     ['nobody named', { data: { player: { play_role: 'N/A', player_id: '' } } }, false, null],

@@ -22,7 +22,7 @@ import { ResultLine, SelectorButton } from './scoreCardParts';
 import { useCurrentEffect } from '../../components/useCurrentEffect';
 import { useColors, useIsDark } from '../../components/useColors';
 
-export function ScoreCardScreen({ matchId }: { matchId: string }) {
+export function ScoreCardScreen({ matchId, liveMatch = false }: { matchId: string; liveMatch?: boolean }) {
   const registry = useRegistry();
   const scoreCard = useProvider(ScoreCardProvider);
   const colors = useColors();
@@ -54,7 +54,7 @@ export function ScoreCardScreen({ matchId }: { matchId: string }) {
         </AppText>
       )}
       {showsPlayerCard(playerOfTheMatch) && <PlayerCard value={playerOfTheMatch} />}
-      <ResultLine result={scoreCard.getResult()} />
+      <ResultLine result={scoreCard.getResult()} liveMatch={liveMatch} />
       <View style={styles.selector}>
         <TeamButton team={leftTeam} highlighted={selected} onPress={flip} testID="scorecard-team-left" />
         {rightTeam.shown ? (

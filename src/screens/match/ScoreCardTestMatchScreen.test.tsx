@@ -5,7 +5,7 @@ import { renderWithRegistry } from '../../testing/renderWithRegistry';
 import { ScoreCardTestMatchScreen } from './ScoreCardTestMatchScreen';
 
 const innings = (name: string, batter: string) => ({
-  team: { name, flag: `http://img.test/${name}.png` },
+  team: { name, short_name: name.slice(0, 3).toUpperCase(), flag: `http://img.test/${name}.png`, score: 250, wicket: 10, over: '80.4' },
   batsman: [{ name: batter, run: 10 }],
 });
 
@@ -23,7 +23,10 @@ describe('ScoreCardTestMatchScreen', () => {
       scorecard: { '1': innings('England', 'Joe Root'), '2': innings('India', 'Shubman Gill'), '3': innings('England', 'Ben Duckett') },
     });
     expect(screen.getByTestId('scorecard-innings-1')).toBeSelected();
-    expect(screen.getByTestId('scorecard-innings-2')).toHaveTextContent('India');
+    // Each button says which of its side's innings it is.
+    expect(screen.getByTestId('scorecard-innings-1')).toHaveTextContent('ENG 1st');
+    expect(screen.getByTestId('scorecard-innings-2')).toHaveTextContent('IND 1st');
+    expect(screen.getByTestId('scorecard-innings-3')).toHaveTextContent('ENG 2nd');
     expect(screen.queryByTestId('scorecard-innings-4')).toBeNull();
     expect(screen.getByText('Joe Root')).toBeTruthy();
 
@@ -32,8 +35,9 @@ describe('ScoreCardTestMatchScreen', () => {
     expect(screen.getByTestId('scorecard-innings-1')).not.toBeSelected();
     expect(screen.getByText('Ben Duckett')).toBeTruthy();
     expect(screen.queryByText('Joe Root')).toBeNull();
-    // The buttons carry no score.
-    expect(screen.getByTestId('scorecard-innings-3')).toHaveTextContent('England');
+    // The buttons carry no score; the innings' total stands under its batters.
+    expect(screen.getByTestId('scorecard-innings-3')).toHaveTextContent(/^ENG 2nd$/);
+    expect(screen.getByTestId('score-total-figures')).toHaveTextContent('250/10 (80.4 Ov, RR 3.10)');
   });
 
   it('lays out an empty result line and no buttons or tables for an empty scorecard', async () => {

@@ -1,7 +1,7 @@
 // The Scorecard tab of a Test match: one button per innings that has started, and the tables
 // of the innings chosen (the first one when the tab opens).
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { TeamLogo } from '../../components/TeamLogo';
 import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
@@ -13,25 +13,32 @@ import { useColors } from '../../components/useColors';
 
 const INNINGS_KEYS = ['1', '2', '3', '4'] as const;
 
-export function ScoreCardTestMatchScreen() {
+export function ScoreCardTestMatchScreen({ liveMatch = false }: { liveMatch?: boolean }) {
   const scoreCard = useProvider(ScoreCardProvider);
   const colors = useColors();
   const [selectedInnings, setSelectedInnings] = useState(1);
+  const tables = useRef<ScrollViewInstance>(null);
+  // Another innings starts at the top of its batting table.
+  const choose = (innings: number) => {
+    tables.current?.scrollTo({ y: 0, animated: false });
+    setSelectedInnings(innings);
+  };
 
-  const buttons = INNINGS_KEYS.filter((key) => scoreCard.isInningDataExist(key)).flatMap((key) => {
-    const texts = inningsButtonTexts(scoreCard.getParticularInningsTeamData(key));
+  const buttons = INNINGS_KEYS.filter((key) => scoreCard.isInningDataExist(key)).flatMap((key, at, keys) => {
+    const earlier = keys.slice(0, at).map((before) => scoreCard.getParticularInningsTeamData(before));
+    const texts = inningsButtonTexts(scoreCard.getParticularInningsTeamData(key), earlier);
     return texts === null ? [] : [{ key, ...texts }];
   });
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.tabBackground }]} testID="scorecard-test-screen">
-      <ResultLine result={scoreCard.getResult()} />
+      <ResultLine result={scoreCard.getResult()} liveMatch={liveMatch} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.selectorRow} contentContainerStyle={styles.selector}>
         {buttons.map(({ key, name, flag }) => (
           <SelectorButton
             key={key}
             highlighted={String(selectedInnings) === key}
-            onPress={() => setSelectedInnings(Number(key))}
+            onPress={() => choose(Number(key))}
             style={styles.inningsButton}
             testID={`scorecard-innings-${key}`}
           >
@@ -42,7 +49,7 @@ export function ScoreCardTestMatchScreen() {
           </SelectorButton>
         ))}
       </ScrollView>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.tables}>
+      <ScrollView ref={tables} style={styles.fill} contentContainerStyle={styles.tables} testID="scorecard-test-tables">
         <InningsTables inningsKey={String(selectedInnings)} rowHeight={52} />
       </ScrollView>
     </View>

@@ -7,6 +7,8 @@ import { DataTable, type DataColumn } from '../../components/DataTable';
 import { appColors, argb, withOpacity } from '../../config/colors';
 import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
 import {
+  didNotBat,
+  inningsTotalText,
   ScoreDataCategory,
   scoreTableRows,
   type BattingRow,
@@ -14,7 +16,8 @@ import {
   type ScoreTableRows,
   type WicketRow,
 } from '../../cricket/scoreCard';
-import { useProvider } from '../../providers/registry';
+import { PlayerListProvider } from '../../providers/PlayerListProvider';
+import { useProvider, useProviderValue } from '../../providers/registry';
 import { useColors, useIsDark } from '../../components/useColors';
 
 interface CellColors {
@@ -26,17 +29,18 @@ type Cell = (content: string, lines?: number, weight?: 'regular' | 'medium') => 
 
 // Headings exactly as the scorecard labels them.
 function battingColumns(text: Cell, colors: CellColors): DataColumn<BattingRow>[] {
-  // The batter's name and, below it, how the batter was out.
+  // The batter's name and, below it, how the batter was out. The column keeps its width so that a
+  // long dismissal wraps instead of pushing the figures past the card's edge.
   const batterCell = (row: BattingRow) => (
     <View>
       {text(row.name, 2, 'medium')}
-      <AppText style={[styles.outBy, { color: colors.dim }]} numberOfLines={2}>
+      <AppText style={[styles.outBy, { color: colors.dim }]} numberOfLines={3}>
         {row.outBy}
       </AppText>
     </View>
   );
   return [
-    { key: 'name', title: 'Batter', width: 150, align: 'left', cell: batterCell },
+    { key: 'name', title: 'Batter', width: 150, fixed: true, align: 'left', cell: batterCell },
     { key: 'run', title: 'R', width: 34, cell: (row) => text(row.runs) },
     { key: 'ball', title: 'B', width: 34, cell: (row) => text(row.balls) },
     { key: 'fours', title: '4s', width: 34, cell: (row) => text(row.fours) },
@@ -47,7 +51,7 @@ function battingColumns(text: Cell, colors: CellColors): DataColumn<BattingRow>[
 
 function bowlingColumns(text: Cell): DataColumn<BowlingRow>[] {
   return [
-    { key: 'name', title: 'Bowler', width: 130, align: 'left', cell: (row) => text(row.name, 1, 'medium') },
+    { key: 'name', title: 'Bowler', width: 130, fixed: true, align: 'left', cell: (row) => text(row.name, 1, 'medium') },
     { key: 'run', title: 'R/W', width: 50, cell: (row) => text(row.runsWickets) },
     { key: 'over', title: 'O', width: 38, cell: (row) => text(row.overs) },
     { key: 'maiden', title: 'M', width: 34, cell: (row) => text(row.maidens) },
@@ -58,7 +62,7 @@ function bowlingColumns(text: Cell): DataColumn<BowlingRow>[] {
 
 function wicketColumns(text: Cell): DataColumn<WicketRow>[] {
   return [
-    { key: 'name', title: 'Fall Wicket', width: 150, align: 'left', cell: (row) => text(row.name, 1, 'medium') },
+    { key: 'name', title: 'Fall Wicket', width: 150, fixed: true, align: 'left', cell: (row) => text(row.name, 1, 'medium') },
     { key: 'score', title: 'S', width: 50, cell: (row) => text(row.score) },
     { key: 'wicket', title: 'W', width: 40, cell: (row) => text(row.wicket) },
     { key: 'over', title: 'O', width: 50, cell: (row) => text(row.over) },
@@ -122,16 +126,45 @@ export function ExtrasRow({ extras }: { extras: string | null }) {
   );
 }
 
-/** Batting table, extras, bowling table and fall of wickets of one innings. */
+/** The innings' total, and the players of the eleven who did not bat; nothing before a score. */
+function TotalRow({ total, notBatted }: { total: string | null; notBatted: string[] }) {
+  const colors = useColors();
+  if (total === null) return null;
+  return (
+    <View style={[styles.card, styles.total, { backgroundColor: colors.card }]} testID="score-total">
+      <View style={styles.totalLine}>
+        <AppText weight="bold" style={{ color: colors.text }}>
+          Total
+        </AppText>
+        <AppText weight="bold" style={[styles.extrasText, { color: colors.text }]} testID="score-total-figures">
+          {total}
+        </AppText>
+      </View>
+      {notBatted.length > 0 && (
+        <AppText style={[styles.didNotBat, { color: colors.mutedText }]} testID="score-did-not-bat">
+          <AppText weight="semibold" style={{ color: colors.text }}>
+            Did not bat:{' '}
+          </AppText>
+          {notBatted.join(', ')}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+/** Batting table, extras, total, bowling table and fall of wickets of one innings. */
 export function InningsTables({ inningsKey, rowHeight }: { inningsKey: string; rowHeight: number }) {
   const scoreCard = useProvider(ScoreCardProvider);
+  const squads = useProviderValue(PlayerListProvider, (players) => players.playerListData);
   const table = (category: ScoreDataCategory) => (
     <ScoreTable table={scoreTableRows(category, scoreCard.getTableData(inningsKey, category))} rowHeight={rowHeight} />
   );
+  const team = scoreCard.getParticularInningsTeamData(inningsKey);
   return (
     <View testID={`innings-tables-${inningsKey}`}>
       {table(ScoreDataCategory.batting)}
       <ExtrasRow extras={scoreCard.getParticularInningsExtraData(inningsKey)} />
+      <TotalRow total={inningsTotalText(team)} notBatted={didNotBat(team, scoreCard.getParticularInningsBattingData(inningsKey), squads)} />
       {table(ScoreDataCategory.bowling)}
       {table(ScoreDataCategory.fallWicket)}
     </View>
@@ -142,6 +175,9 @@ const styles = StyleSheet.create({
   card: { borderRadius: 10, marginHorizontal: 10, marginTop: 10, paddingVertical: 6, overflow: 'hidden' },
   extras: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
   extrasText: { flexShrink: 1, marginLeft: 12, textAlign: 'right' },
+  total: { paddingHorizontal: 14, paddingVertical: 12 },
+  totalLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  didNotBat: { fontSize: 12, marginTop: 8 },
   value: { fontSize: 13 },
   outBy: { fontSize: 11, marginTop: 2 },
 });

@@ -16,6 +16,7 @@ import { OddHistoryProvider } from '../../providers/OddHistoryProvider';
 import { PlayerListProvider } from '../../providers/PlayerListProvider';
 import type { Registry } from '../../providers/registry';
 import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
+import { UnderLiveSizeProvider } from '../../providers/UnderLiveSizeProvider';
 import { appActivity } from '../../services/appActivity';
 import { debugLog } from '../../services/debugLog';
 import { changeOnlyNavigationBarColor } from '../../services/deviceChrome';
@@ -150,6 +151,9 @@ export function startMatchCentre(registry: Registry, params: MatchCentreParams, 
       removeActivityListener();
       if (isLive) wakeLock.setOn(false);
       live.textToSpeech.stop();
+      // The squad sheet goes with the screen: left open, the next match centre would open without its status section.
+      const squad = registry.read(UnderLiveSizeProvider);
+      if (squad.showPlayerList) squad.updateShowPlayerListStatus(false);
     },
     reconnectingLine(now) {
       const liveLine = isLive ? live.freshness.line(now) : null;

@@ -4,9 +4,18 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { AppText } from '../../components/AppText';
 import { fixedColors } from '../../config/colors';
 import { useColors } from '../../components/useColors';
+import { endedResult } from '../../cricket/liveData';
+import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
+import { useProviderValue } from '../../providers/registry';
 
-export function ResultLine({ result }: { result: string }) {
+/**
+ * The result above the tables. In the match centre of a live match that has ended, the header
+ * already states the result, so it is not written a second time here.
+ */
+export function ResultLine({ result, liveMatch }: { result: string; liveMatch: boolean }) {
   const colors = useColors();
+  const inHeader = useProviderValue(LiveUnderProvider, (live) => liveMatch && endedResult(live.liveData) !== null);
+  if (inHeader) return null;
   return (
     <AppText weight="semibold" style={[styles.result, { color: colors.notice }]} testID="scorecard-result">
       {result}

@@ -10,7 +10,7 @@ import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
 import type { Registry } from '../../providers/registry';
 import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
 import { LiveTabFollower } from '../../state/liveTabFollower';
-import type { MatchTabKey } from './matchCentreLayout';
+import type { MatchTabKey } from '../../cricket/matchCentreLayout';
 
 type FollowingTab = 'commentary' | 'scorecard';
 

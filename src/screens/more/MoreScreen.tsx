@@ -51,6 +51,11 @@ export function MoreScreen() {
             </View>
           ))}
         </View>
+        <View style={[styles.card, { backgroundColor: colors.card }]} testID="more-following-card">
+          <MoreRow title="Follow teams" secondary onPress={() => Navigation.intent('FollowTeams', undefined)} testID="more-follow-teams" />
+          <View style={styles.divider} />
+          <MoreRow title="Alerts" secondary onPress={() => Navigation.intent('AlertSettings', undefined)} testID="more-alerts" />
+        </View>
         <View style={[styles.card, { backgroundColor: colors.card }]} testID="more-information-card">
           <MoreRow title="Change Theme" secondary onPress={() => setSheetShown(true)} testID="more-change-theme" />
           <View style={styles.divider} />

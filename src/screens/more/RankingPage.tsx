@@ -1,7 +1,8 @@
 // One ranking page: the format selector over the table of the selected format. The selected
 // format lives in RankingProvider, so it survives closing the page; the list is the one
-// fetched at start-up, and the page fills in as soon as it arrives. A list whose fetch failed
-// is asked for again when its page is shown, and can be asked for again from the page.
+// fetched at start-up, and the page fills in as soon as it arrives. A list whose fetch failed,
+// or one stored more than ten minutes ago, is asked for again when its page is shown (the
+// stored list stays on screen meanwhile); a failed one can be asked for again from the page.
 import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
@@ -25,15 +26,17 @@ const selectorFill = {
 
 /**
  * Column widths: the rank stays narrow, names get the room, and the four columns fit a phone's
- * width; a longer text wraps to a second line, and a wider table scrolls sideways.
+ * width of 390 with every heading whole; a longer text wraps to a second line, and a wider
+ * table scrolls sideways.
  */
 const columnWidths: Record<string, { width: number; fixed?: boolean; align?: 'left' | 'center' }> = {
   rank: { width: 48, fixed: true },
-  name: { width: 124, align: 'left' },
+  name: { width: 120, align: 'left' },
   team: { width: 130, align: 'left' },
-  country: { width: 112, align: 'left' },
+  country: { width: 104, align: 'left' },
   point: { width: 70 },
-  rating: { width: 64 },
+  // Wide enough for its heading, "Ratings", whole.
+  rating: { width: 72 },
 };
 
 const ROW_HEIGHT = 60;
@@ -51,10 +54,10 @@ export function RankingPage({ rankingFor, rankingType }: RankingPageProps) {
   const matchType = useProviderValue(RankingProvider, (rankings) => rankings.getMatchType(rankingType, rankingFor));
   const askAgain = () => void registry.read(RankingProvider).collectData(rankingFor, rankingType, matchType, registry);
 
-  // Once per showing of a list: a fetch that failed at start-up is not left to stand for good.
+  // Once per showing of a list: a failed fetch or an old list is not left to stand for good.
   useEffect(() => {
     const rankings = registry.read(RankingProvider);
-    if (rankings.getLoadState(rankingFor, rankingType) === 'failed') void rankings.collectData(rankingFor, rankingType, matchType, registry);
+    if (rankings.needsFetch(rankingFor, rankingType)) void rankings.collectData(rankingFor, rankingType, matchType, registry);
   }, [registry, rankingFor, rankingType, matchType]);
 
   let body;
@@ -133,7 +136,7 @@ function RankingTable({ list, rankingType }: { list: readonly unknown[]; ranking
           style={[styles.cell, { color: colors.text }]}
           numberOfLines={2}
         >
-          {rankingCell(entry, column.key)}
+          {rankingCell(entry, column.key, rankingType)}
         </AppText>
       ),
     }));

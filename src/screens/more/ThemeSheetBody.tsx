@@ -1,5 +1,6 @@
-// The theme sheet of the More area: a sheet over the whole screen with the two themes side by
-// side, the one in force drawn in blue. A choice switches the theme, gives the system
+// The theme sheet of the More area: a sheet over the whole screen, as light or dark as the theme
+// in force, titled "Choose a theme", with the two themes side by side; the one in force is
+// filled in blue and marked "In use". A choice switches the theme, gives the system
 // navigation bar buttons that read on the new bar colour and closes the sheet; tapping
 // outside, dragging it down or the back action close it without a change.
 import {
@@ -12,8 +13,8 @@ import {
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
-import { useIsDark } from '../../components/useColors';
-import { argb, fixedColors, withOpacity } from '../../config/colors';
+import { useColors, useIsDark } from '../../components/useColors';
+import { argb, fixedColors } from '../../config/colors';
 import { ThemeModeTypes } from '../../config/types';
 import { useRegistry } from '../../providers/registry';
 import { ThemeProvider } from '../../providers/ThemeProvider';
@@ -24,8 +25,6 @@ const SHEET_HEIGHT = 300;
 const SNAP_POINTS = [SHEET_HEIGHT];
 /** The drag handle's strip at the top of the sheet. */
 const HANDLE_HEIGHT = 24;
-const SHEET_FILL = argb(0xff0c131b);
-const CURRENT = 0xff1568a0;
 /** The navigation bar's colour under each theme. */
 const navigationBarColor = { lightMode: fixedColors.white, darkMode: argb(0xff1c1c1c) } as const;
 
@@ -71,8 +70,15 @@ export function ThemeSheet({ onClose }: ThemeSheetProps) {
   );
 }
 
-function SheetBackground({ style }: BottomSheetBackgroundProps) {
-  return <View pointerEvents="none" style={[style, styles.background]} />;
+export function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  const colors = useColors();
+  return (
+    <View
+      pointerEvents="none"
+      style={[style, styles.background, { backgroundColor: colors.sheet, borderColor: colors.sheetRim }]}
+      testID="theme-sheet-background"
+    />
+  );
 }
 
 function Backdrop(props: BottomSheetBackdropProps) {
@@ -93,46 +99,52 @@ function ThemeChoices({ onClose }: { onClose: () => void }) {
     onClose();
   };
 
+  const colors = useColors();
   return (
-    <View style={styles.choices}>
-      <ThemeButton label="Light" current={!isDark} onPress={() => choose(ThemeModeTypes.lightMode)} testID="theme-light" />
-      <ThemeButton label="Dark" current={isDark} onPress={() => choose(ThemeModeTypes.darkMode)} testID="theme-dark" />
+    <View style={styles.content}>
+      <AppText weight="semibold" role="heading" style={[styles.title, { color: colors.text }]} testID="theme-sheet-title">
+        Choose a theme
+      </AppText>
+      <View style={styles.choices}>
+        <ThemeButton label="Light" current={!isDark} onPress={() => choose(ThemeModeTypes.lightMode)} testID="theme-light" />
+        <ThemeButton label="Dark" current={isDark} onPress={() => choose(ThemeModeTypes.darkMode)} testID="theme-dark" />
+      </View>
     </View>
   );
 }
 
 function ThemeButton({ label, current, onPress, testID }: { label: string; current: boolean; onPress: () => void; testID: string }) {
+  const colors = useColors();
+  const textColor = current ? fixedColors.white : colors.text;
   return (
     <Pressable
       onPress={onPress}
       role="button"
-      aria-label={label}
+      aria-label={current ? `${label}, in use` : label}
       aria-pressed={current}
-      style={[styles.button, current ? styles.current : styles.other]}
+      style={[
+        styles.button,
+        current ? { backgroundColor: colors.currentChoice, borderColor: colors.currentChoice } : { borderColor: colors.mutedText },
+      ]}
       testID={testID}
     >
-      <AppText weight="semibold" style={[styles.label, { color: current ? argb(CURRENT) : fixedColors.white }]}>
+      <AppText weight="semibold" style={[styles.label, { color: textColor }]}>
         {label}
       </AppText>
+      {current && <AppText style={[styles.inUse, { color: textColor }]}>In use</AppText>}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  // The sheet is as dark as the dark screen under its shade: a fine rim sets its edge apart.
-  background: {
-    backgroundColor: SHEET_FILL,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    borderColor: argb(0xff34485c),
-  },
+  // The dark sheet is as dark as the dark screen under its shade: a fine rim sets its edge apart.
+  background: { borderTopLeftRadius: 20, borderTopRightRadius: 20, borderWidth: 1, borderBottomWidth: 0 },
   handle: { backgroundColor: fixedColors.grey },
   body: { height: SHEET_HEIGHT - HANDLE_HEIGHT },
-  choices: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 20, paddingBottom: HANDLE_HEIGHT },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 28, paddingBottom: HANDLE_HEIGHT },
+  title: { fontSize: 18 },
+  choices: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
   button: { width: 150, height: 60, borderRadius: 12, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
-  current: { borderColor: argb(CURRENT), backgroundColor: argb(withOpacity(CURRENT, 20)) },
-  other: { borderColor: fixedColors.white },
   label: { fontSize: 16 },
+  inUse: { fontSize: 12, marginTop: 2 },
 });

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { DataTable, type DataColumn } from '../../components/DataTable';
 import { TeamLogo } from '../../components/TeamLogo';
 import { useColors } from '../../components/useColors';
 import { argb, fixedColors } from '../../config/colors';
-import { pointsRowTexts, type PointsRowTexts } from '../../cricket/series';
+import { pointsGroups, type PointsGroup, type PointsRowTexts } from '../../cricket/series';
 import { PointsTableProvider } from '../../providers/PointsTableProvider';
 import { useProviderValue, useRegistry } from '../../providers/registry';
 import { LoadingText } from './LoadingText';
@@ -51,12 +51,15 @@ const columns: readonly DataColumn<PointsRowTexts>[] = [
 
 /**
  * The points table of one series, fetched each time the page is created. Rows are shown only
- * under the series they belong to; until its own table has come, a series shows none.
+ * under the series they belong to; until its own table has come, a series shows none. A
+ * tournament played in groups shows one table per group under the group's name, the latest
+ * round first; a table without groups is one table without a name.
  */
 export function PointsTableScreen({ seriesId }: { seriesId: string }) {
   const registry = useRegistry();
   const colors = useColors();
   const rows = useProviderValue(PointsTableProvider, (points) => points.getPointsTable(seriesId));
+  const groups = useMemo(() => pointsGroups(rows), [rows]);
   const [isLoading, setLoading] = useState(true);
 
   useEffect(() => {
@@ -84,20 +87,34 @@ export function PointsTableScreen({ seriesId }: { seriesId: string }) {
               <AppText style={styles.emptyText}>Points Table not available for the series</AppText>
             </View>
           ) : (
-            <View style={[styles.card, { backgroundColor: colors.card }]}>
-              <DataTable
-                columns={columns}
-                rows={rows.map(pointsRowTexts)}
-                headingColor={fixedColors.grey}
-                rowHeight={60}
-                headingHeight={40}
-                style={styles.table}
-                testID="points-rows"
-              />
-            </View>
+            groups.map((group, index) => <GroupTable key={`${index}-${group.name}`} group={group} index={index} cardColor={colors.card} />)
           )}
         </ScrollView>
       )}
+    </View>
+  );
+}
+
+/** One group's table, under its name when it has one; the first table's test id is "points-rows". */
+function GroupTable({ group, index, cardColor }: { group: PointsGroup; index: number; cardColor: string }) {
+  return (
+    <View testID={`points-group-${index}`}>
+      {group.name !== '' && (
+        <AppText weight="semibold" role="heading" style={styles.groupName} testID={`points-group-name-${index}`}>
+          {group.name}
+        </AppText>
+      )}
+      <View style={[styles.card, group.name !== '' && styles.namedCard, { backgroundColor: cardColor }]}>
+        <DataTable
+          columns={columns}
+          rows={group.rows}
+          headingColor={fixedColors.grey}
+          rowHeight={60}
+          headingHeight={40}
+          style={styles.table}
+          testID={index === 0 ? 'points-rows' : `points-rows-${index}`}
+        />
+      </View>
     </View>
   );
 }
@@ -108,6 +125,8 @@ const styles = StyleSheet.create({
   empty: { height: 300, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   emptyText: { color: fixedColors.white, textAlign: 'center' },
   card: { margin: 12, borderRadius: 14, overflow: 'hidden', padding: 4 },
+  namedCard: { marginTop: 6 },
+  groupName: { color: fixedColors.white, fontSize: 15, marginHorizontal: 16, marginTop: 14 },
   table: { backgroundColor: rowBackground, borderRadius: 10 },
   team: { flexDirection: 'row', alignItems: 'center' },
   flag: { width: 20, height: 20, borderRadius: 10, backgroundColor: argb(0xff182838), overflow: 'hidden', marginRight: 8 },

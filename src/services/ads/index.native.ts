@@ -8,4 +8,5 @@ export const ads = {
   },
   // The inline advertisements of the lists are offered on Android only.
   inlineBannersSupported: () => Platform.OS === 'android',
+  bannersAvailable: () => true,
 } satisfies AdsService;

@@ -24,4 +24,9 @@ export interface AdsService {
   initialize(): Promise<void>;
   /** Whether the lists' inline advertisements exist on this platform. */
   inlineBannersSupported(): boolean;
+  /**
+   * Whether this build can show any advertisement at all. Where it cannot, an advertisement
+   * place takes no space rather than leaving a blank box on the screen.
+   */
+  bannersAvailable(): boolean;
 }

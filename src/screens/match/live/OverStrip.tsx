@@ -5,7 +5,7 @@ import { AppText } from '../../../components/AppText';
 import { memoByContent } from '../../../components/memoByContent';
 import { fixedColors } from '../../../config/colors';
 import type { OverScrollController } from '../../../state/OverScrollController';
-import type { StripOver } from './underLiveLayout';
+import type { StripOver } from '../../../cricket/underLiveLayout';
 import { boxColors } from './LiveCard';
 
 export const OverStrip = memoByContent(function OverStrip({

@@ -100,7 +100,12 @@ describe('Live tab of a live limited-overs chase', () => {
     ['no bowler data: no bowler card', { bolwer: { name: '-' } }, ['batters-card'], ['bowler-card']],
     ['last wicket without balls: the partnership alone', { lastwicket: { player: 'Gill', run: 20 } }, ['partnership'], ['last-wicket']],
     ['nobody left to bat: no yet-to-bat card', { yet_to_bet: [] }, [], ['yet-to-bat-card']],
-    ['ended while open: the result in place of the chase line', { result: 'IND won by 4 wickets' }, ['live-result-line'], ['live-chase-line']],
+    [
+      'ended while open: no chase line, no result line (the header has it) and no market cards',
+      { result: 'IND won by 4 wickets' },
+      ['session-notes-card'],
+      ['live-chase-line', 'live-result-line', 'favourite-card', 'session-line-card', 'lambi-line-card'],
+    ],
   ])('%s', async (_case, change, present, absent) => {
     await showTab({ ...chase, ...change });
     for (const id of present) expect(shown(id)).toBe(true);
@@ -122,16 +127,17 @@ describe('Live tab of other matches', () => {
     await showTab({ ...chase, trail_lead: 'IND lead by 120 runs', min_rate_1: 3.1, max_rate_1: 3.2, min_rate_2: 4, max_rate_2: '4.5' }, MatchType.live, true);
     expect(screen.getByTestId('live-chase-line')).toHaveTextContent('IND lead by 120 runs');
     expect(screen.getByText('The Draw')).toBeTruthy();
-    expect(screen.getByText('1.5')).toBeTruthy();
-    expect(screen.getByText('4.5')).toBeTruthy();
+    // Every rate in one form, whether sent as a number or a text.
+    for (const rate of ['1.50', '3.10', '4.00', '4.50']) expect(screen.getByText(rate)).toBeTruthy();
   });
 
-  it('of a finished match: the result, and no favourite, players or session notes', async () => {
+  it('of a finished match: the result once, and no markets, players or session notes', async () => {
     await showTab({ ...chase, result: 'IND won by 6 wickets' }, MatchType.finished);
+    expect(screen.getAllByText('IND won by 6 wickets')).toHaveLength(1);
     expect(screen.getByTestId('live-result-line')).toHaveTextContent('IND won by 6 wickets');
-    for (const id of ['live-chase-line', 'over-strip', 'favourite-card', 'batters-card', 'bowler-card', 'yet-to-bat-card', 'session-notes-card']) {
+    const closed = ['favourite-card', 'session-line-card', 'lambi-line-card'];
+    for (const id of ['live-chase-line', 'over-strip', ...closed, 'batters-card', 'bowler-card', 'yet-to-bat-card', 'session-notes-card']) {
       expect(shown(id)).toBe(false);
     }
-    expect(shown('session-line-card')).toBe(true);
   });
 });

@@ -18,7 +18,7 @@ import {
   sessionNeedText,
   stripOvers,
   testFavouriteTexts,
-} from './underLiveLayout';
+} from '../../../cricket/underLiveLayout';
 import { useColors } from '../../../components/useColors';
 import { OverStrip } from './OverStrip';
 import { SessionNotesCard } from './SessionNotesCard';
@@ -44,8 +44,10 @@ export function UnderLiveScreen({ matchType, isTestMatch }: UnderLiveScreenProps
   }, [live]);
 
   const overs = live.getLastFourOver();
-  // A live match that has ended while open shows its result where the chase line stood.
-  const ended = isLive ? endedResult(live.liveData) : null;
+  // A live match that has ended while open: its result stands once, in the header, and the
+  // markets, which have closed, are no longer drawn.
+  const ended = isLive && endedResult(live.liveData) !== null;
+  const marketsOpen = !isFinished && !ended;
   return (
     <ScrollView
       style={{ backgroundColor: colors.tabBackground }}
@@ -54,11 +56,11 @@ export function UnderLiveScreen({ matchType, isTestMatch }: UnderLiveScreenProps
       alwaysBounceVertical
       testID="under-live-tab"
     >
-      {isLive && ended === null && live.isNotFirstInning() && (
+      {isLive && !ended && live.isNotFirstInning() && (
         <CentredLine text={live.getSecondInningsStatus(isTestMatch)} color={colors.notice} testID="live-chase-line" />
       )}
       {isLive && overs.length > 0 && <OverStrip overs={stripOvers(overs)} controller={live.overScrollController} color={colors.text} />}
-      {!isFinished &&
+      {marketsOpen &&
         (isTestMatch ? (
           <TestFavouriteCard entries={testFavouriteTexts(live.getTestMatchFavData())} />
         ) : (
@@ -69,10 +71,8 @@ export function UnderLiveScreen({ matchType, isTestMatch }: UnderLiveScreenProps
             maxRate={live.getMaxRate()}
           />
         ))}
-      {(isFinished || ended !== null) && (
-        <CentredLine text={ended ?? finishedResultText(live.getFinishedMatchData())} color={colors.notice} testID="live-result-line" />
-      )}
-      {isLineCardShown(live.isSOverDataExist(), live.getSOver()) && (
+      {isFinished && <CentredLine text={finishedResultText(live.getFinishedMatchData())} color={colors.notice} testID="live-result-line" />}
+      {marketsOpen && isLineCardShown(live.isSOverDataExist(), live.getSOver()) && (
         <LineCard
           kind="session"
           over={live.getSOver()}
@@ -81,7 +81,7 @@ export function UnderLiveScreen({ matchType, isTestMatch }: UnderLiveScreenProps
           runsLine={sessionNeedText(live.requiredRun(), live.requiredBall())}
         />
       )}
-      {isLineCardShown(live.isLOverDataExist(), live.getLOver()) && (
+      {marketsOpen && isLineCardShown(live.isLOverDataExist(), live.getLOver()) && (
         <LineCard kind="lambi" {...lineTexts(live.getLOver(), live.getLMin(), live.getLMax())} />
       )}
       {isLive && live.isBatterDataExist() && (

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { DataTable, type DataColumn } from '../../../components/DataTable';
 import { memoByContent } from '../../../components/memoByContent';
-import { yetToBatTexts } from './underLiveLayout';
+import { yetToBatTexts } from '../../../cricket/underLiveLayout';
 import type { BatterLine, BowlerLine } from '../../../cricket/liveData';
 import { useColors } from '../../../components/useColors';
 import { LiveCard } from './LiveCard';

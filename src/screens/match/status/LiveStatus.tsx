@@ -8,23 +8,21 @@ import { AppText } from '../../../components/AppText';
 import { FittedText } from '../../../components/FittedText';
 import { TeamLogo } from '../../../components/TeamLogo';
 import { argb, DynamicAppColor, withOpacity } from '../../../config/colors';
-import { CurrentMatchDataProvider } from '../../../providers/CurrentMatchDataProvider';
-import { HomeScreenLiveProvider } from '../../../providers/HomeScreenLiveProvider';
 import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
 import { LowDataProvider } from '../../../providers/LowDataProvider';
-import { endedResult, liveHeader } from '../../../cricket/liveData';
-import { matchIdOf, usesTestLayout, type ScoreLines } from '../../../cricket/matchList';
+import { endedResult, liveHeader, liveTestScoreLines } from '../../../cricket/liveData';
+import type { ScoreLines } from '../../../cricket/matchList';
 import { useProvider, useProviderValue } from '../../../providers/registry';
 import { useRenderTiming } from '../../../services/renderTiming';
 import { EventAnimation, EVENT_BOX } from '../EventAnimation';
-import { eventAnimationOf, headerTestScoreLines, rateLine, type RateLine } from '../matchCentreLayout';
+import { eventAnimationOf, rateLine, type RateLine } from '../../../cricket/matchCentreLayout';
 import { useColors, useIsDark } from '../../../components/useColors';
 
 /** The Test lines keep the dark theme's score colour on both themes. */
 
 const greyDot = argb(withOpacity(0xff000000, 20));
 
-export function LiveStatus({ matchId, isTestMatch, height }: { matchId: string; isTestMatch: boolean; height: number }) {
+export function LiveStatus({ isTestMatch, height }: { isTestMatch: boolean; height: number }) {
   useRenderTiming('match-header');
   const live = useProvider(LiveUnderProvider);
   const isDark = useIsDark();
@@ -41,7 +39,7 @@ export function LiveStatus({ matchId, isTestMatch, height }: { matchId: string; 
     if (answered) live.setPrevStatus(event);
   }, [live, answered, event]);
 
-  const { score, over, teamABatting: teamA } = header;
+  const { score, over } = header;
   return (
     <View style={{ height }} testID="match-status-live">
       <View style={styles.upperRow}>
@@ -50,7 +48,7 @@ export function LiveStatus({ matchId, isTestMatch, height }: { matchId: string; 
           <View style={styles.battingText}>
             <BattingName name={header.name} />
             {isTestMatch ? (
-              <TestMatchScore matchId={matchId} teamA={teamA} score={score} over={over} />
+              <TestMatchScore score={score} over={over} />
             ) : (
               <ScoreLine score={score} over={over} />
             )}
@@ -97,23 +95,12 @@ const ScoreLine = memo(function ScoreLine({ score, over }: { score: string; over
   );
 });
 
-/**
- * A Test match's score: the two innings lines from the match's list record when it carries more
- * than one innings, else the limited-overs line. The record is the latest one the Live tab's poll
- * brought, so the innings move on with the match (the one stored at the tap otherwise).
- */
-function TestMatchScore({ matchId, teamA, score, over }: { matchId: string; teamA: boolean | null; score: string; over: string }) {
-  const matchData = useProviderValue(CurrentMatchDataProvider, (current) => current.matchData);
-  // The live list is polled every second: only a change of these lines draws the score again.
-  const lines = useProviderValue(HomeScreenLiveProvider, ({ matches }) => {
-    const latest = matches.find((record) => matchIdOf(record) === matchId);
-    const record = latest === undefined ? matchData : asObject(latest);
-    if (!usesTestLayout(record)) return { layout: 'limited' } as const;
-    const test = headerTestScoreLines(teamA === null ? {} : { first_team_batting: teamA }, record);
-    return test === null ? ({ layout: 'none' } as const) : { layout: 'test' as const, ...test };
-  });
-  if (lines.layout === 'limited') return <ScoreLine score={score} over={over} />;
-  return lines.layout === 'test' ? <TestScoreLines score={lines.score} overs={lines.overs} /> : null;
+/** A Test match's score: its two innings lines once team A has batted twice, else the limited-overs line. */
+function TestMatchScore({ score, over }: { score: string; over: string }) {
+  // Polled every second: only a change of these lines draws the score again.
+  const lines = useProviderValue(LiveUnderProvider, (live) => liveTestScoreLines(live.liveData));
+  if (lines === null) return <ScoreLine score={score} over={over} />;
+  return <TestScoreLines score={lines.score} overs={lines.overs} />;
 }
 
 const TestScoreLines = memo(function TestScoreLines({ score, overs }: ScoreLines) {
@@ -144,6 +131,7 @@ const EventBlock = memo(function EventBlock({ event, color }: { event: string; c
           maxFontSize={30}
           minFontSize={14}
           numberOfLines={2}
+          maxHeight={EVENT_BOX.height}
           containerStyle={styles.eventTextBox}
           style={[styles.eventText, { color }]}
           testID="event-text"

@@ -3,7 +3,6 @@ import { appColors } from '../../../config/colors';
 import { MatchType, ThemeModeTypes } from '../../../config/types';
 import { CurrentMatchDataProvider } from '../../../providers/CurrentMatchDataProvider';
 import { HomeScreenFinishedProvider } from '../../../providers/HomeScreenFinishedProvider';
-import { HomeScreenLiveProvider } from '../../../providers/HomeScreenLiveProvider';
 import { HomeScreenUpcomingProvider } from '../../../providers/HomeScreenUpcomingProvider';
 import { InfoProvider } from '../../../providers/InfoProvider';
 import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
@@ -77,27 +76,23 @@ describe('live status section', () => {
     speak.mockRestore();
   });
 
-  it('takes the Test score lines from the latest list record of the match', async () => {
+  it('takes the Test score lines from each live answer, also once the match has left the live list', async () => {
     const registry = createRegistry();
-    registry.read(LiveUnderProvider).setLiveData(payload);
-    const record = (second: number) => ({
-      match_id: 77,
-      match_type: 'Test',
-      team_a_score: { 1: { score: 283, wicket: 10, over: 54.4 }, 3: { score: second, wicket: 4, over: 46.1 } },
-    });
-    registry.read(CurrentMatchDataProvider).setData(record(240));
+    const live = registry.read(LiveUnderProvider);
+    live.setLiveData(payload);
+    // The list record stored at the tap is older than the live answer: the answer holds.
+    registry.read(CurrentMatchDataProvider).setData({ match_id: 77, match_type: 'Test', team_a_score: { 1: { score: 283, wicket: 10 }, 3: { score: 135, wicket: 0 } } });
     await showLive(registry, true);
-    expect(screen.getByTestId('live-test-score')).toHaveTextContent('283/10 & 240/4');
-    await act(async () => registry.read(HomeScreenLiveProvider).setData([{ match_id: 5 }, record(245)]));
     expect(screen.getByTestId('live-test-score')).toHaveTextContent('283/10 & 245/4');
-    expect(screen.getByTestId('live-test-overs')).toHaveTextContent('(54.4 Overs & 46.1 Overs)');
+    await act(async () => live.setLiveData({ ...payload, team_a_scores: '283-10 & 334-10', team_a_over: '54.4 & 94.4', result: 'AUS won by 2 wickets' }));
+    expect(screen.getByTestId('live-test-score')).toHaveTextContent('283/10 & 334/10');
+    expect(screen.getByTestId('live-test-overs')).toHaveTextContent('(54.4 Overs & 94.4 Overs)');
     expect(screen.queryByTestId('live-score')).toBeNull();
   });
 
-  it('uses the limited-overs line for a Test whose record has one innings', async () => {
+  it('uses the limited-overs line for a Test whose batting side has one innings', async () => {
     const registry = createRegistry();
-    registry.read(LiveUnderProvider).setLiveData(payload);
-    registry.read(CurrentMatchDataProvider).setData({ match_id: 77, match_type: 'Test', team_a_score: { 1: { score: 283 } } });
+    registry.read(LiveUnderProvider).setLiveData({ ...payload, team_a_scores: '245/4', team_a_over: '46.1' });
     await showLive(registry, true);
     expect(screen.getByTestId('live-score')).toHaveTextContent('245/4');
     expect(screen.queryByText(/Toss/)).toBeNull();
@@ -108,9 +103,9 @@ describe('finished status section', () => {
   const finished = { team_a_short: 'IND', team_b_short: 'AUS', fav_team: 'AUS', result: 'AUS won' };
   const listRecord = { match_id: '42', team_a_short: 'IND', team_b_short: 'AUS', team_a_scores: '250-10', team_b_scores: '251-4' };
 
-  async function showFinished(list: unknown[]) {
+  async function showFinished(list: unknown[], live: object = finished) {
     const registry = createRegistry();
-    registry.read(LiveUnderProvider).setLiveData(finished);
+    registry.read(LiveUnderProvider).setLiveData(live);
     registry.read(HomeScreenFinishedProvider).setData(list);
     await render(
       <RegistryProvider registry={registry}>
@@ -124,6 +119,21 @@ describe('finished status section', () => {
     expect(screen.getByTestId('team-left')).toHaveTextContent('AUS251-4');
     expect(screen.getByTestId('team-right')).toHaveTextContent('IND250-10');
     expect(screen.getByTestId('trophy')).toBeTruthy();
+  });
+
+  it('decided by a rain rule: each side with its overs, and the method the result names', async () => {
+    const rain = { team_a_short: 'NZ', team_b_short: 'PAK', fav_team: 'PAK', result: 'Pakistan won by 21 runs (DLS method)' };
+    const record = { match_id: '42', team_a_short: 'NZ', team_b_short: 'PAK', team_a_scores: '401-6', team_b_scores: '200-1', team_a_over: '50.0', team_b_over: '25.3' };
+    await showFinished([{}, record], rain);
+    expect(screen.getByTestId('team-left')).toHaveTextContent('PAK200-1(25.3 ov)');
+    expect(screen.getByTestId('team-right')).toHaveTextContent('NZ401-6(50.0 ov)');
+    expect(screen.getByTestId('finished-method')).toHaveTextContent('DLS method');
+  });
+
+  it('names no method for a result without one', async () => {
+    await showFinished([{}, listRecord]);
+    expect(screen.queryByTestId('finished-method')).toBeNull();
+    expect(screen.queryByTestId('side-overs')).toBeNull();
   });
 
   it('shows no scores when the record at the card position is another match', async () => {

@@ -4,7 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { MatchType } from '../../../config/types';
-import { statusSectionHeight } from '../matchCentreLayout';
+import { statusSectionHeight } from '../../../cricket/matchCentreLayout';
 import { useColors } from '../../../components/useColors';
 import { FinishedStatus } from './FinishedStatus';
 import { LiveStatus } from './LiveStatus';
@@ -21,7 +21,7 @@ export interface MatchStatusSectionProps {
 export function MatchStatusSection({ matchId, matchType, matchIndex, isTestMatch, isLoading }: MatchStatusSectionProps) {
   const height = statusSectionHeight(matchType, isTestMatch, isLoading);
   if (isLoading) return <LoadingStatus height={height} />;
-  if (matchType === MatchType.live) return <LiveStatus matchId={matchId} isTestMatch={isTestMatch} height={height} />;
+  if (matchType === MatchType.live) return <LiveStatus isTestMatch={isTestMatch} height={height} />;
   if (matchType === MatchType.upcoming) return <UpcomingStatus height={height} />;
   return <FinishedStatus matchId={matchId} matchIndex={matchIndex} height={height} />;
 }

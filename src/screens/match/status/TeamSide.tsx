@@ -23,6 +23,7 @@ export function TeamSide({
   name,
   textColor,
   score,
+  overs,
   trophySide,
   right,
 }: {
@@ -30,6 +31,8 @@ export function TeamSide({
   name: string;
   textColor: string;
   score?: string;
+  /** "(50 ov)"; left out when empty. */
+  overs?: string;
   trophySide?: boolean;
   right?: boolean;
 }) {
@@ -47,6 +50,11 @@ export function TeamSide({
         {score !== undefined && (
           <AppText style={[styles.sideScore, { color: colors.mutedText }]} numberOfLines={1}>
             {score}
+          </AppText>
+        )}
+        {overs !== undefined && overs !== '' && (
+          <AppText style={[styles.sideScore, { color: colors.mutedText }]} numberOfLines={1} testID="side-overs">
+            {overs}
           </AppText>
         )}
       </View>

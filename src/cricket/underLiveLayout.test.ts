@@ -1,4 +1,4 @@
-import { ballColors } from '../../../config/ballColors';
+import { ballColors } from '../config/ballColors';
 import {
   isLineCardShown,
   lastWicketText,

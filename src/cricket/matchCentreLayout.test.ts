@@ -1,9 +1,8 @@
-import { MatchType } from '../../config/types';
+import { MatchType } from '../config/types';
 import {
   eventAnimationOf,
   finishedSideScore,
   firstTabIndex,
-  headerTestScoreLines,
   headerAreaHeight,
   rateLine,
   statusSectionHeight,
@@ -80,43 +79,15 @@ describe('event of the moment', () => {
   });
 });
 
-describe('header Test score lines', () => {
-  const innings = {
-    1: { score: 250, wicket: 10, over: '80.1' },
-    3: { score: 120, wicket: 2, over: 30 },
-  };
-  const matchData = { match_type: 'Test', team_a_score: innings, team_b_score: { 2: { score: 300, wicket: 10, over: 95 } } };
-
-  it.each<[string, Record<string, unknown>, Record<string, unknown>, string, string]>([
-    ['team A batting: innings 1 and 3', { first_team_batting: true }, matchData, '250/10 & 120/2', '(80.1 Overs & 30 Overs)'],
-    ['team B batting, one innings: shown once', { first_team_batting: false }, matchData, '300/10', '(95 Overs)'],
-    [
-      'a follow-on: innings "2" and "3" of the batting side, in the order played',
-      { first_team_batting: true },
-      { team_a_score: { 3: { score: 95, wicket: 3, over: 30.2 }, 2: { score: 180, wicket: 10, over: 60 } } },
-      '180/10 & 95/3',
-      '(60 Overs & 30.2 Overs)',
-    ],
-    ['team B batting first: innings 1 then 3', { first_team_batting: false }, { team_b_score: { 1: { score: 400, wicket: 7, over: 120 }, 3: { score: 55, wicket: 1, over: 12 } } }, '400/7 & 55/1', '(120 Overs & 12 Overs)'],
-    ['no innings object for the side', { first_team_batting: false }, { team_a_score: innings }, '', ''],
-  ])('%s', (_case, status, record, score, overs) => {
-    expect(headerTestScoreLines(status, record)).toEqual({ score, overs });
-  });
-
-  it('shows nothing when the status does not say who bats', () => {
-    expect(headerTestScoreLines({}, matchData)).toBeNull();
-  });
-});
-
 describe('finished side scores', () => {
-  const record = { team_a_short: 'IND', team_b_short: 'AUS', team_a_scores: '281-6', team_b_scores: '250-10' };
-  it.each<[unknown, unknown, string]>([
-    [record, 'IND', '281-6'],
-    [record, 'AUS', '250-10'],
-    [{ ...record, team_a_scores: undefined }, 'IND', ''],
-    [undefined, 'IND', ''],
-    [{ team_b_scores: '99-1' }, '', '99-1'],
-  ])('%#', (r, team, score) => {
-    expect(finishedSideScore(r, team)).toBe(score);
+  const record = { team_a_short: 'IND', team_b_short: 'AUS', team_a_scores: '281-6', team_b_scores: '250-10', team_a_over: '46.2', team_b_over: 50 };
+  it.each<[unknown, unknown, string, string]>([
+    [record, 'IND', '281-6', '(46.2 ov)'],
+    [record, 'AUS', '250-10', '(50 ov)'],
+    [{ ...record, team_a_scores: undefined, team_a_over: undefined }, 'IND', '', ''],
+    [undefined, 'IND', '', ''],
+    [{ team_b_scores: '99-1' }, '', '99-1', ''],
+  ])('%#', (r, team, score, overs) => {
+    expect(finishedSideScore(r, team)).toEqual({ score, overs });
   });
 });

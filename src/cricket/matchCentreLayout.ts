@@ -1,9 +1,8 @@
 // The match centre's layout rules: which tabs a match has, how tall its header is, and the texts
 // of its status sections, as small pure functions of the data they are drawn from.
-import { asObject, hasValue, textOf, type JsonObject } from '../../base/json';
-import { MatchType } from '../../config/types';
-import type { FinishedMatchRecord } from '../../cricket/liveData';
-import { inningsScoreLines, type ScoreLines } from '../../cricket/matchList';
+import { asObject, hasValue, textOf, type JsonObject } from '../base/json';
+import { MatchType } from '../config/types';
+import type { FinishedMatchRecord } from './liveData';
 
 export type MatchTabKey = 'info' | 'fancy' | 'commentary' | 'live' | 'scorecard' | 'odds';
 
@@ -95,28 +94,20 @@ export function rateLine(status: JsonObject, isTestMatch: boolean, notFirstInnin
   return { left, right };
 }
 
-/**
- * The live header's two Test score lines for the batting side, from the list record of the match
- * (`team_a_score` / `team_b_score`), by the same rule as the Home card; null when the status does
- * not say which side bats.
- */
-export function headerTestScoreLines(status: JsonObject, matchData: JsonObject): ScoreLines | null {
-  if (typeof status.first_team_batting !== 'boolean') return null;
-  return inningsScoreLines(status.first_team_batting ? matchData.team_a_score : matchData.team_b_score);
-}
-
-/** A side's score beside its team in a finished match's header, from the finished list record. */
-export function finishedSideScore(record: unknown, team: unknown): string {
+/** A side's score and overs beside its team in a finished match's header, from the finished list record. */
+export function finishedSideScore(record: unknown, team: unknown): { score: string; overs: string } {
   const r = asObject(record);
-  const scores = hasValue(r.team_a_short) && textOf(r.team_a_short) === textOf(team) ? r.team_a_scores : r.team_b_scores;
-  return textOf(scores);
+  const side = hasValue(r.team_a_short) && textOf(r.team_a_short) === textOf(team) ? 'a' : 'b';
+  const overs = textOf(r[`team_${side}_over`]);
+  return { score: textOf(r[`team_${side}_scores`]), overs: overs === '' ? '' : `(${overs} ov)` };
 }
 
-/** One side of a finished match's header: logo (null: none sent), name and score. */
+/** One side of a finished match's header: logo (null: none sent), name, score and overs. */
 export interface FinishedSide {
   image: string | null;
   name: string;
   score: string;
+  overs: string;
 }
 
 /**
@@ -129,7 +120,7 @@ export function finishedSides(finished: FinishedMatchRecord, listRecord: unknown
   const side = (image: unknown, team: unknown): FinishedSide => ({
     image: hasValue(image) ? textOf(image) : null,
     name: textOf(team),
-    score: finishedSideScore(record, team),
+    ...finishedSideScore(record, team),
   });
   return [side(finished.left_img, finished.left_team), side(finished.right_img, finished.right_team)];
 }

@@ -1,6 +1,7 @@
 // Rules of the Live tab's sections, as pure functions of the values LiveUnderProvider gives.
-import { asList, asObject, hasValue, readNumber, textOf } from '../../../base/json';
-import { ballColors, ballKindOfText } from '../../../config/ballColors';
+import { asList, asObject, hasValue, readNumber, textOf } from '../base/json';
+import { ballColors, ballKindOfText } from '../config/ballColors';
+import { rateFigureText } from './matchList';
 
 /** A ball of the over strip: a text by its result, any other value (a number too) plain. */
 export function overBallColor(ball: unknown): string {
@@ -63,7 +64,7 @@ export function stripOvers(overs: readonly unknown[]): StripOver[] {
   });
 }
 
-/** A Test match's three market entries (the teams and the draw) with their two rates as texts. */
+/** A Test match's three market entries (the teams and the draw) with their two rates, in one form. */
 export function testFavouriteTexts(entries: readonly { name: unknown; first_val: unknown; second_val: unknown }[]) {
-  return entries.map((entry) => ({ name: textOf(entry.name), first: textOf(entry.first_val), second: textOf(entry.second_val) }));
+  return entries.map((entry) => ({ name: textOf(entry.name), first: rateFigureText(entry.first_val), second: rateFigureText(entry.second_val) }));
 }
