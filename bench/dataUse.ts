@@ -2,8 +2,8 @@
 // Home (the LIVE list) and in the match centre of a live match (with the LIVE list polled
 // underneath), the stand-in's clock moving one ball every 2.5 s as in `npm start`. Counted from
 // Chromium's network events: every service answer and picture, headers included, as sent on the
-// wire; the app's own scripts and fonts are left out (they are the same either way, and a phone
-// has them installed).
+// wire; the app's own scripts, fonts and pictures are left out (they are the same either way,
+// and a phone has them installed).
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startApp, type App } from '../e2e/appServer.ts';
 import { phonePage } from '../e2e/browser.ts';
@@ -26,7 +26,8 @@ async function countBytes(cdp: CDPSession, window: () => Promise<void>): Promise
   const onSent = (event: { requestId: string; type?: string; request: { url: string } }) => {
     const path = new URL(event.request.url).pathname;
     if (/^\/(webservices|api)\//.test(path)) kinds.set(event.requestId, 'answers');
-    else if (event.type === 'Image' || /\.(png|jpe?g|webp|gif)$/i.test(path)) kinds.set(event.requestId, 'pictures');
+    // The app's own pictures (under assets/) come with it on a phone: only downloaded ones count.
+    else if (!path.startsWith('/assets/') && (event.type === 'Image' || /\.(png|jpe?g|webp|gif)$/i.test(path))) kinds.set(event.requestId, 'pictures');
   };
   const onFinished = (event: { requestId: string; encodedDataLength: number }) => {
     const kind = kinds.get(event.requestId);

@@ -1,6 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { SeriesProvider } from '../../providers/SeriesProvider';
+import { KeptAnswers } from '../../state/keptAnswers';
 import { answerJson, loopbackServer, type Handler } from '../../testing/recordingServer';
 import { renderWithRegistry } from '../../testing/renderWithRegistry';
 import { heldAnswers, routeByEndpoint } from '../../testing/routeByEndpoint';
@@ -73,4 +75,14 @@ it('creates the inline advertisements five seconds after opening, in places afte
   } finally {
     jest.useRealTimers();
   }
+});
+
+it('draws the series list kept from an earlier run when the service cannot be reached, under the offline line', async () => {
+  const earlier = new KeptAnswers(AsyncStorage, undefined, () => Date.now() - 3 * 3_600_000);
+  earlier.keep({ list: 'seriesList' }, seriesList);
+  await earlier.flush();
+  server.setHandler((_request, response) => response.socket?.destroy());
+  const { registry } = await renderWithRegistry(<SeriesScreen />);
+  expect(await screen.findByTestId('series-name')).toHaveTextContent('Cup A');
+  expect(registry.read(SeriesProvider).kept.freshness.line()).toBe('Offline · updated 3 h ago');
 });

@@ -2,11 +2,12 @@
 // "Matches" and "Points" tabs. The screen drives the series data: it fetches the list when
 // created, selects the first series on a first visit, and fetches a series' matches when it is
 // selected.
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { AppText } from '../../components/AppText';
 import { InlineAdPlace, useInlineBannerAds } from '../../components/InlineAdPlace';
+import { ReconnectingLine } from '../../components/ReconnectingLine';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useColors } from '../../components/useColors';
 import { argb } from '../../config/colors';
@@ -43,6 +44,7 @@ export function SeriesScreen() {
   const upperSectionHeight = height / 2.8;
   const fill = useSeriesFill(registry);
   const [tabIndex, setTabIndex] = useState(0);
+  const offlineLine = useCallback((now: number) => registry.read(SeriesProvider).kept.freshness.line(now), [registry]);
 
   useCountdownRefresh(registry);
 
@@ -62,6 +64,7 @@ export function SeriesScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.screenBackground }]} testID="series-screen">
       <ScreenHeader />
+      <View style={styles.fill}>
       {fill.isSeriesLoading ? (
         <LoadingText color={colors.text} testID="series-loading" />
       ) : (
@@ -109,6 +112,8 @@ export function SeriesScreen() {
           />
         </View>
       )}
+      <ReconnectingLine read={offlineLine} />
+      </View>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { SeriesAPIs } from '../../api/seriesApi';
 import { seriesIdOf } from '../../cricket/series';
 import type { Registry } from '../../providers/registry';
+import { KeptAnswersProvider } from '../../providers/KeptAnswersProvider';
 import { SeriesProvider } from '../../providers/SeriesProvider';
 
 export interface SeriesFill {
@@ -37,13 +38,28 @@ export function useSeriesFill(registry: Registry): SeriesFill {
     shown.current = true;
     const series = registry.read(SeriesProvider);
     const firstVisit = !series.isSeriesPresent();
-    void (async () => {
-      const list = await SeriesAPIs.getSeriesData(registry);
+    const showList = (list: unknown[]) => {
       series.setSeriesCollection(list);
-      if (firstVisit && list.length > 0) {
+      if (firstVisit && series.getCurrSeriesId() === '' && list.length > 0) {
         series.setCurrSeriesId(seriesIdOf(list[0]));
         series.setCurrSeries(list[0]);
       }
+    };
+    void (async () => {
+      // With nothing of this run held, the series list kept from an earlier one is drawn first.
+      const showKept = (data: unknown): boolean => {
+        if (!Array.isArray(data) || data.length === 0) return false;
+        showList(data);
+        return true;
+      };
+      await series.kept.load(registry.read(KeptAnswersProvider).store, showKept, async () => {
+        const answer = await SeriesAPIs.getSeriesData(registry);
+        // A failed request gives an empty list too: over a kept list it does not count as an answer.
+        if (answer.length === 0 && series.kept.freshness.showsKept) return null;
+        showList(answer);
+        return { data: answer };
+      });
+      const list = series.getAllSeries();
       // The first series is refreshed on every visit, whichever series is selected.
       if (list.length > 0) await fetchMatches(list[0]);
       if (firstVisit && shown.current) setSeriesLoading(false);
