@@ -9,35 +9,34 @@
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { after, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../server/standIn.ts';
-import { startApp, webBuildDir, type App } from './appServer.ts';
-import { closePages, launchBrowser, phonePage, waitUntil } from './browser.ts';
+import { webBuildDir } from './appServer.ts';
+import { pause, setUpJourneys, shot, waitUntil, type Phone } from './harness.ts';
 
-let app: App;
-let browser: Browser;
-/** The stand-in started again on the same port, once a journey has restarted it. */
+const stage = setUpJourneys();
+/** The stand-in started again on the same port, once a journey has stopped the file's own. */
 let restarted: StandIn | null = null;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
 after(async () => {
-  await browser?.close();
   await restarted?.close();
-  // Already stopped by the first journey unless it failed before.
-  await app?.close().catch(() => undefined);
-});
-afterEach(async () => {
-  await closePages();
 });
 
-const shot = (name: string) => join(import.meta.dirname, 'output', `${name}.png`);
 // The line of the screen in view; a covered screen keeps its own, frozen, underneath.
 const line = (page: Page) => page.getByTestId('reconnecting-line').filter({ visible: true });
 const MIN = 60_000;
+
+/** Stops whichever stand-in serves the file's port. */
+async function stopStandIn(): Promise<void> {
+  await (restarted ?? stage.app.standIn).close();
+  restarted = null;
+}
+
+/** Starts the stand-in again on the same port (a fresh world), with the file's faults (no start-up banner). */
+async function startStandInAgain(): Promise<void> {
+  restarted = await startStandIn({ test: true, webRoot: webBuildDir(), port: stage.app.standIn.port });
+  await stage.app.clearFaults();
+}
 
 const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.jpg': 'image/jpeg', '.ttf': 'font/ttf', '.wasm': 'application/wasm', '.json': 'application/json' };
 
@@ -51,13 +50,6 @@ async function serveShellFromDisk(context: BrowserContext): Promise<void> {
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     await route.fulfill({ status: 200, contentType: types[extname(file)] ?? 'application/octet-stream', body: readFileSync(file) });
   });
-}
-
-async function liveMatchId(): Promise<string> {
-  const all = (await (await fetch(`${app.url}/__control/matches`)).json()) as { match_id: string; phase: string; match_type: string }[];
-  const live = all.find((match) => match.phase === 'live' && match.match_type !== 'Test');
-  assert.ok(live, 'a live limited-overs match');
-  return live.match_id;
 }
 
 const keptKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('kept/')));
@@ -74,18 +66,19 @@ async function ageKept(page: Page, ms: number): Promise<void> {
   }, ms);
 }
 
-async function openHome(page: Page): Promise<void> {
-  await page.goto(app.url);
-  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+/** A phone whose page files come from disk, loaded on Home. */
+async function offlineCapablePhone(): Promise<Phone> {
+  const phone = await stage.newPhone();
+  await serveShellFromDisk(phone.page.context());
+  await phone.load();
+  return phone;
 }
 
 test('Home and a match kept from a visit are drawn with the stand-in stopped, "Offline · updated 12 min ago", and replaced when it is back', async () => {
-  const matchId = await liveMatchId();
-  const page = await phonePage(browser);
-  await serveShellFromDisk(page.context());
-  await openHome(page);
-  await page.getByTestId(`live-card-body-${matchId}`).click();
-  await page.getByTestId('match-status-live').waitFor();
+  const { match_id: matchId } = await stage.liveMatch('limited');
+  const phone = await offlineCapablePhone();
+  const { page } = phone;
+  await phone.home.openLive(matchId);
   const matchTitle = await page.getByTestId('match-status-live').innerText();
   await waitUntil(
     async () => {
@@ -95,61 +88,57 @@ test('Home and a match kept from a visit are drawn with the stand-in stopped, "O
     'the live list and the match kept',
   );
 
-  await app.close();
+  await stopStandIn();
   await ageKept(page, 12 * MIN);
   for (const theme of ['dark', 'light'] as const) {
     await page.evaluate((mode) => localStorage.setItem('theme_mode_key', mode), theme === 'dark' ? 'ThemeModeTypes.darkMode' : 'ThemeModeTypes.lightMode');
-    await openHome(page);
+    await phone.reload();
     await page.getByTestId(`live-card-body-${matchId}`).waitFor();
     await waitUntil(async () => (await line(page).textContent()) === 'Offline · updated 12 min ago', 'the offline line on Home');
     await page.screenshot({ path: shot(`offline-home-${theme}`) });
-    await page.getByTestId(`live-card-body-${matchId}`).click();
-    await page.getByTestId('match-status-live').waitFor();
+    await phone.home.openLive(matchId);
     assert.equal(await page.getByTestId('match-status-live').innerText(), matchTitle, 'the kept score of this match');
     await waitUntil(async () => (await line(page).textContent()) === 'Offline · updated 12 min ago', 'the offline line in the match centre');
     await page.screenshot({ path: shot(`offline-match-${theme}`) });
   }
 
-  restarted = await startStandIn({ test: true, webRoot: webBuildDir(), port: app.standIn.port });
+  await startStandInAgain();
   await waitUntil(async () => (await line(page).count()) === 0, 'the line gone once the stand-in answers', 15000);
   await waitUntil(async () => {
     const index = JSON.parse((await page.evaluate(() => localStorage.getItem('kept/index'))) ?? '[]') as { key: string; savedAt: number }[];
     const live = index.find((entry) => entry.key === `kept/match/${matchId}/live`);
     return live !== undefined && Date.now() - live.savedAt < MIN;
   }, 'the fresh live answer kept in place of the old one');
+  assert.deepEqual(phone.errors, []);
 });
 
 test('a kept entry that cannot be read is dropped and Home still draws', async () => {
-  const server = restarted ?? app.standIn;
-  const page = await phonePage(browser);
-  await serveShellFromDisk(page.context());
-  await page.goto(server.url);
-  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+  const phone = await offlineCapablePhone();
+  const { page } = phone;
   await waitUntil(async () => (await keptKeys(page)).includes('kept/list/liveMatchList'), 'the live list kept');
   await page.evaluate(() => localStorage.setItem('kept/list/liveMatchList', '{"key": "kept/list/liveMatchList", "savedAt": 1, "data": [{"match_'));
-  await server.close();
-  restarted = null;
-  await page.goto(server.url);
-  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
-  await page.getByTestId('live-tab').waitFor();
-  await waitUntil(async () => !(await keptKeys(page)).includes('kept/list/liveMatchList'), 'the unreadable entry dropped');
-  assert.equal(await page.locator('[data-testid^="live-card-body-"]').count(), 0, 'no card from the unreadable entry');
-  restarted = await startStandIn({ test: true, webRoot: webBuildDir(), port: app.standIn.port });
+  await stopStandIn();
+  try {
+    await phone.reload();
+    await page.getByTestId('live-tab').waitFor();
+    await waitUntil(async () => !(await keptKeys(page)).includes('kept/list/liveMatchList'), 'the unreadable entry dropped');
+    assert.equal(await page.locator('[data-testid^="live-card-body-"]').count(), 0, 'no card from the unreadable entry');
+    assert.deepEqual(phone.errors, []);
+  } finally {
+    await startStandInAgain();
+  }
 });
 
 test('with no network the polls send nothing and the line says Offline; back online every poll asks at once', async () => {
-  const server = restarted ?? app.standIn;
-  const control = (path: string, method = 'GET') => fetch(`${server.url}/__control${path}`, { method }).then((answer) => answer.json());
-  const page = await phonePage(browser);
-  await page.goto(server.url);
-  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
-  await page.locator('[data-testid^="live-card-body-"]').first().waitFor();
+  const phone = await stage.openApp();
+  const { page } = phone;
+  await phone.home.liveCardIds();
   await page.context().setOffline(true);
   await waitUntil(async () => ((await line(page).textContent()) ?? '').startsWith('Offline · updated'), 'the offline line');
-  await control('/requests/reset', 'POST');
-  await new Promise((resolve) => setTimeout(resolve, 3000));
-  assert.equal((await control('/requests')).endpoints.liveMatchList ?? 0, 0, 'no live list request while offline');
+  await stage.app.resetRequests();
+  await pause(3000);
+  assert.equal(await stage.app.requests('liveMatchList'), 0, 'no live list request while offline');
   await page.context().setOffline(false);
-  await waitUntil(async () => ((await control('/requests')).endpoints.liveMatchList ?? 0) >= 1, 'a live list request at once', 800, 50);
+  await waitUntil(async () => (await stage.app.requests('liveMatchList')) >= 1, 'a live list request at once', 800, 50);
   await waitUntil(async () => (await line(page).count()) === 0, 'the line gone');
 });
