@@ -1,6 +1,6 @@
 // Which match list records a fan follows, and the order Home shows them in.
 import { asObject, textOf } from '../base/json';
-import { matchIdOf } from './matchList';
+import { matchIdOf, matchKeys } from './matchList';
 
 export interface Follows {
   matches: ReadonlySet<string>;
@@ -24,6 +24,8 @@ export interface OrderedCard {
   record: unknown;
   /** The card's place in the list as received, which the match centre is opened with. */
   index: number;
+  /** The card's key in the list as received (see matchKeys): a repeated id gets one of its own. */
+  key: string;
 }
 
 export interface FollowedFirst {
@@ -36,7 +38,8 @@ export interface FollowedFirst {
 export function followedFirst(records: readonly unknown[], follows: Follows): FollowedFirst {
   const followed: OrderedCard[] = [];
   const others: OrderedCard[] = [];
-  records.forEach((record, index) => (isFollowedRecord(record, follows) ? followed : others).push({ record, index }));
+  const keys = matchKeys(records);
+  records.forEach((record, index) => (isFollowedRecord(record, follows) ? followed : others).push({ record, index, key: keys[index] }));
   return { cards: [...followed, ...others], followingCount: followed.length };
 }
 

@@ -16,6 +16,7 @@ import {
   isLaterInnings,
   isLineOverGiven,
   lastFourOvers,
+  liveHeader,
   matchTitle,
   newestOverKey,
   overStripChanged,
@@ -25,6 +26,7 @@ import {
   titleSide,
   type CurrentStatusRecord,
   type FinishedMatchRecord,
+  type LiveHeader,
   type TestFavouriteEntry,
 } from '../cricket/liveData';
 import { rateText, type TeamSide } from '../cricket/matchList';
@@ -53,7 +55,12 @@ export class LiveUnderProvider extends ChangeNotifier {
   readonly textToSpeech: SpeechAdapter;
   isSpeakerOn = true;
   readonly overScrollController = new OverScrollController();
+  /**
+   * The open match's data as the last answer gave it: replaced whole by each changed answer and
+   * never edited in place, so views select pieces of it and compare them by value.
+   */
   liveData: JsonObject = {};
+  private _header: { of: JsonObject; header: LiveHeader } | null = null;
 
   /** `liveData` as JSON text, so an unchanged answer costs one comparison and no redraw. */
   private _liveDataText = '{}';
@@ -147,11 +154,11 @@ export class LiveUnderProvider extends ChangeNotifier {
     return this._polledMatchId;
   }
 
-  /** One request, sent without waiting for earlier ones; its answer is handled when it comes. */
-  apiCall(matchId: string, registry: RegistryHandle): void {
+  /** One request, settled when its answer has been handled; the poll sends no other while it is out. */
+  apiCall(matchId: string, registry: RegistryHandle): Promise<void> {
     this._lastRequest += 1;
     const request = this._lastRequest;
-    void requestDataService(registry, 'liveMatch', { match_id: matchId }).then((answer) => this._receive(request, answer, matchId, registry));
+    return requestDataService(registry, 'liveMatch', { match_id: matchId }).then((answer) => this._receive(request, answer, matchId, registry));
   }
 
   private _receive(request: number, answer: ServiceAnswer, matchId: string, registry: RegistryHandle): void {
@@ -244,6 +251,22 @@ export class LiveUnderProvider extends ChangeNotifier {
 
   getCurrentStatusData(): CurrentStatusRecord | Record<string, never> | null {
     return currentStatus(this.liveData);
+  }
+
+  /** The header's texts, worked out once per answer however many parts read them. */
+  getLiveHeader(): LiveHeader {
+    if (this._header?.of !== this.liveData) this._header = { of: this.liveData, header: liveHeader(this.getCurrentStatusData()) };
+    return this._header.header;
+  }
+
+  /** True once an answer with data has come for the match open. */
+  get hasAnswer(): boolean {
+    return Object.keys(this.liveData).length > 0;
+  }
+
+  /** The result of a match that ended while open, or null while it is in play. */
+  getEndedResult(): string | null {
+    return endedResult(this.liveData);
   }
 
   getMatchTitle(): string {

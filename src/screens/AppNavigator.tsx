@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Freeze } from 'react-freeze';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { useColors } from '../components/useColors';
 import type { RootStackParamList } from '../config/routes';
 import { SplashScreen } from './entry/SplashScreen';
@@ -25,11 +26,14 @@ function lazyPage<Name extends 'MatchCentre' | 'NewsDetails' | 'MoreRanking'>(
   pick: (pages: Awaited<ReturnType<typeof loadPages>>) => ComponentType<PageProps<Name>>,
 ): ComponentType<PageProps<Name>> {
   const Page = lazy(async () => ({ default: pick(await loadPages()) }));
+  // A fault while drawing the page stays on the page (with a way back), never taking down the app.
   return function LazyPage(props: PageProps<Name>) {
     return (
-      <Suspense fallback={<PageLoading />}>
-        <Page {...props} />
-      </Suspense>
+      <ErrorBoundary name={props.route.name} onLeave={() => props.navigation.goBack()}>
+        <Suspense fallback={<PageLoading />}>
+          <Page {...props} />
+        </Suspense>
+      </ErrorBoundary>
     );
   };
 }

@@ -1,6 +1,7 @@
-// A periodic job that rests while the app is in the background or the device has no network:
-// each tick runs without waiting for the one before; when the app comes back, or the network
-// does, the job runs at once and the period starts again.
+// A periodic job that rests while the app is in the background or the device has no network;
+// when the app comes back, or the network does, the job runs at once and the period starts
+// again. A job that returns a promise (a request) is not run again while that promise is still
+// pending: a slow service gets one request at a time, never a pile of them holding every connection.
 import { appActivity } from '../services/appActivity';
 import type { AppActivity } from '../services/appActivity/types';
 import { connectivity } from '../services/connectivity';
@@ -33,9 +34,10 @@ export const pollActivity = allActive(appActivity, { isActive: () => connectivit
 export class Poll {
   private _timer: ReturnType<typeof setInterval> | null = null;
   private _removeActivityListener: (() => void) | null = null;
+  private _underWay = false;
 
   constructor(
-    private readonly tick: () => void,
+    private readonly job: () => void | Promise<unknown>,
     private readonly everyMs: number,
     private readonly activity: AppActivity = pollActivity,
     /** Told when the job rests (false) and when it runs again (true). */
@@ -64,6 +66,17 @@ export class Poll {
     return this._removeActivityListener !== null;
   }
 
+  private readonly tick = (): void => {
+    if (this._underWay) return;
+    const result = this.job();
+    if (!(result instanceof Promise)) return;
+    this._underWay = true;
+    const done = () => {
+      this._underWay = false;
+    };
+    result.then(done, done);
+  };
+
   private _resume(): void {
     if (this._timer !== null) return;
     this.tick();
@@ -81,21 +94,14 @@ export class Poll {
  * attempt still under way is never doubled. Rests in the background like every poll.
  */
 export function loadUntilDone(load: () => Promise<boolean>, everyMs: number, activity?: AppActivity): { stop(): void } {
-  let underWay = false;
   const poll = new Poll(
-    () => {
-      if (underWay) return;
-      underWay = true;
+    () =>
       load().then(
         (done) => {
-          underWay = false;
           if (done) poll.stop();
         },
-        () => {
-          underWay = false;
-        },
-      );
-    },
+        () => undefined,
+      ),
     everyMs,
     activity,
   );

@@ -11,7 +11,7 @@ import { cardStyles } from './cardParts';
 import { FinishedMatchCard } from './FinishedMatchCard';
 import { FollowingHeading, orderedCardKey, useFollowedFirst } from './following';
 import { useCurrentEffect } from '../../components/useCurrentEffect';
-import { useIsDark } from '../../components/useColors';
+import { useColors } from '../../components/useColors';
 
 /** The FINISHED tab: fetched once each time it is created; not polled. */
 export function HomeFinishedScreen() {
@@ -28,7 +28,7 @@ export function HomeFinishedScreen() {
 function FinishedCards() {
   const registry = useRegistry();
   const finished = useProvider(HomeScreenFinishedProvider);
-  const isDark = useIsDark();
+  const colors = useColors();
   const { cards, followingCount } = useFollowedFirst(finished.matches);
   // A list kept from an earlier visit is shown at once and replaced when the answer comes.
   const [isLoading, setIsLoading] = useState(() => registry.read(HomeScreenFinishedProvider).getTotalDataLength() === 0);
@@ -52,7 +52,7 @@ function FinishedCards() {
       testID="finished-tab"
       data={cards}
       keyExtractor={orderedCardKey}
-      extraData={isDark}
+      extraData={colors}
       ListHeaderComponent={<FollowingHeading count={followingCount} testID="finished-following" />}
       contentContainerStyle={cardStyles.list}
       renderItem={({ item, index }) => (

@@ -4,7 +4,7 @@ import { AppText } from '../../components/AppText';
 import { CommonTextButton } from '../../components/CommonTextButton';
 import { ReconnectingLine } from '../../components/ReconnectingLine';
 import { InlineAdPlace, useInlineBannerAds } from '../../components/InlineAdPlace';
-import { argb, DynamicAppColor } from '../../config/colors';
+import { argb } from '../../config/colors';
 import { hasAdAfterCard } from '../../components/adPlaces';
 import { BottomNavVarProvider } from '../../providers/BottomNavVarProvider';
 import { HomeScreenLiveProvider } from '../../providers/HomeScreenLiveProvider';
@@ -12,11 +12,12 @@ import { HomeScreenProvider } from '../../providers/HomeScreenProvider';
 import type { OrderedCard } from '../../cricket/following';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { useRenderTiming } from '../../services/renderTiming';
+import { LoadFailed } from '../common/LoadStates';
 import { openMatch } from '../common/openMatch';
 import { cardStyles } from './cardParts';
 import { LiveMatchCard } from './LiveMatchCard';
 import { FollowingHeading, orderedCardKey, useFollowedFirst } from './following';
-import { useColors, useIsDark } from '../../components/useColors';
+import { useColors } from '../../components/useColors';
 
 const LOADING_MS = 2000;
 const FIRST_RUN_CHECK_MS = 1000;
@@ -26,7 +27,6 @@ export function HomeLiveScreen() {
   useRenderTiming('home-live-list');
   const registry = useRegistry();
   const live = useProvider(HomeScreenLiveProvider);
-  const isDark = useIsDark();
   const colors = useColors();
   const { cards, followingCount } = useFollowedFirst(live.matches);
   const [isLoading, setIsLoading] = useState(true);
@@ -40,8 +40,11 @@ export function HomeLiveScreen() {
       setIsLoading(false);
       if (!registry.read(BottomNavVarProvider).isFirstTime) return;
       // Nothing live on the first visit of the run: show the matches that are coming up instead.
+      // A list that has not come (failed, or slow) says nothing of what is live: the tab stays
+      // and says so, and a later visit checks again.
       firstRunCheck = setTimeout(() => {
-        if (registry.read(HomeScreenLiveProvider).getTotalDataLength() > 0) return;
+        const list = registry.read(HomeScreenLiveProvider);
+        if (list.firstLoad !== 'loaded' || list.getTotalDataLength() > 0) return;
         registry.read(BottomNavVarProvider).afterFirstTime();
         registry.read(HomeScreenProvider).updateSelectedIndex(1);
       }, FIRST_RUN_CHECK_MS);
@@ -69,7 +72,7 @@ export function HomeLiveScreen() {
 
   // Stable between answers, so the list redraws only the rows whose record changed (the provider
   // keeps the objects of unchanged records).
-  const extraData = useMemo(() => [collapsed, isDark, inlineAds], [collapsed, isDark, inlineAds]);
+  const extraData = useMemo(() => [collapsed, colors, inlineAds], [collapsed, colors, inlineAds]);
   const renderItem = useCallback(
     ({ item, index }: { item: OrderedCard; index: number }) => {
       const key = orderedCardKey(item);
@@ -86,11 +89,13 @@ export function HomeLiveScreen() {
   const content =
     live.matches.length === 0 ? (
       <View style={styles.centre} testID="live-tab">
-        {isLoading ? (
+        {isLoading || live.firstLoad === 'loading' ? (
           <AppText style={[styles.message, { color: colors.text }]}>Loading</AppText>
+        ) : live.firstLoad === 'failed' ? (
+          <LoadFailed area="live" message="The live matches could not be loaded." onRetry={() => void live.retry(registry)} />
         ) : (
           <>
-            <AppText weight="medium" style={[styles.message, { color: DynamicAppColor.titleTextSecondaryColor(isDark) }]}>
+            <AppText weight="medium" style={[styles.message, { color: colors.titleSecondaryText }]}>
               No match is live currently
             </AppText>
             <CommonTextButton

@@ -12,7 +12,7 @@ import { UpcomingMatchCard } from './UpcomingMatchCard';
 import { FollowingHeading, orderedCardKey, useFollowedFirst } from './following';
 import { useCountdownRefresh } from './useCountdownRefresh';
 import { useCurrentEffect } from '../../components/useCurrentEffect';
-import { useIsDark } from '../../components/useColors';
+import { useColors } from '../../components/useColors';
 
 /** The UPCOMING tab: fetched when created, with the countdowns moved on once a minute. */
 export function HomeUpcomingScreen() {
@@ -29,7 +29,7 @@ export function HomeUpcomingScreen() {
 function UpcomingCards() {
   const registry = useRegistry();
   const upcoming = useProvider(HomeScreenUpcomingProvider);
-  const isDark = useIsDark();
+  const colors = useColors();
   const { cards, followingCount } = useFollowedFirst(upcoming.matches);
   // A list kept from an earlier visit is shown at once while the new one is fetched.
   const [isLoading, setIsLoading] = useState(() => registry.read(HomeScreenUpcomingProvider).getTotalDataLength() === 0);
@@ -52,7 +52,7 @@ function UpcomingCards() {
       testID="upcoming-tab"
       data={cards}
       keyExtractor={orderedCardKey}
-      extraData={[upcoming.currentTime, isDark]}
+      extraData={[upcoming.currentTime, colors]}
       ListHeaderComponent={<FollowingHeading count={followingCount} testID="upcoming-following" />}
       contentContainerStyle={cardStyles.list}
       renderItem={({ item, index }) => (

@@ -5,20 +5,19 @@ import { AppText } from '../../components/AppText';
 import { FollowStar } from '../../components/FollowStar';
 import { FittedText } from '../../components/FittedText';
 import { memoByContent } from '../../components/memoByContent';
+import { skipOffscreen } from '../../components/skipOffscreen';
 import { TeamLogo } from '../../components/TeamLogo';
-import { DynamicAppColor } from '../../config/colors';
 import { matchIdOf, type ScoreLines, type TeamSide } from '../../cricket/matchList';
-import { useColors, useIsDark } from '../../components/useColors';
+import { useColors } from '../../components/useColors';
 
 export const cardStyles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 12, borderRadius: 14, overflow: 'hidden', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' },
+  card: { marginHorizontal: 12, marginTop: 12, borderRadius: 14, overflow: 'hidden', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)', ...skipOffscreen },
   body: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 12 },
   // Clear of the follow star in the card's top right corner (and as far from the left, to stay centred).
   venue: { fontSize: 12, textAlign: 'center', marginBottom: 10, paddingHorizontal: 24 },
   divider: { height: StyleSheet.hairlineWidth * 2, marginVertical: 10 },
   // Blocks stretch to the taller one so both short names sit on one line; VS stays centred.
   teamsRow: { flexDirection: 'row', alignItems: 'stretch' },
-  accentLine: { fontSize: 13, textAlign: 'center', marginTop: 10 },
   list: { paddingBottom: 16 },
   adSlot: { marginTop: 12 },
 });
@@ -87,8 +86,8 @@ export const Versus = memo(function Versus() {
 });
 
 export const CardDivider = memo(function CardDivider() {
-  const isDark = useIsDark();
-  return <View style={[cardStyles.divider, { backgroundColor: DynamicAppColor.matchCardDividerColor(isDark) }]} />;
+  const colors = useColors();
+  return <View style={[cardStyles.divider, { backgroundColor: colors.matchCardDivider }]} />;
 });
 
 export interface TeamScoreBlockProps {

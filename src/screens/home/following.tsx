@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { useColors } from '../../components/useColors';
 import { followedFirst, type FollowedFirst, type OrderedCard } from '../../cricket/following';
-import { matchKey } from '../../cricket/matchList';
 import { FollowProvider } from '../../providers/FollowProvider';
 import { useProviderValue } from '../../providers/registry';
 
@@ -14,7 +13,7 @@ export function useFollowedFirst(records: readonly unknown[]): FollowedFirst {
   return useMemo(() => followedFirst(records, follows), [records, follows]);
 }
 
-export const orderedCardKey = (card: OrderedCard) => matchKey(card.record, card.index);
+export const orderedCardKey = (card: OrderedCard) => card.key;
 
 /** The heading over the followed cards; nothing when no card is followed. */
 export function FollowingHeading({ count, testID }: { count: number; testID: string }) {

@@ -109,7 +109,7 @@ export function startMatchCentre(registry: Registry, params: MatchCentreParams, 
   }
   if (matchType === MatchType.finished) void registry.read(FancyProvider).apiCall(matchId, registry);
   if (matchType === MatchType.finished) live.showMatch(matchId, registry);
-  if (matchType !== MatchType.upcoming) live.apiCall(matchId, registry);
+  if (matchType !== MatchType.upcoming) void live.apiCall(matchId, registry);
   keepLoading('fancy', () => registry.read(FancyProvider).apiCall(matchId, registry));
   changeOnlyNavigationBarColor(argb(0xff0d131a));
 

@@ -5,8 +5,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 import { AppText } from '../../components/AppText';
 import { Chevron } from '../../components/Chevron';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { useColors, useIsDark } from '../../components/useColors';
-import { argb, DynamicAppColor } from '../../config/colors';
+import { useColors } from '../../components/useColors';
+import { argb } from '../../config/colors';
 import { settings } from '../../config/settings';
 import { RankingFor } from '../../config/types';
 import { LowDataProvider } from '../../providers/LowDataProvider';
@@ -84,8 +84,7 @@ interface MoreRowProps {
 
 function MoreRow({ title, onPress, testID, picture, secondary = false }: MoreRowProps) {
   const colors = useColors();
-  const isDark = useIsDark();
-  const textColor = secondary ? DynamicAppColor.titleTextSecondaryColor(isDark) : colors.text;
+  const textColor = secondary ? colors.titleSecondaryText : colors.text;
   return (
     <Pressable onPress={onPress} role="button" aria-label={title} style={[styles.row, secondary && styles.infoRow]} testID={testID}>
       {picture && <Image source={picture} style={styles.picture} />}
@@ -105,8 +104,7 @@ function LowDataRow() {
   const registry = useRegistry();
   const isOn = useProviderValue(LowDataProvider, (mode) => mode.isOn);
   const colors = useColors();
-  const isDark = useIsDark();
-  const textColor = DynamicAppColor.titleTextSecondaryColor(isDark);
+  const textColor = colors.titleSecondaryText;
   return (
     <Pressable
       onPress={() => void registry.read(LowDataProvider).setOn(!isOn)}

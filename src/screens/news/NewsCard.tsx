@@ -4,8 +4,8 @@ import { useProviderValue } from '../../providers/registry';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
-import { useColors, useIsDark } from '../../components/useColors';
-import { DynamicAppColor, fixedColors } from '../../config/colors';
+import { useColors } from '../../components/useColors';
+import { fixedColors } from '../../config/colors';
 import type { newsCardTexts } from '../../news/newsText';
 
 export interface NewsCardProps {
@@ -20,7 +20,6 @@ function NewsCardView({ texts, opening, onOpen }: NewsCardProps) {
   const colors = useColors();
   // Low-data mode downloads no news picture: the card keeps its picture box empty.
   const lowData = useProviderValue(LowDataProvider, (mode) => mode.isOn);
-  const isDark = useIsDark();
   return (
     <View style={styles.item}>
       <AppText weight="semibold" numberOfLines={1} style={[styles.title, { color: colors.text }]}>
@@ -33,7 +32,7 @@ function NewsCardView({ texts, opening, onOpen }: NewsCardProps) {
         testID={`news-card-${texts.id}`}
         style={({ pressed }) => [styles.card, { backgroundColor: colors.card }, pressed && styles.pressed]}
       >
-        <View style={[styles.picture, { backgroundColor: DynamicAppColor.pictureLoadingColor(isDark) }]}>
+        <View style={[styles.picture, { backgroundColor: colors.pictureLoading }]}>
           {texts.image !== '' && !lowData && (
             <Image source={{ uri: texts.image }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" transition={150} />
           )}
@@ -44,7 +43,7 @@ function NewsCardView({ texts, opening, onOpen }: NewsCardProps) {
           )}
         </View>
         <View style={styles.body}>
-          <AppText numberOfLines={2} style={[styles.description, { color: DynamicAppColor.titleTextSecondaryColor(isDark) }]}>
+          <AppText numberOfLines={2} style={[styles.description, { color: colors.titleSecondaryText }]}>
             {texts.description}
           </AppText>
           <View style={styles.when}>

@@ -2,6 +2,8 @@
 // "Matches" and "Points" tabs. The screen drives the series data: it fetches the list when
 // created, selects the first series on a first visit, and fetches a series' matches when it is
 // selected.
+import { LoadFailed } from '../common/LoadStates';
+import { useMatchKeys } from '../common/useMatchKeys';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -14,7 +16,6 @@ import { argb } from '../../config/colors';
 import { matchTypeOfRecord, seriesCardTexts } from '../../cricket/series';
 import { hasAdAfterCard } from '../../components/adPlaces';
 import { HomeScreenUpcomingProvider } from '../../providers/HomeScreenUpcomingProvider';
-import { matchKey } from '../../cricket/matchList';
 import { useProvider, useProviderValue, useRegistry } from '../../providers/registry';
 import { SeriesProvider } from '../../providers/SeriesProvider';
 import { cardStyles } from '../home/cardParts';
@@ -65,54 +66,56 @@ export function SeriesScreen() {
     <View style={[styles.fill, { backgroundColor: colors.screenBackground }]} testID="series-screen">
       <ScreenHeader />
       <View style={styles.fill}>
-      {fill.isSeriesLoading ? (
-        <LoadingText color={colors.text} testID="series-loading" />
-      ) : (
-        <View style={styles.fill}>
-          <SeriesStrip
-            series={series.getAllSeries()}
-            selectedId={selectedId}
-            height={upperSectionHeight - 40}
-            cardHeight={upperSectionHeight - 150}
-            onSelect={selectSeries}
-          />
-          <View style={styles.titleRow}>
-            <AppText weight="semibold" numberOfLines={2} style={[styles.name, { color: colors.text, maxWidth: width / 2.3 }]} testID="series-name">
-              {current.name}
-            </AppText>
-            <AppText style={[styles.date, { color: colors.secondaryText }]} testID="series-date">
-              {current.date}
-            </AppText>
+        {fill.isSeriesFailed ? (
+          <LoadFailed area="series" message="The series could not be loaded." onRetry={fill.retrySeries} />
+        ) : fill.isSeriesLoading ? (
+          <LoadingText color={colors.text} testID="series-loading" />
+        ) : (
+          <View style={styles.fill}>
+            <SeriesStrip
+              series={series.getAllSeries()}
+              selectedId={selectedId}
+              height={upperSectionHeight - 40}
+              cardHeight={upperSectionHeight - 150}
+              onSelect={selectSeries}
+            />
+            <View style={styles.titleRow}>
+              <AppText weight="semibold" numberOfLines={2} style={[styles.name, { color: colors.text, maxWidth: width / 2.3 }]} testID="series-name">
+                {current.name}
+              </AppText>
+              <AppText style={[styles.date, { color: colors.secondaryText }]} testID="series-date">
+                {current.date}
+              </AppText>
+            </View>
+            <TabView
+              navigationState={{ index: tabIndex, routes }}
+              onIndexChange={setTabIndex}
+              renderScene={renderScene}
+              initialLayout={{ width }}
+              options={{ matches: { testID: 'series-tab-matches' }, points: { testID: 'series-tab-points' } }}
+              commonOptions={{
+                label: ({ route, focused, color }) => (
+                  <AppText weight="medium" style={[styles.tabLabel, { color, opacity: focused ? 1 : 0.6 }]}>
+                    {route.title}
+                  </AppText>
+                ),
+              }}
+              renderTabBar={(props) => (
+                <TabBar
+                  {...props}
+                  scrollEnabled
+                  style={[styles.tabBar, { backgroundColor: colors.screenBackground }]}
+                  tabStyle={styles.tab}
+                  indicatorStyle={styles.indicator}
+                  activeColor={colors.text}
+                  inactiveColor={colors.text}
+                  pressColor="transparent"
+                />
+              )}
+            />
           </View>
-          <TabView
-            navigationState={{ index: tabIndex, routes }}
-            onIndexChange={setTabIndex}
-            renderScene={renderScene}
-            initialLayout={{ width }}
-            options={{ matches: { testID: 'series-tab-matches' }, points: { testID: 'series-tab-points' } }}
-            commonOptions={{
-              label: ({ route, focused, color }) => (
-                <AppText weight="medium" style={[styles.tabLabel, { color, opacity: focused ? 1 : 0.6 }]}>
-                  {route.title}
-                </AppText>
-              ),
-            }}
-            renderTabBar={(props) => (
-              <TabBar
-                {...props}
-                scrollEnabled
-                style={[styles.tabBar, { backgroundColor: colors.screenBackground }]}
-                tabStyle={styles.tab}
-                indicatorStyle={styles.indicator}
-                activeColor={colors.text}
-                inactiveColor={colors.text}
-                pressColor="transparent"
-              />
-            )}
-          />
-        </View>
-      )}
-      <ReconnectingLine read={offlineLine} />
+        )}
+        <ReconnectingLine read={offlineLine} />
       </View>
     </View>
   );
@@ -125,6 +128,7 @@ function MatchesPage({ seriesId, isLoading }: { seriesId: string; isLoading: boo
   const matches = useProviderValue(SeriesProvider, (series) => series.getSeriesMatchCollection());
   const currentTime = useProviderValue(HomeScreenUpcomingProvider, (upcoming) => upcoming.currentTime);
   const inlineAds = useInlineBannerAds({ delayMs: INLINE_ADS_DELAY_MS });
+  const keys = useMatchKeys(matches);
 
   if (isLoading) return <LoadingText color={colors.text} testID="series-matches-loading" />;
   if (matches.length === 0) return <NoDataFound />;
@@ -133,13 +137,13 @@ function MatchesPage({ seriesId, isLoading }: { seriesId: string; isLoading: boo
       key={seriesId}
       testID="series-matches"
       data={matches}
-      keyExtractor={(record, index) => matchKey(record, index)}
+      keyExtractor={(_record, index) => keys[index]}
       contentContainerStyle={cardStyles.list}
       renderItem={({ item, index }) => (
         <>
           <SeriesMatchCard
             record={item}
-            cardKey={matchKey(item, index)}
+            cardKey={keys[index]}
             currentTime={currentTime}
             onOpen={() => openMatch(registry, item, matchTypeOfRecord(item), index)}
           />

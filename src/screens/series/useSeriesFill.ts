@@ -11,6 +11,10 @@ import { SeriesProvider } from '../../providers/SeriesProvider';
 export interface SeriesFill {
   /** A first visit: nothing to show until the series list and the first series' matches are in. */
   isSeriesLoading: boolean;
+  /** The series list could not be had and none is held: the screen says so. */
+  isSeriesFailed: boolean;
+  /** Asks for the series list again after a failure. */
+  retrySeries: () => void;
   /** Whether the match list of `seriesId` is on its way. */
   isMatchesLoading: (seriesId: string) => boolean;
   /** Selects a series and fetches its matches, cached or not. */
@@ -21,6 +25,9 @@ export function useSeriesFill(registry: Registry): SeriesFill {
   const [isSeriesLoading, setSeriesLoading] = useState(() => !registry.read(SeriesProvider).isSeriesPresent());
   // One entry per fetch under way; a series fetched twice at once stays loading until both end.
   const [loadingIds, setLoadingIds] = useState<readonly string[]>([]);
+  const [isSeriesFailed, setSeriesFailed] = useState(false);
+  // Each ask for the series list; a retry is a new attempt.
+  const [attempt, setAttempt] = useState(0);
   const shown = useRef(true);
 
   const fetchMatches = useCallback(
@@ -45,20 +52,24 @@ export function useSeriesFill(registry: Registry): SeriesFill {
         series.setCurrSeries(list[0]);
       }
     };
+    // With nothing of this run held, the series list kept from an earlier one is drawn first.
+    const showKept = (data: unknown): boolean => {
+      if (!Array.isArray(data) || data.length === 0) return false;
+      showList(data);
+      return true;
+    };
     void (async () => {
-      // With nothing of this run held, the series list kept from an earlier one is drawn first.
-      const showKept = (data: unknown): boolean => {
-        if (!Array.isArray(data) || data.length === 0) return false;
-        showList(data);
-        return true;
-      };
       await series.kept.load(registry.read(KeptAnswersProvider).store, showKept, async () => {
         const answer = await SeriesAPIs.getSeriesData(registry);
-        // A failed request gives an empty list too: over a kept list it does not count as an answer.
-        if (answer.length === 0 && series.kept.freshness.showsKept) return null;
+        if (answer === null) return null;
         showList(answer);
         return { data: answer };
       });
+      // A failure keeps a list held from an earlier visit or run; with none, the screen says so.
+      if (!series.isSeriesPresent() && !series.kept.freshness.hasGood) {
+        if (shown.current) setSeriesFailed(true);
+        return;
+      }
       const list = series.getAllSeries();
       // The first series is refreshed on every visit, whichever series is selected.
       if (list.length > 0) await fetchMatches(list[0]);
@@ -67,7 +78,12 @@ export function useSeriesFill(registry: Registry): SeriesFill {
     return () => {
       shown.current = false;
     };
-  }, [registry, fetchMatches]);
+  }, [registry, fetchMatches, attempt]);
+
+  const retrySeries = useCallback(() => {
+    setSeriesFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
 
   const selectSeries = useCallback(
     (record: unknown) => {
@@ -80,5 +96,5 @@ export function useSeriesFill(registry: Registry): SeriesFill {
   );
 
   const isMatchesLoading = useCallback((seriesId: string) => loadingIds.includes(seriesId), [loadingIds]);
-  return { isSeriesLoading, isMatchesLoading, selectSeries };
+  return { isSeriesLoading, isSeriesFailed, retrySeries, isMatchesLoading, selectSeries };
 }
