@@ -21,6 +21,7 @@ import { KeptAnswersProvider } from './KeptAnswersProvider';
 import { LiveTvDataProvider } from './LiveTvDataProvider';
 import { LiveUnderProvider } from './LiveUnderProvider';
 import { LowDataProvider } from './LowDataProvider';
+import { PinnedScoreProvider } from './PinnedScoreProvider';
 import { NewsDetailsProvider } from './NewsDetailsProvider';
 import { NewsProvider } from './NewsProvider';
 import { OddHistoryProvider } from './OddHistoryProvider';
@@ -67,4 +68,5 @@ export const providerCollection: readonly Registration[] = [
   { type: AlertsProvider, create: () => new AlertsProvider() },
   { type: KeptAnswersProvider, create: () => new KeptAnswersProvider() },
   { type: LowDataProvider, create: () => new LowDataProvider() },
+  { type: PinnedScoreProvider, create: () => new PinnedScoreProvider() },
 ];
