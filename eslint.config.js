@@ -3,6 +3,7 @@
 // imports only the layers below it (the layout paragraph of src/README.md).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 const textRule = {
   name: 'react-native',
@@ -41,6 +42,14 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'server/data/*', 'e2e/output/*', 'public/*'],
+  },
+  {
+    // Accessibility: roles, states, live regions and touchables as screen readers expect them.
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    // A hint is for what a label cannot say; asked of every labelled control it only repeats
+    // the label, so that one rule is left out (the README says why).
+    rules: { ...a11y.configs.all.rules, 'react-native-a11y/has-accessibility-hint': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -64,12 +64,12 @@ export function ScreenHeader({ children }: ScreenHeaderProps) {
           testID="theme-button"
           style={styles.sideButton}
         >
-          <Image
+          <Image accessibilityIgnoresInvertColors
             source={isDark ? require('../../assets/images/sun.png') : require('../../assets/images/moon.png')}
             style={[styles.icon, { tintColor: colors.text }]}
           />
         </Pressable>
-        <Image source={require('../../assets/images/logo.jpg')} style={styles.logo} accessibilityLabel="Pavilio" testID="header-logo" />
+        <Image accessibilityIgnoresInvertColors source={require('../../assets/images/logo.jpg')} style={styles.logo} accessibilityLabel="Pavilio" testID="header-logo" />
         <Pressable
           onPress={() => void goToWhatsApp(showMessage)}
           hitSlop={8}
@@ -78,7 +78,7 @@ export function ScreenHeader({ children }: ScreenHeaderProps) {
           testID="whatsapp-button"
           style={styles.sideButton}
         >
-          <Image source={require('../../assets/images/whatsapp.png')} style={styles.whatsApp} />
+          <Image accessibilityIgnoresInvertColors source={require('../../assets/images/whatsapp.png')} style={styles.whatsApp} />
         </Pressable>
       </View>
       {children}

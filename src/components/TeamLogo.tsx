@@ -7,16 +7,21 @@ export interface TeamLogoProps {
   /** The logo's address; "" shows the placeholder circle alone. */
   uri: string;
   size?: number;
+  /** The team it stands for, which a screen reader names; without it the logo is left unread. */
+  name?: string;
   testID?: string;
 }
 
-function TeamLogoView({ uri, size = 40, testID }: TeamLogoProps) {
+function TeamLogoView({ uri, size = 40, name = '', testID }: TeamLogoProps) {
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const loaded = uri !== '' && loadedUri === uri;
   return (
     <View
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }, !loaded && styles.placeholder]}
       testID={testID}
+      {...(name === ''
+        ? { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const }
+        : { accessible: true, role: 'img' as const, 'aria-label': name })}
     >
       {uri !== '' && (
         <Image
@@ -27,6 +32,8 @@ function TeamLogoView({ uri, size = 40, testID }: TeamLogoProps) {
           onLoad={() => setLoadedUri(uri)}
           onError={() => setLoadedUri(null)}
           accessibilityIgnoresInvertColors
+          // The circle names the team; the picture itself adds nothing to read.
+          accessibilityLabel=""
         />
       )}
     </View>

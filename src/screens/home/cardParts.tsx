@@ -21,14 +21,15 @@ export const cardStyles = StyleSheet.create({
   adSlot: { marginTop: 12 },
 });
 
-/** The card proper: the card background, pressable as a whole. */
-export function CardBody({ onPress, testID, children }: { onPress: () => void; testID?: string; children: ReactNode }) {
+/** The card proper: the card background, pressable as a whole and read as one button with `label`. */
+export function CardBody({ onPress, label, testID, children }: { onPress: () => void; label: string; testID?: string; children: ReactNode }) {
   const colors = useColors();
   return (
     <Pressable
       onPress={onPress}
       style={({ pressed }) => [cardStyles.body, { backgroundColor: colors.card }, pressed && styles.pressed]}
       accessibilityRole="button"
+      aria-label={label}
       testID={testID}
     >
       {children}
@@ -116,7 +117,7 @@ export const TeamScoreBlock = memoByContent(function TeamScoreBlock({ side, logo
   return (
     <View style={[styles.block, columnStyle]} testID={testID}>
       <View style={[styles.scoreRow, side === 'b' && styles.reversed]}>
-        <TeamLogo uri={logo} size={40} />
+        <TeamLogo uri={logo} size={40} name={name} />
         <View style={[styles.scoreColumn, columnStyle]}>
           {lines.score !== '' && score}
           {lines.overs !== '' && overs}
@@ -133,7 +134,7 @@ export const TeamScoreBlock = memoByContent(function TeamScoreBlock({ side, logo
 export function TeamNameBlock({ side, logo, name, nameColor }: { side: TeamSide; logo: string; name: string; nameColor: string }) {
   return (
     <View style={[styles.nameRow, side === 'b' && styles.reversed]}>
-      <TeamLogo uri={logo} size={40} />
+      <TeamLogo uri={logo} size={40} name={name} />
       <AppText weight="semibold" numberOfLines={1} style={[styles.nameBeside, { color: nameColor, textAlign: side === 'a' ? 'left' : 'right' }]}>
         {name}
       </AppText>

@@ -35,7 +35,7 @@ export function BottomNavBar({ items, selectedIndex, onSelect }: BottomNavBarPro
             aria-selected={selected}
             testID={`bottom-nav-${item.label.toLowerCase()}`}
           >
-            <Image source={item.icon} style={[styles.icon, tint]} />
+            <Image accessibilityIgnoresInvertColors source={item.icon} style={[styles.icon, tint]} />
             <AppText weight={selected ? 'semibold' : 'regular'} style={[styles.label, { color: colors.text, opacity: selected ? 1 : 0.6 }]}>
               {item.label}
             </AppText>

@@ -65,8 +65,8 @@ export function OddsScreen({ matchId }: { matchId: string }) {
     </View>
   );
   const columns: DataColumn<OddsRow>[] = [
-    { key: 'overs', title: 'Over/Time', width: 70, cell: (row) => stacked(row.overs, row.time) },
-    { key: 'session', title: 'Session', width: 60, cell: (row) => stacked(row.sessionLow, row.sessionHigh) },
+    { key: 'overs', title: 'Over/Time', width: 70, cell: (row) => stacked(row.overs, row.time), text: (row) => `${row.overs} ${row.time}` },
+    { key: 'session', title: 'Session', width: 60, cell: (row) => stacked(row.sessionLow, row.sessionHigh), text: (row) => `${row.sessionLow} to ${row.sessionHigh}` },
     {
       key: 'team',
       title: 'Favourite',
@@ -77,6 +77,7 @@ export function OddsScreen({ matchId }: { matchId: string }) {
           {row.team}
         </AppText>
       ),
+      text: (row) => row.team,
     },
     {
       key: 'rates',
@@ -89,6 +90,7 @@ export function OddsScreen({ matchId }: { matchId: string }) {
           <RateBox text={row.maxRate} background={maxRateFill} style={styles.rateBox} fit={rateFit} />
         </View>
       ),
+      text: (row) => `${row.minRate} and ${row.maxRate}`,
     },
   ];
 

@@ -113,7 +113,7 @@ function PlayerCard({ value }: { value: PlayerOfTheMatch }) {
           </AppText>
         )}
       </View>
-      {card.image !== null && <Image source={{ uri: card.image }} style={styles.playerImage} contentFit="cover" />}
+      {card.image !== null && <Image accessibilityIgnoresInvertColors source={{ uri: card.image }} style={styles.playerImage} contentFit="cover" />}
     </View>
   );
 }

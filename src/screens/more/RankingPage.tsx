@@ -139,6 +139,7 @@ function RankingTable({ list, rankingType }: { list: readonly unknown[]; ranking
           {rankingCell(entry, column.key, rankingType)}
         </AppText>
       ),
+      text: (entry: unknown) => rankingCell(entry, column.key, rankingType),
     }));
   }, [rankingType, colors.text]);
   return (

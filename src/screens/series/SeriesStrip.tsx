@@ -78,7 +78,7 @@ const SeriesCard = memo(function SeriesCard({
       testID={`series-card-${id}`}
     >
       <View style={[styles.picture, { backgroundColor: DynamicAppColor.pictureLoadingColor(isDark) }]}>
-        <Image source={image === null ? fallbackPicture : { uri: image }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
+        <Image accessibilityIgnoresInvertColors source={image === null ? fallbackPicture : { uri: image }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
       </View>
       <AppText weight="medium" numberOfLines={3} style={[styles.name, { color: colors.text }]}>
         {name}

@@ -6,6 +6,7 @@ import { memoByContent } from '../../../components/memoByContent';
 import { fixedColors } from '../../../config/colors';
 import type { OverScrollController } from '../../../state/OverScrollController';
 import type { StripOver } from '../../../cricket/underLiveLayout';
+import { ballLabel } from '../../../cricket/a11yLabels';
 import { boxColors } from './LiveCard';
 
 export const OverStrip = memoByContent(function OverStrip({
@@ -50,7 +51,8 @@ const OverItem = memoByContent(function OverItem({ over, last, color }: { over: 
 
 const Ball = memo(function Ball({ text, color }: { text: string; color: string }) {
   return (
-    <View style={[styles.ball, { backgroundColor: color }]} testID="over-ball">
+    // Read as what the ball meant ("wide, 1 run"), not as its mark ("wb1").
+    <View style={[styles.ball, { backgroundColor: color }]} testID="over-ball" accessible role="img" aria-label={ballLabel(text)}>
       <AppText weight="medium" style={[styles.ballText, { fontSize: text.length > 2 ? 12 : 14 }]} numberOfLines={1}>
         {text}
       </AppText>

@@ -31,17 +31,17 @@ function tableColumns(color: string) {
   if (!columns) {
     columns = {
       batters: [
-        { key: 'name', title: 'Batter', width: 130, align: 'left', cell: (r) => cell(r.name, color, 2) },
-        { key: 'rb', title: 'R(B)', width: 70, cell: (r) => cell(r.runsBalls, color) },
-        { key: 'fours', title: '4s', width: 40, cell: (r) => cell(r.fours, color) },
-        { key: 'sixes', title: '6s', width: 40, cell: (r) => cell(r.sixes, color) },
-        { key: 'sr', title: 'SR', width: 60, cell: (r) => cell(r.strikeRate, color) },
+        { key: 'name', title: 'Batter', width: 130, align: 'left', cell: (r) => cell(r.name, color, 2), text: (r) => r.name },
+        { key: 'rb', title: 'R(B)', width: 70, cell: (r) => cell(r.runsBalls, color), text: (r) => r.runsBalls },
+        { key: 'fours', title: '4s', width: 40, cell: (r) => cell(r.fours, color), text: (r) => r.fours },
+        { key: 'sixes', title: '6s', width: 40, cell: (r) => cell(r.sixes, color), text: (r) => r.sixes },
+        { key: 'sr', title: 'SR', width: 60, cell: (r) => cell(r.strikeRate, color), text: (r) => r.strikeRate },
       ],
       bowler: [
-        { key: 'name', title: 'Bowler', width: 130, align: 'left', cell: (r) => cell(r.name, color, 2) },
-        { key: 'wr', title: 'W-R', width: 70, cell: (r) => cell(r.wicketsRuns, color) },
-        { key: 'over', title: 'Overs', width: 60, cell: (r) => cell(r.overs, color) },
-        { key: 'econ', title: 'Econ', width: 60, cell: (r) => cell(r.economy, color) },
+        { key: 'name', title: 'Bowler', width: 130, align: 'left', cell: (r) => cell(r.name, color, 2), text: (r) => r.name },
+        { key: 'wr', title: 'W-R', width: 70, cell: (r) => cell(r.wicketsRuns, color), text: (r) => r.wicketsRuns },
+        { key: 'over', title: 'Overs', width: 60, cell: (r) => cell(r.overs, color), text: (r) => r.overs },
+        { key: 'econ', title: 'Econ', width: 60, cell: (r) => cell(r.economy, color), text: (r) => r.economy },
       ],
     };
     columnsByColor.set(color, columns);

@@ -9,7 +9,8 @@ import { FittedText } from '../../../components/FittedText';
 import { TeamLogo } from '../../../components/TeamLogo';
 import { argb, DynamicAppColor, withOpacity } from '../../../config/colors';
 import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
-import { endedResult, liveHeader, liveTestScoreLines } from '../../../cricket/liveData';
+import { chaseLine, endedResult, liveHeader, liveTestScoreLines } from '../../../cricket/liveData';
+import { scoreHeaderLabel } from '../../../cricket/a11yLabels';
 import type { ScoreLines } from '../../../cricket/matchList';
 import { useProvider, useProviderValue } from '../../../providers/registry';
 import { useRenderTiming } from '../../../services/renderTiming';
@@ -39,8 +40,11 @@ export function LiveStatus({ isTestMatch, height }: { isTestMatch: boolean; heig
   }, [live, answered, event]);
 
   const { score, over } = header;
+  const rates = rateLine(status, isTestMatch, live.isNotFirstInning());
+  const chase = !isTestMatch && live.isNotFirstInning() ? [chaseLine(live.liveData, false)] : [];
+  const after = result !== null ? [result] : [...chase, ...rates.left, ...(rates.right === null ? [] : [rates.right])];
   return (
-    <View style={{ height }} testID="match-status-live">
+    <View style={{ height }} testID="match-status-live" accessible role="group" aria-label={scoreHeaderLabel(header.name, score, over, after)}>
       <View style={styles.upperRow}>
         <View style={styles.batting} testID="batting-block">
           <BattingLogo image={header.image} />
@@ -58,7 +62,7 @@ export function LiveStatus({ isTestMatch, height }: { isTestMatch: boolean; heig
       </View>
       <View style={[styles.divider, { backgroundColor: DynamicAppColor.matchCardDividerColor(isDark) }]} />
       {result === null ? (
-        <RateRow line={rateLine(status, isTestMatch, live.isNotFirstInning())} />
+        <RateRow line={rates} />
       ) : (
         <EndedResult text={result} />
       )}
