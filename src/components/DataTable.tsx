@@ -133,8 +133,10 @@ export function DataTable<Row>({
 }: DataTableProps<Row>) {
   const erased = columns as readonly DataColumn<never>[];
   return (
+    // Focusable, so a keyboard can scroll a table wider than the screen.
     <ScrollView
       horizontal
+      focusable
       showsHorizontalScrollIndicator={false}
       style={style}
       contentContainerStyle={styles.content}

@@ -89,7 +89,7 @@ export function ScreenHeader({ children }: ScreenHeaderProps) {
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: StyleSheet.hairlineWidth },
   titleRow: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
-  sideButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  sideButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 26, height: 26 },
   logo: { width: 44, height: 44, borderRadius: 22 },
   whatsApp: { width: 32, height: 32 },

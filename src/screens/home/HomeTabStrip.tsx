@@ -29,6 +29,7 @@ export function HomeTabStrip({ tabs, selectedIndex, onSelect }: HomeTabStripProp
             onPress={() => onSelect(index)}
             style={[styles.tab, selected && styles.selected]}
             role="tab"
+            hitSlop={2}
             aria-label={tab.label}
             aria-selected={selected}
             testID={`home-tab-${tab.label.toLowerCase()}`}
@@ -45,14 +46,15 @@ export function HomeTabStrip({ tabs, selectedIndex, onSelect }: HomeTabStripProp
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', paddingHorizontal: 10, paddingBottom: 10, paddingTop: 2, gap: 8 },
+  strip: { flexDirection: 'row', paddingHorizontal: 10, paddingBottom: 6, paddingTop: 2, gap: 8 },
+  // 44 high, and 48 to a finger with the hit area beyond it.
   tab: {
     flex: 1,
-    height: 36,
+    height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 18,
+    borderRadius: 22,
     borderWidth: 1,
     borderColor: 'transparent',
   },

@@ -57,7 +57,7 @@ export function StartingBanner() {
           aria-label="Offer"
         >
           <Pressable onPress={open} testID="starting-banner-picture" accessibilityRole="link" accessibilityLabel="Open the offer">
-            <Image accessibilityIgnoresInvertColors source={{ uri: banner.bannerImageUrl }} style={styles.picture} contentFit="cover" />
+            <Image accessibilityLabel="" accessibilityIgnoresInvertColors source={{ uri: banner.bannerImageUrl }} style={styles.picture} contentFit="cover" />
           </Pressable>
           <Pressable style={styles.close} onPress={close} testID="starting-banner-close" accessibilityRole="button" accessibilityLabel="Close">
             <AppText weight="semibold" style={styles.closeIcon}>

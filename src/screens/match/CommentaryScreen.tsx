@@ -49,11 +49,12 @@ export function CommentaryScreen() {
   const fills = isDark ? filterFill.dark : filterFill.light;
   return (
     <View style={[styles.fill, background]} testID="commentary-screen">
-      <View style={styles.filters}>
+      <View style={styles.filters} role="tablist">
         {commentaryFilters.map((label, index) => (
           <Pressable
             key={label}
-            accessibilityRole="button"
+            role="tab"
+            hitSlop={2}
             aria-selected={index === commentaryIndex}
             onPress={() => choose(index)}
             style={[styles.filter, { backgroundColor: index === commentaryIndex ? fills.selected : fills.other }]}
@@ -74,6 +75,7 @@ export function CommentaryScreen() {
         maxToRenderPerBatch={10}
         windowSize={7}
         contentContainerStyle={styles.list}
+        focusable
         testID="commentary-list"
       />
     </View>
@@ -165,7 +167,7 @@ function OverColumn({ name, figures, color }: { name: string; figures: string; c
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   filters: { flexDirection: 'row', gap: 6, paddingHorizontal: 10, paddingVertical: 10 },
-  filter: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 8, paddingVertical: 8 },
+  filter: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 8, paddingVertical: 8 },
   filterLabel: { fontSize: 12 },
   list: { paddingBottom: 60 + 10 },
   ballCard: { borderRadius: 10, marginHorizontal: 10, marginBottom: 8, padding: 12 },

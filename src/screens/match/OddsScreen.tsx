@@ -96,13 +96,13 @@ export function OddsScreen({ matchId }: { matchId: string }) {
 
   return (
     <View style={[styles.fill, background]} testID="odds-screen">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.selectorRow} contentContainerStyle={styles.selector}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.selectorRow} contentContainerStyle={styles.selector} role="tablist">
         {odds.getInningsHavingData.map((key) => {
           const highlighted = key === odds.inningKey;
           return (
             <Pressable
               key={key}
-              accessibilityRole="button"
+              role="tab"
               aria-selected={highlighted}
               onPress={() => odds.changeInningKey(key)}
               style={[
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   selectorRow: { flexGrow: 0, marginTop: 12 },
   selector: { paddingHorizontal: SELECTOR_PADDING, gap: SELECTOR_GAP },
-  inningButton: { borderRadius: 10, borderWidth: 1, borderColor: fixedColors.grey, alignItems: 'center', paddingVertical: 10 },
+  inningButton: { minHeight: 48, justifyContent: 'center', borderRadius: 10, borderWidth: 1, borderColor: fixedColors.grey, alignItems: 'center', paddingVertical: 10 },
   list: { paddingBottom: 60 + 10 },
   card: { borderRadius: 10, marginHorizontal: 10, marginTop: 12, paddingVertical: 6, overflow: 'hidden' },
   stacked: { alignItems: 'center' },

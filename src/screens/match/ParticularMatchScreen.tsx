@@ -188,7 +188,7 @@ function SpeakerButton({ color }: { color: string }) {
       style={styles.speaker}
       testID="speaker-button"
     >
-      <Image accessibilityIgnoresInvertColors source={on ? voice : mute} style={styles.speakerIcon} tintColor={color} />
+      <Image accessibilityLabel="" accessibilityIgnoresInvertColors source={on ? voice : mute} style={styles.speakerIcon} tintColor={color} />
     </Pressable>
   );
 }

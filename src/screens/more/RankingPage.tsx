@@ -104,6 +104,7 @@ function FormatSelector({ rankingFor, rankingType }: RankingPageProps) {
             key={format}
             onPress={() => registry.read(RankingProvider).setIndex(rankingType, rankingFor, index)}
             role="tab"
+            hitSlop={2}
             aria-label={formatLabels[format]}
             aria-selected={selected}
             style={[
@@ -159,7 +160,7 @@ function RankingTable({ list, rankingType }: { list: readonly unknown[]; ranking
 const styles = StyleSheet.create({
   content: { padding: 12, paddingBottom: 24 },
   selector: { flexDirection: 'row', gap: 8 },
-  format: { flex: 1, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  format: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   lightIdle: { borderWidth: 1, borderColor: argb(0x33000000) },
   formatLabel: { fontSize: 14 },
   empty: { marginTop: 100 },

@@ -34,7 +34,7 @@ export function SeriesStrip({ series, selectedId, height, cardHeight, onSelect }
       </AppText>
       {/* The strip sits in the middle of the room the section leaves below its heading. */}
       <View style={styles.stripRoom}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroller} contentContainerStyle={styles.strip}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroller} contentContainerStyle={styles.strip} role="tablist">
           {series.map((record, index) => {
             const card = seriesCardTexts(record);
             return (
@@ -72,13 +72,13 @@ const SeriesCard = memo(function SeriesCard({
     <Pressable
       onPress={() => onSelect(record)}
       style={[styles.card, { height, backgroundColor: selected ? palette.selected : palette.other }, selected && !isDark && styles.outlined]}
-      role="button"
+      role="tab"
       aria-selected={selected}
       accessibilityLabel={name}
       testID={`series-card-${id}`}
     >
       <View style={[styles.picture, { backgroundColor: DynamicAppColor.pictureLoadingColor(isDark) }]}>
-        <Image accessibilityIgnoresInvertColors source={image === null ? fallbackPicture : { uri: image }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
+        <Image accessibilityLabel="" accessibilityIgnoresInvertColors source={image === null ? fallbackPicture : { uri: image }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
       </View>
       <AppText weight="medium" numberOfLines={3} style={[styles.name, { color: colors.text }]}>
         {name}

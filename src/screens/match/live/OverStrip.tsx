@@ -21,6 +21,7 @@ export const OverStrip = memoByContent(function OverStrip({
   return (
     <ScrollView
       horizontal
+      focusable
       bounces
       showsHorizontalScrollIndicator={false}
       style={styles.strip}

@@ -54,6 +54,7 @@ export function UnderLiveScreen({ matchType, isTestMatch }: UnderLiveScreenProps
       contentContainerStyle={styles.column}
       bounces
       alwaysBounceVertical
+      focusable
       testID="under-live-tab"
     >
       {isLive && !ended && live.isNotFirstInning() && (
