@@ -1,5 +1,5 @@
 // Lint rules of the app: expo's base, plus the house rules. Text is drawn only through
-// AppText (fixed text scale), the console is written only through debugLog, and each layer
+// AppText (text growth capped), the console is written only through debugLog, and each layer
 // imports only the layers below it (the layout paragraph of src/README.md).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -8,7 +8,7 @@ const a11y = require('eslint-plugin-react-native-a11y');
 const textRule = {
   name: 'react-native',
   importNames: ['Text'],
-  message: 'Draw text with AppText, which keeps the text scale fixed.',
+  message: 'Draw text with AppText, which caps how far text grows with the text size setting.',
 };
 
 /** A folder of src/ named as a whole segment of an import path. */

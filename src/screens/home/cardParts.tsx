@@ -105,14 +105,18 @@ export const TeamScoreBlock = memoByContent(function TeamScoreBlock({ side, logo
       {lines.score}
     </FittedText>
   ) : (
-    <AppText style={[scoreStyle, towardEdge]}>{lines.score}</AppText>
+    <AppText figure style={[scoreStyle, towardEdge]}>
+      {lines.score}
+    </AppText>
   );
   const overs = fitScore ? (
     <FittedText maxFontSize={11} minFontSize={9} numberOfLines={2} style={[oversStyle, towardEdge]} containerStyle={styles.stretch}>
       {lines.overs}
     </FittedText>
   ) : (
-    <AppText style={[oversStyle, towardEdge]}>{lines.overs}</AppText>
+    <AppText figure style={[oversStyle, towardEdge]}>
+      {lines.overs}
+    </AppText>
   );
   return (
     <View style={[styles.block, columnStyle]} testID={testID}>

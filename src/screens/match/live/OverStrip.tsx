@@ -1,5 +1,5 @@
 // The last overs ball by ball, in a strip that scrolls sideways and follows the newest ball.
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { memoByContent } from '../../../components/memoByContent';
@@ -7,6 +7,7 @@ import { fixedColors } from '../../../config/colors';
 import type { OverScrollController } from '../../../state/OverScrollController';
 import type { StripOver } from '../../../cricket/underLiveLayout';
 import { ballLabel } from '../../../cricket/a11yLabels';
+import { useReduceMotion } from '../../../components/useReduceMotion';
 import { boxColors } from './LiveCard';
 
 export const OverStrip = memoByContent(function OverStrip({
@@ -18,6 +19,8 @@ export const OverStrip = memoByContent(function OverStrip({
   controller: OverScrollController;
   color: string;
 }) {
+  const reduceMotion = useReduceMotion();
+  useEffect(() => controller.setReduceMotion(reduceMotion), [controller, reduceMotion]);
   return (
     <ScrollView
       horizontal
@@ -54,7 +57,7 @@ const Ball = memo(function Ball({ text, color }: { text: string; color: string }
   return (
     // Read as what the ball meant ("wide, 1 run"), not as its mark ("wb1").
     <View style={[styles.ball, { backgroundColor: color }]} testID="over-ball" accessible role="img" aria-label={ballLabel(text)}>
-      <AppText weight="medium" style={[styles.ballText, { fontSize: text.length > 2 ? 12 : 14 }]} numberOfLines={1}>
+      <AppText weight="medium" figure style={[styles.ballText, { fontSize: text.length > 2 ? 12 : 14 }]} numberOfLines={1}>
         {text}
       </AppText>
     </View>

@@ -17,6 +17,7 @@ import { useRenderTiming } from '../../../services/renderTiming';
 import { EventAnimation, EVENT_BOX } from '../EventAnimation';
 import { eventAnimationOf, rateLine, type RateLine } from '../../../cricket/matchCentreLayout';
 import { useColors, useIsDark } from '../../../components/useColors';
+import { useReduceMotion } from '../../../components/useReduceMotion';
 
 /** The Test lines keep the dark theme's score colour on both themes. */
 
@@ -88,10 +89,10 @@ const ScoreLine = memo(function ScoreLine({ score, over }: { score: string; over
   const colors = useColors();
   return (
     <View style={styles.scoreLine}>
-      <AppText weight="bold" style={[styles.score, { color: colors.liveScore }]} numberOfLines={1} testID="live-score">
+      <AppText weight="bold" figure style={[styles.score, { color: colors.liveScore }]} numberOfLines={1} testID="live-score">
         {score}
       </AppText>
-      <AppText style={[styles.over, { color: colors.secondaryText }]} numberOfLines={1} testID="live-over">
+      <AppText figure style={[styles.over, { color: colors.secondaryText }]} numberOfLines={1} testID="live-over">
         {over}
       </AppText>
     </View>
@@ -110,18 +111,20 @@ const TestScoreLines = memo(function TestScoreLines({ score, overs }: ScoreLines
   const colors = useColors();
   return (
     <>
-      <AppText weight="bold" style={[styles.testScore, { color: colors.testScore }]} numberOfLines={1} testID="live-test-score">
+      <AppText weight="bold" figure style={[styles.testScore, { color: colors.testScore }]} numberOfLines={1} testID="live-test-score">
         {score}
       </AppText>
-      <AppText style={[styles.testOvers, { color: colors.secondaryText }]} numberOfLines={1} testID="live-test-overs">
+      <AppText figure style={[styles.testOvers, { color: colors.secondaryText }]} numberOfLines={1} testID="live-test-overs">
         {overs}
       </AppText>
     </>
   );
 });
 
+// With less motion asked for, a wicket, four or six is its word, still, in place of the animation.
 const EventBlock = memo(function EventBlock({ event, color }: { event: string; color: string }) {
-  const animation = eventAnimationOf(event);
+  const reduceMotion = useReduceMotion();
+  const animation = reduceMotion ? null : eventAnimationOf(event);
   return (
     <View style={styles.eventBlock} testID="event-block">
       {animation !== null ? (
@@ -163,13 +166,13 @@ const RateRow = memo(
       <View style={styles.rateRow} testID="rate-line">
         <View style={styles.rateGroup}>
           {line.left.map((text) => (
-            <AppText key={text.slice(0, 4)} weight="medium" style={[styles.rate, { color }]}>
+            <AppText key={text.slice(0, 4)} weight="medium" figure style={[styles.rate, { color }]}>
               {text}
             </AppText>
           ))}
         </View>
         {line.right !== null && (
-          <AppText weight="medium" style={[styles.rate, { color }]} numberOfLines={1}>
+          <AppText weight="medium" figure style={[styles.rate, { color }]} numberOfLines={1}>
             {line.right}
           </AppText>
         )}

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { appColors } from '../../../config/colors';
 import { MatchType, ThemeModeTypes } from '../../../config/types';
 import { CurrentMatchDataProvider } from '../../../providers/CurrentMatchDataProvider';
@@ -62,6 +63,18 @@ describe('live status section label', () => {
     registry.read(LiveUnderProvider).setLiveData(data);
     await showLive(registry, isTestMatch);
     expect(screen.getByTestId('match-status-live').props['aria-label']).toBe(label);
+  });
+});
+
+describe('live status section with less motion asked for', () => {
+  it.each(['Wicket', 'Four', 'Six'])('shows %s as its word, still, in place of the animation', async (event) => {
+    // The preset's AccessibilityInfo answers false; this mount's one question is answered true.
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+    const registry = createRegistry();
+    registry.read(LiveUnderProvider).setLiveData({ ...payload, first_circle: event });
+    await showLive(registry);
+    expect(await screen.findByTestId('event-text')).toHaveTextContent(event);
+    expect(screen.queryByTestId(`event-animation-${event.toLowerCase()}`)).toBeNull();
   });
 });
 
