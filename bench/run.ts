@@ -22,6 +22,7 @@ import { parseArgs } from 'node:util';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { startApp, type App } from '../e2e/appServer.ts';
 import { launchBrowser, phonePage } from '../e2e/browser.ts';
+import { ballRenders } from './ballRenders.ts';
 import { bundleSizes, gzipSize, sum } from './firstLoad.ts';
 import { answerTimes, instrument, nextAnswer, takeRenders } from './page.ts';
 import { MainThread, startTrace, stopTrace, type Cost, type Mark } from './trace.ts';
@@ -30,7 +31,7 @@ const { values } = parseArgs({
   options: {
     dist: { type: 'string', default: join(import.meta.dirname, '..', 'dist') },
     throttle: { type: 'string', default: '1,4' },
-    balls: { type: 'string', default: '16' },
+    balls: { type: 'string', default: '24' },
     cards: { type: 'string', default: '30' },
     only: { type: 'string' },
   },
@@ -46,6 +47,10 @@ if (!existsSync(join(dist, 'index.html'))) {
 process.env.WEB_BUILD_DIR = dist;
 
 const FRAME_MS = 1000 / 60;
+/** Unchanged answers measured per page; each gap between two of them holds three floor fetches. */
+const SAME_ANSWERS = 8;
+/** The first-load JavaScript the web build aims at (gzip); CI fails only over bench/budget.ts's budget. */
+const FIRST_LOAD_GOAL = 300_000;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function slowedPage(browser: Browser, rate: number): Promise<{ page: Page; cdp: CDPSession }> {
@@ -80,15 +85,16 @@ function stats(costs: Cost[]): Stats | null {
   };
 }
 
-function costsOf(thread: MainThread, marks: Mark[]): { costs: Cost[]; cut: number } {
-  let cut = 0;
+/** The cost of each answer, and how many of their windows held another answer's work too. */
+function costsOf(thread: MainThread, marks: Mark[]): { costs: Cost[]; holding: number } {
+  let holding = 0;
   const costs = marks.map((mark) => {
     const taken = thread.tasksOf(mark);
     if (process.env.BENCH_DEBUG) console.log(`${mark.name}\n${thread.describe(taken.tasks)}`);
-    if (taken.cut) cut += 1;
+    if (taken.otherAnswers > 0) holding += 1;
     return thread.cost(taken.tasks);
   });
-  return { costs, cut };
+  return { costs, holding };
 }
 
 const between = (thread: MainThread, name: string, from: number, to: number) =>
@@ -116,9 +122,8 @@ async function pickLiveMatch(app: App): Promise<LiveMatch> {
 interface MatchCentreResult {
   match: LiveMatch;
   same: Stats | null;
-  sameCut: number;
   changed: Stats | null;
-  changedCut: number;
+  changedHolding: number;
   changedWithAnimation: number;
   floor: Stats | null;
   ballsShown: number;
@@ -206,9 +211,8 @@ async function matchCentre(browser: Browser, rate: number): Promise<MatchCentreR
     return {
       match,
       same: stats(same.costs),
-      sameCut: same.cut,
       changed: stats(changed.costs),
-      changedCut: changed.cut,
+      changedHolding: changed.holding,
       changedWithAnimation: changedMarks.length - quiet.length,
       floor: stats(floor.costs),
       ballsShown,
@@ -261,15 +265,18 @@ async function afterPreload(page: Page): Promise<void> {
 }
 
 /**
- * The phase of unchanged answers (the clock stands still), with the floor taken in it: a bare
- * fetch and parse of the same request, sent between two answers, while nothing else runs.
+ * The phase of unchanged answers (the clock stands still), with the floor taken in it: bare
+ * fetches and parses of the same request, three in each gap between two answers, while nothing
+ * else runs; the floor is the median of them all.
  */
 async function samePhaseWithFloors(page: Page, endpoint: string, floorUrl: string, body?: string): Promise<void> {
   await markPhase(page, 'phase:same:start');
-  for (let answer = 0; answer < 6; answer += 1) {
+  for (let answer = 0; answer < SAME_ANSWERS; answer += 1) {
     await nextAnswer(page, endpoint, false);
-    await pause(400);
-    await page.evaluate(([url, form]) => void window.__benchFloor(url, form ?? undefined), [floorUrl, body ?? null] as const);
+    for (const wait of [250, 200, 200]) {
+      await pause(wait);
+      await page.evaluate(([url, form]) => void window.__benchFloor(url, form ?? undefined), [floorUrl, body ?? null] as const);
+    }
   }
   await pause(600);
   await markPhase(page, 'phase:same:end');
@@ -290,7 +297,7 @@ interface HomeListResult {
   cards: number;
   same: Stats | null;
   changed: Stats | null;
-  changedCut: number;
+  changedHolding: number;
   floor: Stats | null;
   changedCardsPerAnswer: number;
   cardRendersPerAnswer: number;
@@ -342,7 +349,7 @@ async function homeList(browser: Browser, rate: number): Promise<HomeListResult>
       cards,
       same: stats(costsOf(thread, between(thread, 'answer:liveMatchList:same', sameFrom, sameTo)).costs),
       changed: stats(changed.costs),
-      changedCut: changed.cut,
+      changedHolding: changed.holding,
       floor: stats(costsOf(thread, between(thread, 'answer:floor', sameFrom, sameTo)).costs),
       changedCardsPerAnswer: differing.reduce((a, b) => a + b, 0) / Math.max(1, differing.length),
       cardRendersPerAnswer: cardRenders / Math.max(1, shown),
@@ -425,6 +432,7 @@ async function commentaryScroll(browser: Browser, rate: number): Promise<Comment
 // ---- printing
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 const pct = (value: number) => `${(value * 100).toFixed(1)} %`;
 const verdict = (met: boolean, miss: string) => (met ? 'met' : `MISSED ${miss}`);
 
@@ -438,19 +446,22 @@ function parts(s: Stats | null): string {
   return `script ${p.script.toFixed(1)}, GC ${p.gc.toFixed(1)}, style ${p.style.toFixed(1)}, layout ${p.layout.toFixed(1)}, paint ${p.paint.toFixed(1)}; ${p.tasks} tasks; p95 ${ms(s.p95)}; n=${s.n}`;
 }
 
+const ratioOf = (figure: number, floor: number) => (floor > 0 ? `${(figure / floor).toFixed(1)}×` : '');
+
 function answerRow(label: string, s: Stats | null, floor: Stats | null, goalMs: number | null): void {
   if (!s) return row(label, 'no answers');
-  const ratio = floor && floor.median > 0 ? `${(s.median / floor.median).toFixed(1)}×` : '';
+  const ratio = floor ? ratioOf(s.median, floor.median) : '';
   const goal = goalMs === null ? '' : `≤ ${goalMs.toFixed(1)} ms`;
   const result = goalMs === null ? '' : verdict(s.median <= goalMs, `by ${ms(s.median - goalMs)}`);
   row(label, ms(s.median), floor ? ms(floor.median) : '', ratio, goal, result);
-  console.log(`    ${parts(s)}`);
+  console.log(`    ${parts(s)}${floor ? `; floor n=${floor.n}` : ''}`);
 }
 
 function print(rate: number, m: MatchCentreResult | null, h: HomeListResult | null, c: CommentaryResult | null): void {
   console.log(`\n== CPU ×${rate}`);
   row('figure (median per answer)', 'figure', 'floor', 'ratio', 'goal');
   if (m) printMatchCentre(m);
+  if (m) printBallRenders();
   if (h) printHomeList(h);
   if (c) {
     console.log(`  Commentary of a finished one-day match (${c.entries} entries), scrolled by the wheel for 6 s`);
@@ -462,7 +473,7 @@ function print(rate: number, m: MatchCentreResult | null, h: HomeListResult | nu
 function printMatchCentre(m: MatchCentreResult): void {
   console.log(`  Match centre of live match ${m.match.match_id} (${m.match.match_type}), ${m.ballsShown} of ${balls} balls shown`);
   answerRow('changed answer, all tasks it causes', m.changed, m.floor, FRAME_MS);
-  if (m.changedWithAnimation > 0) console.log(`    (${m.changedWithAnimation} changed answers with a looping animation left out; ${m.changedCut} cut short by the next answer)`);
+  console.log(`    (${m.changedWithAnimation} changed answers with a looping animation left out; ${m.changedHolding} windows also held another answer's work)`);
   answerRow('unchanged answer', m.same, m.floor, null);
   answerRow('Home LIVE list answer under the match centre', m.listUnder, m.floor, null);
   row('Home LIVE list renders per ball while covered', m.listRendersPerBall.toFixed(2), '0', '', '0', verdict(m.listRendersPerBall === 0, `by ${m.listRendersPerBall.toFixed(2)}`));
@@ -474,7 +485,20 @@ function printMatchCentre(m: MatchCentreResult): void {
     console.log(`    busy ${pct(m.animationShare)} while it loops, ${pct(m.idleShare)} without; ${m.animationFrames?.toFixed(1)} animation frames a second`);
   }
   row('over strip scroll calls per ball', m.scrollCallsPerBall.toFixed(2), '', '', '1', verdict(m.scrollCallsPerBall <= 1, `by ${(m.scrollCallsPerBall - 1).toFixed(2)}`));
-  row('first-load JS fetched before Home showed', `${(m.firstLoadFetched / 1000).toFixed(1)} KB`, '', '', '≤ 500 KB', verdict(m.firstLoadFetched <= 500_000, `by ${((m.firstLoadFetched - 500_000) / 1000).toFixed(1)} KB`));
+  row('first-load JS fetched before Home showed', kb(m.firstLoadFetched), '', '', `≤ ${kb(FIRST_LOAD_GOAL)}`, verdict(m.firstLoadFetched <= FIRST_LOAD_GOAL, `by ${kb(m.firstLoadFetched - FIRST_LOAD_GOAL)}`));
+}
+
+// Counted once (it does not depend on the CPU) and printed beside each rate's match-centre figures.
+let renders: ReturnType<typeof ballRenders> | null = null;
+
+function printBallRenders(): void {
+  renders ??= ballRenders(join(import.meta.dirname, '..'));
+  if ('error' in renders) return row('components rendered per changed ball (phone)', renders.error);
+  row('components rendered per changed ball (phone)', String(renders.median), '', '', '≤ 20', verdict(renders.median <= 20, `by ${renders.median - 20}`));
+  console.log(
+    `    jest, React Native's renderer, React's Profiler: ${renders.perBall.join(', ')} for ${renders.perBall.length} balls of ${renders.mounted} components on screen; ` +
+      `the app's own ${renders.ownPerBall.join(', ')} (median ${renders.ownMedian}), the rest React Native's View and Text under them`,
+  );
 }
 
 function printHomeList(h: HomeListResult): void {
@@ -482,8 +506,16 @@ function printHomeList(h: HomeListResult): void {
   answerRow('changed answer, all tasks it causes', h.changed, h.floor, null);
   answerRow('unchanged answer', h.same, h.floor, null);
   if (h.changed && h.same) {
-    const perCard = (h.changed.median - h.same.median) / Math.max(1, h.changedCardsPerAnswer);
-    row('per changed card (changed − unchanged) / cards', ms(perCard), '', '', '≤ 1.5 ms', verdict(perCard <= 1.5, `by ${ms(perCard - 1.5)}`));
+    // An unchanged answer is every card unchanged: each card's share of it is what an unchanged
+    // card costs (its relayout included). A changed answer is charged that much for each card it
+    // left alone, and the rest to the cards it changed.
+    const changedCards = Math.max(1, h.changedCardsPerAnswer);
+    const perUnchanged = h.same.median / h.cards;
+    const perChanged = (h.changed.median - (h.cards - changedCards) * perUnchanged) / changedCards;
+    const floorPerCard = h.floor ? h.floor.median / h.cards : 0;
+    row('per changed card', ms(perChanged), ms(floorPerCard), ratioOf(perChanged, floorPerCard), '≤ 1.5 ms', verdict(perChanged <= 1.5, `by ${ms(perChanged - 1.5)}`));
+    row('per unchanged card', ms(perUnchanged), ms(floorPerCard), ratioOf(perUnchanged, floorPerCard), '≤ 0.2 ms', verdict(perUnchanged <= 0.2, `by ${ms(perUnchanged - 0.2)}`));
+    console.log(`    (an unchanged card: the unchanged answer / ${h.cards} cards; a changed card: the rest of a changed answer / the cards it changed; floor: the list's bare fetch / ${h.cards})`);
   }
   const unchangedRenders = Math.max(0, h.cardRendersPerAnswer - h.changedCardsPerAnswer);
   row('card renders per changed answer', h.cardRendersPerAnswer.toFixed(2));
@@ -495,7 +527,8 @@ console.log('Web export:');
 for (const s of [...sizes.firstLoad, ...sizes.chunks]) {
   console.log(`  ${sizes.firstLoad.includes(s) ? 'first load' : 'chunk     '} ${(s.gzip / 1000).toFixed(1).padStart(7)} KB gzip ${(s.raw / 1000).toFixed(1).padStart(8)} KB raw  ${s.file}`);
 }
-console.log(`  first load from index.html: ${(sum(sizes.firstLoad) / 1000).toFixed(1)} KB gzip (goal ≤ 500 KB)`);
+const firstLoad = sum(sizes.firstLoad);
+console.log(`  first load from index.html: ${kb(firstLoad)} gzip (goal ≤ ${kb(FIRST_LOAD_GOAL)}: ${verdict(firstLoad <= FIRST_LOAD_GOAL, `by ${kb(firstLoad - FIRST_LOAD_GOAL)}`)}; CI budget in bench/budget.ts)`);
 console.log('Floor: a bare fetch and parse of the same request in the same page. A frame at 60 Hz is 16.7 ms.');
 
 const browser = await launchBrowser();

@@ -4,8 +4,9 @@
 // The page marks every answer it receives (`performance.mark('answer:…')`, see page.ts), so the
 // marks are in the trace beside the renderer's tasks. An answer is charged with the task in
 // which its body was read and every task after it until the main thread has been idle for
-// IDLE_GAP_MS, or the next answer arrives, whichever comes first: the render it triggers, any
-// deferred render, GC, and the style, layout and paint of the frames that show it.
+// IDLE_GAP_MS: the render it triggers, any deferred render, GC, and the style, layout and paint
+// of the frames that show it. Another answer landing inside that window does not end it (its
+// work is then in the window too): the window says how many it held.
 import type { CDPSession } from 'playwright-core';
 
 export interface TraceEvent {
@@ -136,21 +137,16 @@ export class MainThread {
   }
 
   /** The tasks an answer marked at `mark` caused (see the file's head), as intervals in µs. */
-  tasksOf(mark: Mark): { tasks: Interval[]; cut: boolean } {
-    const next = this.marks.find((m) => m.ts > mark.ts && m.name.startsWith('answer:'));
-    const stop = next ? this.tasks[this.taskAt(next.ts)]?.start ?? next.ts : Infinity;
+  tasksOf(mark: Mark): { tasks: Interval[]; otherAnswers: number } {
     const tasks: Interval[] = [];
-    let cut = false;
     for (let at = this.taskAt(mark.ts); at < this.tasks.length; at += 1) {
       const task = this.tasks[at];
       if (tasks.length > 0 && task.start - tasks[tasks.length - 1].end > IDLE_GAP_MS * 1000) break;
-      if (task.start >= stop) {
-        cut = true;
-        break;
-      }
       tasks.push(task);
     }
-    return { tasks, cut };
+    const end = tasks.length > 0 ? tasks[tasks.length - 1].end : mark.ts;
+    const otherAnswers = this.marks.filter((m) => m.ts > mark.ts && m.ts <= end && m.name.startsWith('answer:') && m.name !== 'answer:floor').length;
+    return { tasks, otherAnswers };
   }
 
   /** Main-thread time of those tasks, split by kind of work. */

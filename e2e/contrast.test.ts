@@ -48,7 +48,7 @@ for (const theme of ['dark', 'light'] as const) {
     await home.openLive(ids.live);
     await page.getByTestId('under-live-tab').waitFor();
     await check('live match: Live');
-    for (const name of ['Commentary', 'Scorecard', 'Odds', 'Info']) {
+    for (const name of ['Commentary', 'Scorecard', 'Graphs', 'Odds', 'Info']) {
       await matchCentre.showTab(name);
       await check(`live match: ${name}`);
     }

@@ -75,7 +75,8 @@ export async function contrastFailures(page: Page): Promise<ContrastFailure[]> {
       let opacity = 1;
       for (let up: Element | null = element; up; up = up.parentElement) opacity *= Number(getComputedStyle(up).opacity);
       if (opacity < 0.05) continue;
-      const color = parse(style.color);
+      // SVG text is painted with its fill; `color` there is only the inherited default.
+      const color = parse(element instanceof SVGElement ? style.fill : style.color);
       if (!color) continue;
       color[3] *= opacity;
       // Composite the layers from the page down; each gradient multiplies the candidates.

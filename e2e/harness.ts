@@ -9,6 +9,7 @@ import { after, afterEach, before } from 'node:test';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { startApp, type App, type AppOptions, type WorldMatch } from './appServer.ts';
 import { closePages, launchBrowser, phonePage } from './browser.ts';
+import { GraphsScreen } from './screens/graphs.ts';
 import { HighlightsScreen } from './screens/highlights.ts';
 import { HomeScreen } from './screens/home.ts';
 import { MatchCentreScreen } from './screens/matchCentre.ts';
@@ -47,6 +48,7 @@ export class Phone {
   shownAt = 0;
   readonly home: HomeScreen;
   readonly matchCentre: MatchCentreScreen;
+  readonly graphs: GraphsScreen;
   readonly series: SeriesScreen;
   readonly news: NewsScreen;
   readonly highlights: HighlightsScreen;
@@ -66,6 +68,7 @@ export class Phone {
     });
     this.home = new HomeScreen(page);
     this.matchCentre = new MatchCentreScreen(page);
+    this.graphs = new GraphsScreen(page);
     this.series = new SeriesScreen(page);
     this.news = new NewsScreen(page);
     this.highlights = new HighlightsScreen(page);

@@ -170,7 +170,7 @@ for (const { title, kind, liveRequests, tabs, opensOn, shows } of [
     title: 'a finished match sends one live request and opens on "Scorecard"',
     kind: 'finished',
     liveRequests: 1,
-    tabs: ['Info', 'Fancy', 'Commentary', 'Live', 'Scorecard', 'Odds'],
+    tabs: ['Info', 'Fancy', 'Commentary', 'Live', 'Scorecard', 'Graphs', 'Odds'],
     opensOn: 'Scorecard',
     shows: ({ page }: Phone) => page.getByTestId('trophy').waitFor(),
   },

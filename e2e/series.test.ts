@@ -40,7 +40,7 @@ test('selecting a series on "Points" moves to "Matches" with its matches; "Point
   const { page, errors, series } = await stage.openApp();
   await series.open();
 
-  await page.getByTestId(`series-card-${withTable.series_id}`).click();
+  await series.selectSeries(withTable.series_id);
   await page.getByTestId('series-tab-points').click();
   await page.getByTestId('points-rows').waitFor();
   const table = tables[list.indexOf(withTable)];
@@ -49,7 +49,7 @@ test('selecting a series on "Points" moves to "Matches" with its matches; "Point
 
   // Another series while "Points" is shown: back to "Matches", then that series' matches.
   await stage.app.fault('matchesBySeriesId', { mode: 'delay', ms: 800 });
-  await page.getByTestId(`series-card-${otherTable.series_id}`).click();
+  await series.selectSeries(otherTable.series_id);
   await page.getByTestId('series-matches-loading').waitFor();
   assert.ok(await selected(page, 'series-tab-matches'));
   const otherMatches = await answer('matchesBySeriesId', String(otherTable.series_id));
@@ -67,7 +67,7 @@ test('selecting a series on "Points" moves to "Matches" with its matches; "Point
   await page.getByTestId('points-rows').waitFor();
   assert.match(await page.getByTestId('points-rows-row-0').innerText(), new RegExp(tables[list.indexOf(otherTable)][0].teams));
 
-  await page.getByTestId(`series-card-${withoutTable.series_id}`).click();
+  await series.selectSeries(withoutTable.series_id);
   await page.getByTestId('series-tab-points').click();
   await page.getByText('Points Table not available for the series').waitFor();
   assert.deepEqual(errors, []);
@@ -92,7 +92,7 @@ test('the T20 World Cup 2022 points table shows its groups by name, the Super 12
   const { page, errors, series } = await stage.openApp({ area: 'series' });
   for (const theme of ['dark', 'light']) {
     if (theme === 'light') await page.getByTestId('theme-button').click();
-    await page.getByTestId(`series-card-${worldCup.series_id}`).click();
+    await series.selectSeries(worldCup.series_id);
     await page.getByTestId('series-tab-points').click();
     await page.getByTestId('points-group-3').waitFor({ timeout: 10000 });
     const shown = await series.pointsTables();
@@ -114,7 +114,7 @@ test('leaving the area and coming back keeps the selection without a series "Loa
   const { page, errors, series } = phone;
   await series.open();
   const chosen = list[list.length - 1];
-  await page.getByTestId(`series-card-${chosen.series_id}`).click();
+  await series.selectSeries(chosen.series_id);
   await phone.home.open();
   await stage.app.fault('seriesList', { mode: 'delay', ms: 1500 });
   await page.getByTestId('bottom-nav-series').click();
@@ -136,7 +136,7 @@ test('a card opens the match centre as the kind of match it is', async () => {
     const at = lists.findIndex((matches) => kindOf(matches[0]) === kind);
     assert.ok(at >= 0, `a series opening with a ${kind} match`);
     const match = lists[at][0];
-    await page.getByTestId(`series-card-${list[at].series_id}`).click();
+    await series.selectSeries(list[at].series_id);
     await page.getByTestId(`series-match-${match.match_id}`).click();
     await page.getByTestId(`match-status-${kind}`).waitFor({ timeout: 10000 });
     if (kind === 'finished') await page.getByTestId('match-tab-scorecard').waitFor();
@@ -149,15 +149,21 @@ test('a card opens the match centre as the kind of match it is', async () => {
   assert.deepEqual(errors, []);
 });
 
-test('a failed series answer ends in the empty state, never in a frozen "Loading..."', async () => {
+test('a failed series answer says so with "Try again", never a frozen "Loading...", and the retry fills the strip', async () => {
   for (const fault of [{ mode: 'status', status: 500 }, { mode: 'not-json' }, { mode: 'drop' }] as const) {
     await stage.app.fault('seriesList', fault);
-    const { page, errors, series } = await stage.openApp();
-    await series.open();
-    assert.equal(await page.locator('[data-testid^="series-card-"]').count(), 0, `empty strip after ${fault.mode}`);
-    await page.getByTestId('no-data-found').waitFor();
+    const { page, errors } = await stage.openApp();
+    await page.getByTestId('bottom-nav-series').click();
+    await page.getByTestId('series-failed').getByText('The series could not be loaded.').waitFor({ timeout: 10000 });
+    assert.equal(await page.locator('[data-testid^="series-card-"]').count(), 0, `no strip after ${fault.mode}`);
     assert.equal(await page.getByText('Loading...').count(), 0);
-    if (fault.mode === 'drop') await page.screenshot({ path: shot('series-empty-dark') });
+    if (fault.mode === 'drop') {
+      await page.screenshot({ path: shot('series-empty-dark') });
+      await stage.app.clearFaults();
+      await page.getByTestId('series-retry').click();
+      await page.getByTestId('series-strip').waitFor({ timeout: 10000 });
+      await page.locator('[data-testid^="series-card-"]').first().waitFor();
+    }
     assert.deepEqual(errors, []);
     await page.context().close();
   }
@@ -179,7 +185,7 @@ test('screenshots of the strip, the matches and the points table in both themes'
   await series.open();
   for (const theme of ['dark', 'light']) {
     if (theme === 'light') await page.getByTestId('theme-button').click();
-    await page.getByTestId(`series-card-${withTable.series_id}`).click();
+    await series.selectSeries(withTable.series_id);
     await series.matchCardIds();
     await pause(1200);
     await page.screenshot({ path: shot(`series-matches-${theme}`) });
@@ -189,7 +195,7 @@ test('screenshots of the strip, the matches and the points table in both themes'
     await page.screenshot({ path: shot(`series-points-${theme}`) });
     await page.getByTestId('series-tab-matches').click();
     // A series without a picture shows the packaged one.
-    await page.getByTestId(`series-card-${withoutPicture.series_id}`).click();
+    await series.selectSeries(withoutPicture.series_id);
     await series.matchCardIds();
     await pause(800);
     await page.screenshot({ path: shot(`series-strip-end-${theme}`) });

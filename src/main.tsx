@@ -15,6 +15,7 @@ import { AppText } from './components/AppText';
 import { assertValidSettings } from './config/settings';
 import { createRegistry, RegistryProvider } from './providers/registry';
 import { AppNavigator } from './screens/AppNavigator';
+import { AlertsHost } from './screens/main/AlertsHost';
 import { ads } from './services/ads';
 import { debugLog } from './services/debugLog';
 import { makeScreenPortraitOnly } from './services/deviceChrome';
@@ -72,6 +73,7 @@ export function AppRoot() {
             {/* Sheets presented from a screen (the theme sheet) rise over the whole app. */}
             <AppSheetHost>
               <AppNavigator />
+              <AlertsHost />
             </AppSheetHost>
           </NavigationContainer>
         </RegistryProvider>

@@ -8,6 +8,18 @@ export class MoreScreen extends Screen {
     return this.goTo('more', 'more-screen');
   }
 
+  /** Opens "Follow teams" from its row. */
+  async openFollowTeams(): Promise<void> {
+    await this.page.getByTestId('more-follow-teams').click();
+    await this.page.getByTestId('follow-teams-screen').waitFor();
+  }
+
+  /** Opens "Alerts" from its row. */
+  async openAlerts(): Promise<void> {
+    await this.page.getByTestId('more-alerts').click();
+    await this.page.getByTestId('alerts-screen').waitFor();
+  }
+
   /** Opens the men's or the women's rankings from their row. */
   async openRankings(who: 'men' | 'women'): Promise<void> {
     await this.page.getByTestId(`more-${who}-ranking`).click();

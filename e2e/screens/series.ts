@@ -7,6 +7,24 @@ export class SeriesScreen extends Screen {
     return this.goTo('series', 'series-strip', 10000);
   }
 
+  /**
+   * Taps a series' card, scrolling the strip to it first as a thumb would: the strip draws only
+   * the cards near the screen.
+   */
+  async selectSeries(seriesId: string | number): Promise<void> {
+    const card = this.page.getByTestId(`series-card-${seriesId}`);
+    const strip = this.page.getByTestId('series-strip-list');
+    for (let step = 0; step < 200 && (await card.count()) === 0; step += 1) {
+      await strip.evaluate((node) => {
+        let scroller: HTMLElement | null = node as HTMLElement;
+        while (scroller && scroller.scrollWidth <= scroller.clientWidth + 1) scroller = scroller.parentElement;
+        scroller?.scrollBy({ left: 300 });
+      });
+      await this.page.waitForTimeout(50);
+    }
+    await card.click();
+  }
+
   /** The ids of the match cards on screen, in order, once the first is drawn. */
   async matchCardIds(): Promise<string[]> {
     const timings = this.page.locator('[data-testid^="series-match-timing-"]');

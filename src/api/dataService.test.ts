@@ -3,7 +3,9 @@ import { createRegistry } from '../providers/registry';
 import { loopbackServer, answerJson } from '../testing/recordingServer';
 import { MAX_ANSWER_DEPTH } from '../base/json';
 import { setDebugSink } from '../services/debugLog';
-import { dataEndpoints, requestContentService, requestDataService, type DataEndpoint } from './dataService';
+import { dataEndpoints, REQUEST_TIMEOUT_MS, requestContentService, requestDataService, type DataEndpoint } from './dataService';
+import { heldAnswers } from '../testing/routeByEndpoint';
+import { advance, ioPause, useFakePollTimers, waitForIo } from '../testing/services';
 
 const registry = createRegistry();
 const key = registry.read(ApiKeyProvider).apiKey;
@@ -89,5 +91,48 @@ describe('data-service requests', () => {
       restore();
     }
     expect(lines).toEqual(['Unreadable answer: api/password: SyntaxError']);
+  });
+});
+
+describe('a service that does not answer', () => {
+  beforeEach(useFakePollTimers);
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a data-service request', () => requestDataService(registry, 'liveMatchList'), 'liveMatchList'],
+    ['a content-service request', () => requestContentService('api/videos'), 'api/videos'],
+  ])('fails %s after its timeout, and not before', async (_case, request, label) => {
+    const held = heldAnswers();
+    server.setHandler(held.handler);
+    const lines: string[] = [];
+    const restore = setDebugSink((line) => lines.push(line));
+    try {
+      let answer: unknown;
+      void request().then((result) => (answer = result));
+      await waitForIo(() => held.held.length === 1);
+      await advance(REQUEST_TIMEOUT_MS - 100);
+      await ioPause(50);
+      expect(answer).toBeUndefined();
+      await advance(100);
+      await waitForIo(() => answer !== undefined);
+      expect(answer).toEqual({ kind: 'network', error: 'Timeout' });
+      expect(lines).toEqual([`Request failed: ${label}: no answer in 10 s`]);
+    } finally {
+      restore();
+    }
+  });
+
+  it('also fails an answer whose body stops coming', async () => {
+    server.setHandler((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"data": [');
+    });
+    let answer: unknown;
+    void requestDataService(registry, 'news').then((result) => (answer = result));
+    await waitForIo(() => server.requests.length === 1);
+    await ioPause(50);
+    await advance(REQUEST_TIMEOUT_MS);
+    await waitForIo(() => answer !== undefined);
+    expect(answer).toEqual({ kind: 'network', error: 'Timeout' });
   });
 });

@@ -75,39 +75,65 @@ export function planDataRequest<E extends DataEndpoint>(
 
 type StatusRule = 'exact200' | 'success';
 
+/**
+ * How long a request may take, answer body included, before it counts as failed. A service that
+ * stops answering then holds none of the few connections the platform keeps per host for long.
+ */
+export const REQUEST_TIMEOUT_MS = 10_000;
+
 async function send(plan: RequestPlan, label: string, statusRule: StatusRule): Promise<ServiceAnswer> {
-  let response: Response;
-  try {
-    response = await fetch(plan.url, {
-      method: plan.method,
-      headers: plan.body === undefined ? undefined : { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: plan.body,
-    });
-  } catch (error) {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
+  const failed = (error: unknown): ServiceAnswer => {
+    if (abort.signal.aborted) {
+      debugLog(`Request failed: ${label}: no answer in ${REQUEST_TIMEOUT_MS / 1000} s`);
+      return { kind: 'network', error: 'Timeout' };
+    }
     debugLog(`Request failed: ${label}:`, error);
     return { kind: 'network', error: String(error) };
-  }
-  const accepted = statusRule === 'exact200' ? response.status === 200 : response.ok;
-  if (!accepted) return { kind: 'bad-status', status: response.status };
-  let text: string;
+  };
   try {
-    text = await response.text();
-  } catch (error) {
-    debugLog(`Request failed: ${label}:`, error);
-    return { kind: 'network', error: String(error) };
+    let response: Response;
+    try {
+      response = await fetch(plan.url, {
+        method: plan.method,
+        headers: plan.body === undefined ? undefined : { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: plan.body,
+        signal: abort.signal,
+      });
+    } catch (error) {
+      return failed(error);
+    }
+    const accepted = statusRule === 'exact200' ? response.status === 200 : response.ok;
+    if (!accepted) {
+      abort.abort();
+      return { kind: 'bad-status', status: response.status };
+    }
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error) {
+      return failed(error);
+    }
+    return readBody(text, response.status, label);
+  } finally {
+    clearTimeout(timer);
   }
+}
+
+function readBody(text: string, status: number, label: string): ServiceAnswer {
   try {
     const body: unknown = JSON.parse(text);
     if (nestsDeeperThan(body, MAX_ANSWER_DEPTH)) {
       debugLog(`Unreadable answer: ${label}: nested too deep`);
-      return { kind: 'not-json', status: response.status, error: 'TooDeep' };
+      return { kind: 'not-json', status, error: 'TooDeep' };
     }
-    return { kind: 'ok', status: response.status, text, body, data: isObject(body) ? body.data : undefined };
+    return { kind: 'ok', status, text, body, data: isObject(body) ? body.data : undefined };
   } catch (error) {
     // The parser's message quotes the body, which may hold a secret (the live-TV password): name the error only.
     const name = error instanceof Error ? error.name : 'Error';
     debugLog(`Unreadable answer: ${label}: ${name}`);
-    return { kind: 'not-json', status: response.status, error: name };
+    return { kind: 'not-json', status, error: name };
   }
 }
 

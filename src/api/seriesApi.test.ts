@@ -19,17 +19,18 @@ describe('SeriesAPIs', () => {
     ]);
   });
 
-  // Every failure ends in an empty list, which the screen shows as an empty strip or the no-data picture.
-  it.each<[string, Handler]>([
-    ['a status other than 200', answerJson({ data: [{ series_id: 1 }] }, 500)],
-    ['data null', answerJson({ data: null })],
-    ['no data member', answerJson({ status: true })],
-    ['a data member that is not a list', answerJson({ data: { series_id: 1 } })],
-    ['a body that is not JSON', (_req, res: ServerResponse) => res.end('<html>busy</html>')],
-    ['a dropped connection', (_req, res: ServerResponse) => res.socket?.destroy()],
-  ])('gives an empty list for %s', async (_case, handler) => {
+  // Every failure ends in an empty match list (the no-data picture); the series list tells a
+  // failure (null: the screen says so and offers a retry) from an empty answer.
+  it.each<[string, Handler, unknown[] | null]>([
+    ['a status other than 200', answerJson({ data: [{ series_id: 1 }] }, 500), null],
+    ['data null', answerJson({ data: null }), []],
+    ['no data member', answerJson({ status: true }), []],
+    ['a data member that is not a list', answerJson({ data: { series_id: 1 } }), null],
+    ['a body that is not JSON', (_req, res: ServerResponse) => res.end('<html>busy</html>'), null],
+    ['a dropped connection', (_req, res: ServerResponse) => res.socket?.destroy(), null],
+  ])('gives an empty match list for %s', async (_case, handler, seriesList) => {
     server.setHandler(handler);
-    expect(await SeriesAPIs.getSeriesData(registry)).toEqual([]);
+    expect(await SeriesAPIs.getSeriesData(registry)).toEqual(seriesList);
     expect(await SeriesAPIs.getMatchListBySeries(registry, '7')).toEqual([]);
   });
 });

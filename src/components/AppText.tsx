@@ -2,7 +2,10 @@
 // to 1.5 times, which the bars and rows of fixed height still hold; a figure in a box of fixed
 // size (a score, the overs, a rate, a ball) grows less, so it stays whole rather than clipped.
 // A text fitted to its box (FittedText) works out its own size and does not grow.
+import { memo } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
+import type { ChangeNotifier } from '../providers/ChangeNotifier';
+import { useProviderValue, type ProviderClass } from '../providers/registry';
 
 export const fontFamilies = {
   regular: 'Poppins_400Regular',
@@ -21,14 +24,32 @@ export interface AppTextProps extends TextProps {
   figure?: boolean;
 }
 
-export function AppText({ weight = 'regular', figure = false, style, ...rest }: AppTextProps) {
-  return (
-    <Text
-      maxFontSizeMultiplier={figure ? textScaleCaps.figure : textScaleCaps.body}
-      {...rest}
-      style={[styles.base, { fontFamily: fontFamilies[weight] }, style]}
-    />
-  );
+function drawText({ weight = 'regular', figure = false, style, ...rest }: AppTextProps) {
+  return <Text maxFontSizeMultiplier={figure ? textScaleCaps.figure : textScaleCaps.body} {...rest} style={[styles.base, fontStyles[weight], style]} />;
+}
+
+// A text whose props are unchanged (texts, and styles made once) is not drawn again with its parent.
+export const AppText = memo(function AppText(props: AppTextProps) {
+  return drawText(props);
+});
+
+export interface ProviderTextProps<T extends ChangeNotifier> extends Omit<AppTextProps, 'children'> {
+  of: ProviderClass<T>;
+  select: (provider: T) => string;
+}
+
+/**
+ * A text read straight from a provider: when its selected text changes it alone is drawn again,
+ * not the view around it. For the figures of busy providers (the live score moves every ball).
+ */
+export function ProviderText<T extends ChangeNotifier>({ of, select, ...rest }: ProviderTextProps<T>) {
+  return drawText({ ...rest, children: useProviderValue(of, select) });
 }
 
 const styles = StyleSheet.create({ base: { fontSize: 14 } });
+const fontStyles = StyleSheet.create({
+  regular: { fontFamily: fontFamilies.regular },
+  medium: { fontFamily: fontFamilies.medium },
+  semibold: { fontFamily: fontFamilies.semibold },
+  bold: { fontFamily: fontFamilies.bold },
+});

@@ -40,4 +40,24 @@ describe('ErrorBoundary', () => {
       jest.restoreAllMocks();
     }
   });
+
+  it("offers a page's way out beside the retry", async () => {
+    broken = true;
+    const leave = jest.fn();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const restore = setDebugSink(() => undefined);
+    try {
+      await renderWithRegistry(
+        <ErrorBoundary name="NewsDetails" onLeave={leave}>
+          <Fragile />
+        </ErrorBoundary>,
+      );
+      await fireEvent.press(screen.getByTestId('error-leave'));
+      expect(leave).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('error-retry')).toBeTruthy();
+    } finally {
+      restore();
+      jest.restoreAllMocks();
+    }
+  });
 });

@@ -1,4 +1,4 @@
-// A fault while drawing one part of the app (an area, a match-centre tab) shows a small notice
+// A fault while drawing one part of the app (an area, a pushed page, a match-centre tab) shows a small notice
 // with a retry in that part's place; the rest of the app keeps working.
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +11,8 @@ interface Props {
   children?: ReactNode;
   /** Names the part in the debug log. */
   name: string;
+  /** A page's way out beside the retry, for a part that fills the screen (a pushed page). */
+  onLeave?: () => void;
 }
 
 export class ErrorBoundary extends Component<Props, { failed: boolean }> {
@@ -26,11 +28,11 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return <ErrorNotice onRetry={() => this.setState({ failed: false })} />;
+    return <ErrorNotice onRetry={() => this.setState({ failed: false })} onLeave={this.props.onLeave} />;
   }
 }
 
-function ErrorNotice({ onRetry }: { onRetry: () => void }) {
+function ErrorNotice({ onRetry, onLeave }: { onRetry: () => void; onLeave?: () => void }) {
   const colors = useColors();
   return (
     <View style={styles.notice} testID="error-notice">
@@ -38,6 +40,7 @@ function ErrorNotice({ onRetry }: { onRetry: () => void }) {
         Something went wrong
       </AppText>
       <CommonTextButton text="Retry" onPress={onRetry} color={colors.accentText} borderColor={colors.accentText} fontSize={14} testID="error-retry" />
+      {onLeave && <CommonTextButton text="Go back" onPress={onLeave} color={colors.text} borderColor={colors.secondaryText} fontSize={14} testID="error-leave" />}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { urlLauncher } from '../services/urlLauncher';
-import { parseSanitized, SafeHtml, sanitizeForDisplay } from './SafeHtml';
+import { MAX_HTML_DEPTH, parseSanitized, SafeHtml, sanitizeForDisplay, type HtmlNode } from './SafeHtml';
 
 describe('sanitizeForDisplay', () => {
   it.each([
@@ -68,6 +68,54 @@ describe('parseSanitized', () => {
 
   it('reads back whatever the sanitizer makes of broken HTML', () => {
     expect(parseSanitized(sanitizeForDisplay('<span>un<b>closed'))).toEqual([{ tag: 'span', children: ['un', { tag: 'b', children: ['closed'] }] }]);
+  });
+});
+
+describe('deeply nested HTML', () => {
+  const nested = (depth: number, tag = 'b') => `<div>${`<${tag}>`.repeat(depth)}deep${`</${tag}>`.repeat(depth)} after</div>`;
+  const depthOf = (nodes: HtmlNode[]): number => {
+    let deepest = 0;
+    for (let level: HtmlNode[] = nodes, depth = 1; level.length > 0; depth += 1) {
+      deepest = depth;
+      level = level.flatMap((node) => (typeof node === 'string' ? [] : node.children));
+    }
+    return deepest;
+  };
+
+  it('keeps the outer levels and the text of what lies deeper, in time linear in the tags', () => {
+    // The best of three runs, so a busy machine does not decide the comparison.
+    const time = (depth: number) => {
+      const html = nested(depth);
+      let best = { tree: [] as HtmlNode[], ms: Infinity };
+      for (let run = 0; run < 3; run += 1) {
+        const started = performance.now();
+        const tree = parseSanitized(sanitizeForDisplay(html));
+        best = { tree, ms: Math.min(best.ms, performance.now() - started) };
+      }
+      return best;
+    };
+    time(2000);
+    const small = time(5000);
+    const large = time(20000);
+    expect(depthOf(large.tree)).toBe(MAX_HTML_DEPTH + 1);
+    expect(JSON.stringify(large.tree)).toMatch(/"deep".*" after"/);
+    // Four times the tags: well under the sixteen times a parse quadratic in them would take.
+    expect(large.ms).toBeLessThan(small.ms * 8 + 50);
+  });
+
+  it.each(['b', 'div', 'span'])('draws 10,000 nested <%s> as the text they hold', async (tag) => {
+    const started = performance.now();
+    await render(<SafeHtml html={nested(10000, tag)} />);
+    expect(screen.getByText('deep')).toBeTruthy();
+    expect(screen.getByText(/after/)).toBeTruthy();
+    expect(performance.now() - started).toBeLessThan(3000);
+  });
+
+  it('closes the kept levels where their own closing tags stand', () => {
+    const html = `<p>${'<i>'.repeat(MAX_HTML_DEPTH + 5)}x${'</i>'.repeat(MAX_HTML_DEPTH + 5)}</p><p>next</p>`;
+    const tree = parseSanitized(html);
+    expect(tree).toHaveLength(2);
+    expect(tree[1]).toEqual({ tag: 'p', children: ['next'] });
   });
 });
 

@@ -9,6 +9,7 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import sanitize from 'sanitize-html';
+import { sameValue } from '../base/json';
 import { urlLauncher } from '../services/urlLauncher';
 import { AppText, fontFamilies } from './AppText';
 
@@ -40,30 +41,53 @@ const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"'
 const decode = (text: string) => text.replace(/&(amp|lt|gt|quot|#39);/g, (_, name: string) => ENTITIES[name]);
 const isTag = (name: string): name is HtmlTag => (ALLOWED_TAGS as readonly string[]).includes(name);
 
-/** The tree of sanitizer output (see sanitizeForDisplay); anything else it might hold is kept as text. */
+/**
+ * How deep elements nest in the tree; what lies deeper is kept as the text (and line breaks) of
+ * the deepest element, so hostile nesting cannot exhaust the stack of the drawing or the page.
+ */
+export const MAX_HTML_DEPTH = 32;
+
+/**
+ * The tree of sanitizer output (see sanitizeForDisplay), nested at most MAX_HTML_DEPTH deep;
+ * anything else it might hold is kept as text. One pass: a closing tag is looked for from the
+ * innermost open tag out, which in well-formed input is the first one looked at.
+ */
 export function parseSanitized(html: string): HtmlNode[] {
   const root: HtmlElement = { tag: 'div', children: [] };
-  const open: HtmlElement[] = [root];
+  // Every open tag by name; the kept elements are the outermost MAX_HTML_DEPTH of them.
+  const names: HtmlTag[] = [];
+  const kept: HtmlElement[] = [root];
+  const add = (node: HtmlNode) => kept[kept.length - 1].children.push(node);
   const tags = /<(\/?)([a-z]+)((?:\s+[a-z]+="[^"]*")*)\s*(\/?)>/g;
   let at = 0;
   for (let match = tags.exec(html); match !== null; match = tags.exec(html)) {
     const [whole, closing, name, attributes, selfClosing] = match;
-    if (match.index > at) open[open.length - 1].children.push(decode(html.slice(at, match.index)));
+    if (match.index > at) add(decode(html.slice(at, match.index)));
     at = match.index + whole.length;
     if (!isTag(name)) {
-      open[open.length - 1].children.push(decode(whole));
+      add(decode(whole));
     } else if (closing) {
-      const index = open.map((element) => element.tag).lastIndexOf(name);
-      if (index > 0) open.length = index;
+      let index = names.length - 1;
+      while (index >= 0 && names[index] !== name) index -= 1;
+      if (index >= 0) {
+        names.length = index;
+        kept.length = Math.min(index, MAX_HTML_DEPTH) + 1;
+      }
     } else {
       const element: HtmlElement = { tag: name, children: [] };
       const href = name === 'a' ? /\bhref="([^"]*)"/.exec(attributes)?.[1] : undefined;
       if (href !== undefined) element.href = decode(href);
-      open[open.length - 1].children.push(element);
-      if (name !== 'br' && !selfClosing) open.push(element);
+      if (name === 'br' || selfClosing) {
+        add(element);
+        continue;
+      }
+      names.push(name);
+      if (names.length > MAX_HTML_DEPTH) continue;
+      add(element);
+      kept.push(element);
     }
   }
-  if (at < html.length) open[open.length - 1].children.push(decode(html.slice(at)));
+  if (at < html.length) add(decode(html.slice(at)));
   return root.children;
 }
 
@@ -206,17 +230,27 @@ function drawBlocks(nodes: HtmlNode[], inherited: TextStyle, context: DrawContex
       continue;
     }
     endRun();
-    const fontSize = inherited.fontSize ?? DEFAULT_FONT_SIZE;
-    const { text, view } = splitStyle({ ...userAgentStyle(node, fontSize), ...context.tagsStyles[node.tag] });
-    drawn.push(
-      <View key={drawn.length} style={view}>
-        {drawBlocks(node.children, { ...inherited, ...text }, context)}
-      </View>,
-    );
+    drawn.push(<Block key={drawn.length} node={node} inherited={inherited} tagsStyles={context.tagsStyles} linksOpen={context.linksOpen} />);
   }
   endRun();
   return drawn;
 }
+
+interface BlockProps extends DrawContext {
+  node: HtmlElement;
+  inherited: TextStyle;
+}
+
+// A block whose content and looks are those of the last draw is skipped: HTML that changes a
+// line at a time (a live match's notes) draws again only the changed line.
+const Block = memo(
+  function Block({ node, inherited, tagsStyles, linksOpen }: BlockProps) {
+    const fontSize = inherited.fontSize ?? DEFAULT_FONT_SIZE;
+    const { text, view } = splitStyle({ ...userAgentStyle(node, fontSize), ...tagsStyles[node.tag] });
+    return <View style={view}>{drawBlocks(node.children, { ...inherited, ...text }, { tagsStyles, linksOpen })}</View>;
+  },
+  (a, b) => a.tagsStyles === b.tagsStyles && a.linksOpen === b.linksOpen && sameValue(a.node, b.node) && sameValue(a.inherited, b.inherited),
+);
 
 export interface SafeHtmlProps {
   html: string;

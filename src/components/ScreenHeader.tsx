@@ -3,11 +3,10 @@ import type { ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomApis } from '../api/customApi';
-import { DynamicAppColor } from '../config/colors';
 import { settings } from '../config/settings';
 import { ThemeModeTypes } from '../config/types';
 import { ThemeProvider } from '../providers/ThemeProvider';
-import { useProvider } from '../providers/registry';
+import { useProviderValue, useRegistry } from '../providers/registry';
 import { debugLog } from '../services/debugLog';
 import { urlLauncher } from '../services/urlLauncher';
 import { useToast } from './Toast';
@@ -38,34 +37,34 @@ export interface ScreenHeaderProps {
 
 /** The header of the five main areas: theme button, the round logo, the WhatsApp button. */
 export function ScreenHeader({ children }: ScreenHeaderProps) {
-  const theme = useProvider(ThemeProvider);
-  const isDark = theme.isDarkTheme();
+  const registry = useRegistry();
+  const toggle = themeSwitch[useProviderValue(ThemeProvider, (theme) => theme.mode())];
   const colors = useColors();
   const showMessage = useToast();
   const { top } = useSafeAreaInsets();
 
   const switchTheme = () => {
-    void theme.setThemeData(isDark ? ThemeModeTypes.lightMode : ThemeModeTypes.darkMode);
+    void registry.read(ThemeProvider).setThemeData(toggle.next);
   };
 
   return (
     <View
-      style={[styles.bar, { paddingTop: top, backgroundColor: colors.headerBar, borderBottomColor: DynamicAppColor.dividerBorderColor(isDark) }]}
+      style={[styles.bar, { paddingTop: top, backgroundColor: colors.headerBar, borderBottomColor: colors.divider }]}
       testID="screen-header"
     >
       {/* The bar runs under the transparent status bar: its icons must read on the header's colour. */}
-      <StatusBar style={isDark ? 'light' : 'dark'} />
+      <StatusBar style={toggle.statusBar} />
       <View style={styles.titleRow}>
         <Pressable
           onPress={switchTheme}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityLabel={isDark ? 'Switch to the light theme' : 'Switch to the dark theme'}
+          accessibilityLabel={toggle.label}
           testID="theme-button"
           style={styles.sideButton}
         >
           <Image accessibilityIgnoresInvertColors
-            source={isDark ? require('../../assets/images/sun.png') : require('../../assets/images/moon.png')}
+            source={toggle.icon}
             style={[styles.icon, { tintColor: colors.text }]}
           />
         </Pressable>
@@ -85,6 +84,12 @@ export function ScreenHeader({ children }: ScreenHeaderProps) {
     </View>
   );
 }
+
+/** What the theme button offers in each theme (the other one), and the status bar's icons over the header. */
+const themeSwitch = {
+  dark: { next: ThemeModeTypes.lightMode, statusBar: 'light', label: 'Switch to the light theme', icon: require('../../assets/images/sun.png') },
+  light: { next: ThemeModeTypes.darkMode, statusBar: 'dark', label: 'Switch to the dark theme', icon: require('../../assets/images/moon.png') },
+} as const;
 
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: StyleSheet.hairlineWidth },

@@ -1,5 +1,6 @@
-// Colours by role. Screens ask for a role with the dark flag of ThemeProvider.isDarkTheme();
-// no screen writes a hex value of its own for a colour that changes with the theme.
+// Colours by role: every colour that changes with the theme is a role of the one table below,
+// and screens read the palette of the current theme (useColors, themedStyles); no screen writes a
+// hex value of its own for a colour that changes with the theme, nor branches on the theme.
 
 /** A 32-bit ARGB value as the #RRGGBBAA text that React Native and the web understand. */
 export function argb(value: number): string {
@@ -15,15 +16,6 @@ export function withOpacity(color: number, percent: number): number {
 
 type Pair = readonly [dark: number, light: number];
 const pick = (isDark: boolean, [dark, light]: Pair): string => argb(isDark ? dark : light);
-
-/** The five colour functions every screen shares. */
-export const DynamicAppColor = {
-  dividerBorderColor: (isDark: boolean) => pick(isDark, [0xff54595d, withOpacity(0xff9ea3a9, 60)]),
-  titleTextSecondaryColor: (isDark: boolean) => pick(isDark, [withOpacity(0xffffffff, 60), 0xff000000]),
-  matchCardDividerColor: (isDark: boolean) => pick(isDark, [0xff404040, withOpacity(0xff9ea3a9, 30)]),
-  pictureLoadingColor: (isDark: boolean) => pick(isDark, [0xff182838, withOpacity(0xff000000, 10)]),
-  htmlTextColor: (isDark: boolean) => pick(isDark, [withOpacity(0xffffffff, 80), 0xff000000]),
-} as const;
 
 const rolePairs = {
   /** primary text and icons */
@@ -61,6 +53,37 @@ const rolePairs = {
   liveScore: [0xff6eb9b4, 0xff05726e],
   liveEvent: [0xffe8da8c, 0xffa47b00],
   finishedMark: [0xffffffff, 0xffffbf00],
+  /** rules between rows and sections of lists, cards and tables */
+  divider: [0xff54595d, withOpacity(0xff9ea3a9, 60)],
+  /** the rules of a match card and of the match centre's header */
+  matchCardDivider: [0xff404040, withOpacity(0xff9ea3a9, 30)],
+  /** titles' second lines */
+  titleSecondaryText: [withOpacity(0xffffffff, 60), 0xff000000],
+  /** the place of a picture while it loads */
+  pictureLoading: [0xff182838, withOpacity(0xff000000, 10)],
+  /** text of the service's HTML (news, session notes) */
+  htmlText: [withOpacity(0xffffffff, 80), 0xff000000],
+  /** idle tab labels and the minor figures of a scorecard table */
+  dimText: [withOpacity(0xffffffff, 60), withOpacity(0xff000000, 60)],
+  /** a player's card of the scorecard */
+  playerCard: [withOpacity(0xff9ea3a9, 10), 0xffffffff],
+  /** the squad sheet */
+  squadSheet: [0xff14202d, 0xffffffff],
+  /** toggle buttons (commentary filters, ranking formats): the chosen one and the others */
+  toggleSelected: [0xff015e9b, 0xffffffff],
+  toggleIdle: [0xff182838, 0xffe8e5e8],
+  /** the outline of an idle toggle, which the light theme needs to set it off the screen */
+  toggleIdleOutline: [0x00000000, 0x33000000],
+  /** the series strip's cards: the chosen one and the others */
+  seriesCardSelected: [0xff015e9b, 0xffe8e5e8],
+  seriesCard: [0xff182838, 0xffffffff],
+  /** on the light theme the chosen series card has the screen's own colour: an outline keeps it a card */
+  seriesCardOutline: [0x00000000, 0xffeb7c7f],
+  /** a followed match or team's filled star (light: a deeper gold to read on white) */
+  followStar: [0xffffbf00, 0xffb86e00],
+  /** an alert banner at the top of the screen */
+  alertBanner: [0xff015e9b, 0xff14212c],
+  alertBannerText: [0xffffffff, 0xffffffff],
   /** rule under the heading of a card's list (yet to bat) */
   listDivider: [0xff015e9b, 0xffe8e5e8],
   /** the theme sheet and the fine rim that sets its edge apart from the shaded screen */
@@ -68,6 +91,11 @@ const rolePairs = {
   sheetRim: [0xff34485c, 0xffd3d6da],
   /** the choice in force on a sheet (white text on it) */
   currentChoice: [0xff1568a0, 0xff1568a0],
+  /** the graphs: the side batting first and the other side, the wickets, the grid lines */
+  graphSideA: [0xff4fc3f7, 0xff0b6fa4],
+  graphSideB: [0xffffb74d, 0xffa85400],
+  graphWicket: [0xffff6b6b, 0xffc62828],
+  graphGrid: [0xff2a3846, 0xffd5d2d6],
 } as const satisfies Record<string, Pair>;
 
 export type ColorRole = keyof typeof rolePairs;

@@ -8,6 +8,8 @@ export type RootStackParamList = {
   /** One article, shown from NewsDetailsProvider once its own details are there. */
   NewsDetails: { newsId: string };
   MoreRanking: { title: string; rankingFor: RankingFor };
+  FollowTeams: undefined;
+  AlertSettings: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,4 +1,4 @@
-import { argb, DynamicAppColor, withOpacity } from './colors';
+import { appColors, argb, withOpacity } from './colors';
 import { assertValidSettings, readSettings, settingsProblems } from './settings';
 
 describe('settings', () => {
@@ -44,10 +44,10 @@ describe('colours', () => {
     expect(withOpacity(0xffffffff, 80)).toBe(0xccffffff);
   });
 
-  it('gives each colour function its dark and light value', () => {
-    expect(DynamicAppColor.dividerBorderColor(true)).toBe('#54595DFF');
-    expect(DynamicAppColor.dividerBorderColor(false)).toBe('#9EA3A999');
-    expect(DynamicAppColor.titleTextSecondaryColor(true)).toBe('#FFFFFF99');
-    expect(DynamicAppColor.htmlTextColor(true)).toBe('#FFFFFFCC');
+  it('gives the shared roles their dark and light values', () => {
+    expect(appColors(true).divider).toBe('#54595DFF');
+    expect(appColors(false).divider).toBe('#9EA3A999');
+    expect(appColors(true).titleSecondaryText).toBe('#FFFFFF99');
+    expect(appColors(true).htmlText).toBe('#FFFFFFCC');
   });
 });

@@ -9,14 +9,27 @@ export const commentaryFilters = ['All', 'Boundaries', 'Wickets', 'Dot balls'] a
 /** Newest innings first. */
 const INNINGS_ORDER = ['4 Inning', '3 Inning', '2 Inning', '1 Inning'] as const;
 
+/** One innings of the commentary: its number ("1".."4") and its entries in payload order. */
+export interface CommentaryInningsEntries {
+  key: string;
+  entries: unknown[];
+}
+
+/** The entries of each innings present, the latest innings first. */
+export function commentaryByInnings(data: JsonObject): CommentaryInningsEntries[] {
+  const innings: CommentaryInningsEntries[] = [];
+  for (const name of INNINGS_ORDER) {
+    if (!isObject(data[name])) continue;
+    const entries: unknown[] = [];
+    for (const part of Object.values(data[name])) if (Array.isArray(part)) entries.push(...part);
+    innings.push({ key: name.charAt(0), entries });
+  }
+  return innings;
+}
+
 /** Every entry of every innings as one list, the latest innings first, each in payload order. */
 export function flattenCommentary(data: JsonObject): unknown[] {
-  const entries: unknown[] = [];
-  for (const key of INNINGS_ORDER) {
-    if (!isObject(data[key])) continue;
-    for (const part of Object.values(data[key])) if (Array.isArray(part)) entries.push(...part);
-  }
-  return entries;
+  return commentaryByInnings(data).flatMap((innings) => innings.entries);
 }
 
 /** The fields of an entry (its `data` member). */

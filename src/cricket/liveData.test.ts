@@ -142,7 +142,9 @@ describe('title and innings', () => {
     ['the batting side first', chase, 'IND vs AUS, T20'],
     ['team B first when batting_team names neither team', { ...chase, batting_team: 99 }, 'AUS vs IND, T20'],
     ['team B first without batting_team', { ...chase, batting_team: undefined }, 'AUS vs IND, T20'],
-    ['only the separators for an empty payload', {}, ' vs , '],
+    ['nothing, not even the separators, for an empty payload', {}, ''],
+    ['one name alone, with no match type', { team_a_short: 'IND', batting_team: undefined }, 'IND'],
+    ['the match type after the one name sent', { team_b_short: 'AUS', match_type: 'ODI' }, 'AUS, ODI'],
   ])('puts %s', (_case, data, title) => {
     expect(matchTitle(data)).toBe(title);
   });

@@ -87,9 +87,19 @@ export function currentStatus(data: JsonObject): CurrentStatusRecord | Record<st
   };
 }
 
-/** "<side short> vs <other short>, <match type>"; the side batting now comes first unless `side` is given. */
+/** "<side short> vs <other short>, <match type>"; the side batting now comes first unless `side` is given (see teamsTitle). */
 export function matchTitle(data: JsonObject, side: TeamSide = titleSide(data)): string {
-  return `${textOf(sideValue(data, side, 'short'))} vs ${textOf(sideValue(data, otherSide(side), 'short'))}, ${textOf(data.match_type)}`;
+  return teamsTitle(textOf(sideValue(data, side, 'short')), textOf(sideValue(data, otherSide(side), 'short')), textOf(data.match_type), ', ');
+}
+
+/**
+ * "<first> vs <second><between><after>", each missing part left out with the punctuation that
+ * goes with it; with neither name there is no title at all, so an empty answer draws no "vs ,".
+ */
+export function teamsTitle(first: string, second: string, after: string, between: string): string {
+  const teams = [first, second].filter((name) => name !== '').join(' vs ');
+  if (teams === '') return '';
+  return after === '' ? teams : `${teams}${between}${after}`;
 }
 
 /**

@@ -11,9 +11,9 @@ import {
 
 describe('tabs by kind of match', () => {
   it.each<[MatchType, string[], string]>([
-    [MatchType.live, ['Info', 'Commentary', 'Live', 'Scorecard', 'Odds'], 'Live'],
+    [MatchType.live, ['Info', 'Commentary', 'Live', 'Scorecard', 'Graphs', 'Odds'], 'Live'],
     [MatchType.upcoming, ['Info', 'Fancy'], 'Info'],
-    [MatchType.finished, ['Info', 'Fancy', 'Commentary', 'Live', 'Scorecard', 'Odds'], 'Scorecard'],
+    [MatchType.finished, ['Info', 'Fancy', 'Commentary', 'Live', 'Scorecard', 'Graphs', 'Odds'], 'Scorecard'],
   ])('%s', (type, titles, first) => {
     const tabs = tabsFor(type);
     expect(tabs.map((tab) => tab.title)).toEqual(titles);

@@ -4,7 +4,7 @@ import { asObject, hasValue, textOf, type JsonObject } from '../base/json';
 import { MatchType } from '../config/types';
 import type { FinishedMatchRecord } from './liveData';
 
-export type MatchTabKey = 'info' | 'fancy' | 'commentary' | 'live' | 'scorecard' | 'odds';
+export type MatchTabKey = 'info' | 'fancy' | 'commentary' | 'live' | 'scorecard' | 'graphs' | 'odds';
 
 export interface MatchTab {
   key: MatchTabKey;
@@ -17,13 +17,14 @@ const allTabs: readonly MatchTab[] = [
   { key: 'commentary', title: 'Commentary' },
   { key: 'live', title: 'Live' },
   { key: 'scorecard', title: 'Scorecard' },
+  { key: 'graphs', title: 'Graphs' },
   { key: 'odds', title: 'Odds' },
 ];
 
 const tabsByType: Record<MatchType, { keys: readonly MatchTabKey[]; first: MatchTabKey }> = {
-  live: { keys: ['info', 'commentary', 'live', 'scorecard', 'odds'], first: 'live' },
+  live: { keys: ['info', 'commentary', 'live', 'scorecard', 'graphs', 'odds'], first: 'live' },
   upcoming: { keys: ['info', 'fancy'], first: 'info' },
-  finished: { keys: ['info', 'fancy', 'commentary', 'live', 'scorecard', 'odds'], first: 'scorecard' },
+  finished: { keys: ['info', 'fancy', 'commentary', 'live', 'scorecard', 'graphs', 'odds'], first: 'scorecard' },
 };
 
 /** The tabs of a match, in their fixed order. */

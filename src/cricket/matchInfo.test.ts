@@ -20,7 +20,7 @@ describe('info header', () => {
       { status: 'Live', title: 'IND vs AUS 2027', image: 'http://img/ind.png' },
     ],
     ['no status or logo', { matchs: null, team_a_short: 'IND', team_b_short: 'AUS' }, { status: '', title: 'IND vs AUS 2026', image: '' }],
-    ['nothing yet', {}, { status: '', title: ' vs  2026', image: '' }],
+    ['nothing yet', {}, { status: '', title: '', image: '' }],
   ])('%s', (_case, info, expected) => {
     expect(infoHeader(info, now)).toEqual(expected);
   });

@@ -1,6 +1,7 @@
 // What the match centre shows of the match information answer: the Info tab's head card and
 // the start line of an upcoming match's header.
 import { asObject, textOf } from '../base/json';
+import { teamsTitle } from './liveData';
 import { upcomingStart, upcomingStartLine, type TimingLine } from '../time/startTime';
 
 /** The match facts carry no year: it is the one that puts the match date nearest to today. */
@@ -21,7 +22,7 @@ export function infoHeader(info: unknown, now: Date): InfoHeader {
   const r = asObject(info);
   return {
     status: textOf(r.matchs),
-    title: `${textOf(r.team_a_short)} vs ${textOf(r.team_b_short)} ${matchYear(r.match_date, r.match_time, now)}`,
+    title: teamsTitle(textOf(r.team_a_short), textOf(r.team_b_short), String(matchYear(r.match_date, r.match_time, now)), ' '),
     image: textOf(r.team_a_img),
   };
 }

@@ -1,4 +1,4 @@
-import { finishedCardTexts, matchIdOf, matchKey, rateFigureText, rateText, unreadableInnings } from './matchList';
+import { distinctKeys, finishedCardTexts, matchIdOf, matchKeys, rateFigureText, rateText, unreadableInnings } from './matchList';
 
 describe('rate text', () => {
   // The three ways a rate is shown: the home lists' live cards (last piece, padded), the
@@ -34,7 +34,12 @@ describe('match ids and card keys', () => {
     ['not a record', '', '#3'],
   ])('%j has id %p and key %p at place 3', (record, id, key) => {
     expect(matchIdOf(record)).toBe(id);
-    expect(matchKey(record, 3)).toBe(key);
+    expect(matchKeys([{}, {}, {}, record])[3]).toBe(key);
+  });
+
+  it('gives no two cards one key when a list holds a match twice or an id reads like a repeat', () => {
+    expect(matchKeys([{ match_id: 501 }, { match_id: '501' }, { match_id: 7 }, { match_id: '501#2' }, {}, { match_id: 501 }, { match_id: '#4' }])).toEqual(['501', '501#3', '7', '501#2', '#4', '501#4', '#4#2']);
+    expect(distinctKeys(['a', 'b', 'a', 'a'])).toEqual(['a', 'b', 'a#2', 'a#3']);
   });
 });
 

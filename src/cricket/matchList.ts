@@ -159,10 +159,29 @@ export function finishedCardTexts(record: unknown): FinishedCardTexts {
   return { venue: textOf(fields.venue), winner, margin };
 }
 
-/** A key for a card that stays the same across answers: the match id, or the position when it has none. */
-export function matchKey(record: unknown, index: number): string {
-  const id = matchIdOf(record);
-  return id === '' ? `#${index}` : id;
+/**
+ * A key per card that stays the same across answers: the match id, or the position when there is
+ * none. A list may hold one match twice: each later record with the id gets the id and its count
+ * ("501", "501#2"), so no two cards share a key.
+ */
+export function matchKeys(list: readonly unknown[]): string[] {
+  return distinctKeys(list.map((record, index) => matchIdOf(record) || `#${index}`));
+}
+
+/** The keys as given, each repeat told apart by its count: a, b, a#2, a#3. */
+export function distinctKeys(keys: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  const taken = new Set(keys);
+  return keys.map((key) => {
+    const count = (seen.get(key) ?? 0) + 1;
+    seen.set(key, count);
+    if (count === 1) return key;
+    let distinct = `${key}#${count}`;
+    // A record's own id could read like a repeat's key ("501#2"): count on until the key is free.
+    for (let more = count; taken.has(distinct); more += 1) distinct = `${key}#${more + 1}`;
+    taken.add(distinct);
+    return distinct;
+  });
 }
 
 /** The texts of a match card that come straight from its list record. */

@@ -1,6 +1,6 @@
 import { requestDataService } from '../api/dataService';
 import { isObject } from '../base/json';
-import { flattenCommentary } from '../cricket/commentary';
+import { commentaryByInnings, type CommentaryInningsEntries } from '../cricket/commentary';
 import { ChangeNotifier } from './ChangeNotifier';
 import { LoadGuard } from '../state/loadGuard';
 import type { RegistryHandle } from '../base/registryTypes';
@@ -8,6 +8,8 @@ import type { RegistryHandle } from '../base/registryTypes';
 /** The ball-by-ball commentary of the open match as one flat list, and the chosen filter. */
 export class CommentaryProvider extends ChangeNotifier {
   commentaryList: unknown[] = [];
+  /** The same entries by innings, the latest innings first (for the graphs). */
+  commentaryInnings: readonly CommentaryInningsEntries[] = [];
   commentaryIndex = 0;
   private readonly _loads = new LoadGuard();
 
@@ -23,7 +25,8 @@ export class CommentaryProvider extends ChangeNotifier {
   /** A payload without members, or one that is not an object, keeps the list as it is. */
   setData(value: unknown): void {
     if (!isObject(value) || Object.keys(value).length === 0) return;
-    this.commentaryList = flattenCommentary(value);
+    this.commentaryInnings = commentaryByInnings(value);
+    this.commentaryList = this.commentaryInnings.flatMap((innings) => innings.entries);
     this.notifyListeners();
   }
 
@@ -36,6 +39,7 @@ export class CommentaryProvider extends ChangeNotifier {
   clearData(): void {
     this._loads.reset();
     this.commentaryList = [];
+    this.commentaryInnings = [];
     this.notifyListeners();
   }
 }

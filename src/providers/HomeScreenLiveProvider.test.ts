@@ -104,26 +104,37 @@ describe('HomeScreenLiveProvider poll', () => {
   beforeEach(useFakePollTimers);
   afterEach(() => jest.useRealTimers());
 
-  it('asks at once and every second, without waiting for slow answers, and stops for good', async () => {
+  it('asks at once and every second, one request at a time: a slow one holds the next until it is answered or times out', async () => {
     const registry = createRegistry();
     const provider = registry.read(HomeScreenLiveProvider);
     const pending: ServerResponse[] = [];
     server.setHandler((_req, res) => pending.push(res));
 
     provider.continuousCall(registry);
+    await waitForIo(() => pending.length === 1);
     await advance(2300);
-    await waitForIo(() => server.requests.length === 3);
-    // One at once and one per tick, with no answer having come back yet.
-    expect(server.requests.map((r) => r.path)).toEqual(Array(3).fill(expect.stringMatching(/^\/webservices\/liveMatchList\//)));
-    expect(pending).toHaveLength(3);
+    await ioPause(100);
+    expect(server.requests.map((r) => r.path)).toEqual([expect.stringMatching(/^\/webservices\/liveMatchList\//)]);
+
+    pending[0].end(JSON.stringify({ data: twoMatches }));
+    await waitForIo(() => provider.getTotalDataLength() === 2);
+    await advance(700);
+    await waitForIo(() => pending.length === 2);
+
+    // The second is never answered: it counts as failed after ten seconds, and only then does the poll ask again.
+    await advance(9900);
+    await ioPause(100);
+    expect(server.requests).toHaveLength(2);
+    await advance(1100);
+    await waitForIo(() => pending.length === 3);
+    expect(provider.matches).toEqual(twoMatches);
 
     provider.stopContinuousCall();
     expect(provider.isPolling).toBe(false);
-    await advance(1500);
+    pending[2].end(JSON.stringify({ data: [] }));
+    await advance(15000);
     await ioPause(100);
     expect(server.requests).toHaveLength(3);
-    for (const res of pending) res.end(JSON.stringify({ data: twoMatches }));
-    await waitForIo(() => provider.getTotalDataLength() === 2);
   });
 
   it('runs one poll at most when started twice', async () => {
@@ -132,6 +143,8 @@ describe('HomeScreenLiveProvider poll', () => {
     server.setHandler(answerJson({ data: [] }));
     provider.continuousCall(registry);
     provider.continuousCall(registry);
+    await waitForIo(() => server.requests.length === 2);
+    await ioPause(100);
     await advance(1300);
     provider.stopContinuousCall();
     await waitForIo(() => server.requests.length >= 3);

@@ -18,6 +18,8 @@ export class HomeScreenLiveProvider extends ChangeNotifier {
   /** Requests are numbered as sent; an answer older than the one applied last is dropped. */
   private _lastRequest = 0;
   private _shownRequest = 0;
+  /** A request failed before any had a good answer: the Live tab says so rather than "nothing live". */
+  private _failedFirst = false;
 
   /**
    * Fetches at once and then every second until stopContinuousCall; at most one poll runs. The
@@ -44,19 +46,43 @@ export class HomeScreenLiveProvider extends ChangeNotifier {
     return this._poll !== null;
   }
 
-  /** One fetch; ticks do not wait for earlier answers, so several may be in flight. */
-  apiCall(registry: RegistryHandle): void {
+  /** One fetch, settled when its answer has been handled; the poll sends no other while it is out. */
+  apiCall(registry: RegistryHandle): Promise<void> {
     this._lastRequest += 1;
     const request = this._lastRequest;
-    void requestDataService(registry, 'liveMatchList').then((answer) => this._receive(request, answer));
+    return requestDataService(registry, 'liveMatchList').then((answer) => this._receive(request, answer));
+  }
+
+  /** Whether the list has had a good answer yet, and if not whether a request has failed. */
+  get firstLoad(): 'loading' | 'failed' | 'loaded' {
+    if (this._shownRequest > 0) return 'loaded';
+    return this._failedFirst ? 'failed' : 'loading';
+  }
+
+  /** Asks again at once after a failed first load; the tab shows it loading until the answer. */
+  retry(registry: RegistryHandle): Promise<void> {
+    this._setFailedFirst(false);
+    return this.apiCall(registry);
   }
 
   private _receive(request: number, answer: ServiceAnswer): void {
     // A slow answer overtaken by a newer one would put an older list over a newer one.
-    if (request <= this._shownRequest || answer.kind !== 'ok') return;
-    if (!this.setData(answer.data)) return;
+    if (request <= this._shownRequest) return;
+    if (answer.kind !== 'ok' || !this.setData(answer.data)) {
+      if (this._shownRequest === 0) this._setFailedFirst(true);
+      return;
+    }
+    const first = this._shownRequest === 0;
     this._shownRequest = request;
     this.freshness.good();
+    // An empty first list changes no record, yet the tab must leave its failed or loading state.
+    if (first) this.notifyListeners();
+  }
+
+  private _setFailedFirst(failed: boolean): void {
+    if (this._failedFirst === failed) return;
+    this._failedFirst = failed;
+    this.notifyListeners();
   }
 
   /**

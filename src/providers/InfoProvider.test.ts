@@ -60,7 +60,7 @@ describe('InfoProvider', () => {
     expect(provider.getMatchStatus()).toBeNull();
     expect(provider.getDateTime()).toBe(', ');
     expect(provider.getUmpiresDetails()).toBe(' ');
-    expect(provider.getMatchTitle()).toBe(' vs , ');
+    expect(provider.getMatchTitle()).toBe('');
   });
 
   it.each([
@@ -73,7 +73,7 @@ describe('InfoProvider', () => {
   });
 
   it('puts team A first in the title whoever bats, and reads numbers as their text', () => {
-    expect(holding({ team_a_short: 'AUS', team_b_short: 12, batting_team: 2 }).getMatchTitle()).toBe('AUS vs 12, ');
+    expect(holding({ team_a_short: 'AUS', team_b_short: 12, batting_team: 2 }).getMatchTitle()).toBe('AUS vs 12');
   });
 
   it('refuses facts that are not an object and keeps the facts it had', () => {
@@ -84,7 +84,7 @@ describe('InfoProvider', () => {
     expect(provider.getMatchTitle()).toBe('IND vs AUS, ODI');
     expect(notified).not.toHaveBeenCalled();
     provider.setData({ team_a_short: 'ENG' });
-    expect(provider.getMatchTitle()).toBe('ENG vs , ');
+    expect(provider.getMatchTitle()).toBe('ENG');
     expect(notified).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 import { isObject, textOf, textOrNull, type JsonObject } from '../base/json';
 import { ChangeNotifier } from './ChangeNotifier';
+import { teamsTitle } from '../cricket/liveData';
 
 /** The fixed facts of the match open in the match centre; emptied when another match opens. */
 export class InfoProvider extends ChangeNotifier {
@@ -78,6 +79,6 @@ export class InfoProvider extends ChangeNotifier {
 
   /** Team A always first, unlike the live title, which puts the batting side first. */
   getMatchTitle(): string {
-    return `${this.getFirstTeamShortName()} vs ${this.getSecondTeamShortName()}, ${this.getMatchType()}`;
+    return teamsTitle(this.getFirstTeamShortName(), this.getSecondTeamShortName(), this.getMatchType(), ', ');
   }
 }

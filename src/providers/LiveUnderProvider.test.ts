@@ -70,8 +70,12 @@ describe('LiveUnderProvider poll', () => {
     server.setHandler(answerJson({ data: scoreAt('10/0') }));
 
     provider.continuousCall('123', registry);
-    await advance(2300);
-    await waitForIo(() => server.requests.length === 3 && notified.mock.calls.length > 0);
+    for (const asked of [1, 2, 3]) {
+      await waitForIo(() => server.requests.length === asked);
+      await ioPause(50);
+      if (asked < 3) await advance(1000);
+    }
+    expect(notified).toHaveBeenCalled();
     provider.disposeContinuousCall();
     expect(provider.isPolling).toBe(false);
     const sent = server.requests.length;
@@ -90,18 +94,25 @@ describe('LiveUnderProvider poll', () => {
     }
   });
 
-  it('sends each tick without waiting for earlier answers and runs one timer when started twice', async () => {
+  it('sends no tick while its last request is out, and runs one timer when started twice', async () => {
     const { registry, provider } = freshProvider();
     const pending = holdAnswers();
     provider.continuousCall('5', registry);
     provider.continuousCall('5', registry);
-    await advance(1300);
-    provider.disposeContinuousCall();
-    await waitForIo(() => pending.length >= 3);
+    await waitForIo(() => pending.length === 2);
+    await advance(3300);
     await ioPause(100);
-    // Two immediate requests, then a single timer's tick, none of them answered yet.
-    expect(pending).toHaveLength(3);
+    // Two immediate requests, then nothing while the running poll's request is unanswered.
+    expect(pending).toHaveLength(2);
     for (const response of pending) release(response, { data: null });
+    await ioPause(100);
+    await advance(1000);
+    await waitForIo(() => pending.length === 3);
+    provider.disposeContinuousCall();
+    release(pending[2], { data: null });
+    await advance(3000);
+    await ioPause(100);
+    expect(pending).toHaveLength(3);
   });
 });
 
@@ -224,7 +235,7 @@ describe('LiveUnderProvider store', () => {
     provider.setLiveData(scoreAt('1/0'));
     provider.clearData();
     expect(notified).toHaveBeenCalledTimes(2);
-    expect(provider.getMatchTitle()).toBe(' vs , ');
+    expect(provider.getMatchTitle()).toBe('');
     expect(provider.getCurrentStatusData()).toEqual({});
     expect(provider.getLastFourOver()).toEqual([]);
   });

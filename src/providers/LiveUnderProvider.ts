@@ -19,6 +19,7 @@ import {
   isLaterInnings,
   isLineOverGiven,
   lastFourOvers,
+  liveHeader,
   matchTitle,
   newestOverKey,
   overStripChanged,
@@ -28,6 +29,7 @@ import {
   titleSide,
   type CurrentStatusRecord,
   type FinishedMatchRecord,
+  type LiveHeader,
   type TestFavouriteEntry,
 } from '../cricket/liveData';
 import { rateText, type TeamSide } from '../cricket/matchList';
@@ -47,13 +49,19 @@ const liveRate = { padTens: true, piece: 'first' } as const;
  */
 export class LiveUnderProvider extends ChangeNotifier {
   private _poll: Poll | null = null;
+  private _polledMatchId = '';
   /** When the open match last had a good answer; the match centre says so when that was too long ago. */
   readonly freshness = new Freshness();
   prevStatus = '';
   readonly textToSpeech: SpeechAdapter;
   isSpeakerOn = true;
   readonly overScrollController = new OverScrollController();
+  /**
+   * The open match's data as the last answer gave it: replaced whole by each changed answer and
+   * never edited in place, so views select pieces of it and compare them by value.
+   */
   liveData: JsonObject = {};
+  private _header: { of: JsonObject; header: LiveHeader } | null = null;
 
   /** `liveData` as JSON text, so an unchanged answer costs one comparison and no redraw. */
   private _liveDataText = '{}';
@@ -105,6 +113,7 @@ export class LiveUnderProvider extends ChangeNotifier {
       else this.freshness.unwatch();
     });
     this._poll = poll;
+    this._polledMatchId = matchId;
     poll.start();
   }
 
@@ -122,11 +131,16 @@ export class LiveUnderProvider extends ChangeNotifier {
     return this._poll !== null;
   }
 
-  /** One request, sent without waiting for earlier ones; its answer is handled when it comes. */
-  apiCall(matchId: string, registry: RegistryHandle): void {
+  /** The match being polled (the one open in the match centre); "" when none is. */
+  get polledMatchId(): string {
+    return this._polledMatchId;
+  }
+
+  /** One request, settled when its answer has been handled; the poll sends no other while it is out. */
+  apiCall(matchId: string, registry: RegistryHandle): Promise<void> {
     this._lastRequest += 1;
     const request = this._lastRequest;
-    void requestDataService(registry, 'liveMatch', { match_id: matchId }).then((answer) => this._receive(request, answer));
+    return requestDataService(registry, 'liveMatch', { match_id: matchId }).then((answer) => this._receive(request, answer));
   }
 
   private _receive(request: number, answer: ServiceAnswer): void {
@@ -214,6 +228,22 @@ export class LiveUnderProvider extends ChangeNotifier {
 
   getCurrentStatusData(): CurrentStatusRecord | Record<string, never> | null {
     return currentStatus(this.liveData);
+  }
+
+  /** The header's texts, worked out once per answer however many parts read them. */
+  getLiveHeader(): LiveHeader {
+    if (this._header?.of !== this.liveData) this._header = { of: this.liveData, header: liveHeader(this.getCurrentStatusData()) };
+    return this._header.header;
+  }
+
+  /** True once an answer with data has come for the match open. */
+  get hasAnswer(): boolean {
+    return Object.keys(this.liveData).length > 0;
+  }
+
+  /** The result of a match that ended while open, or null while it is in play. */
+  getEndedResult(): string | null {
+    return endedResult(this.liveData);
   }
 
   getMatchTitle(): string {
@@ -360,6 +390,7 @@ export class LiveUnderProvider extends ChangeNotifier {
   private _stopPoll(): void {
     this._poll?.stop();
     this._poll = null;
+    this._polledMatchId = '';
     this.freshness.unwatch();
   }
 }

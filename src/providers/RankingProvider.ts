@@ -44,7 +44,7 @@ const emptyWomen = (): WomenTable<unknown[]> => ({
 });
 
 /**
- * The eighteen ranking lists, fetched once at start-up, and the format chosen on each ranking
+ * The eighteen ranking lists, fetched at start-up (or when their page opens), and the format chosen on each ranking
  * page, kept for the whole run so that a page reopened later shows the format chosen before.
  */
 export class RankingProvider extends ChangeNotifier {
@@ -78,20 +78,25 @@ export class RankingProvider extends ChangeNotifier {
   }
 
   /**
-   * Whether a page showing its selected list should ask for it again: its last fetch failed,
-   * or the list stored is older than RANKING_MAX_AGE_MS. A list on its way is not asked twice.
+   * Whether a page showing its selected list should ask for it: the start-up fetch has not
+   * reached it yet, its last fetch failed, or the list stored is older than RANKING_MAX_AGE_MS.
+   * A list on its way is not asked twice.
    */
   needsFetch(rankingFor: RankingFor, rankingType: RankingType, now = Date.now()): boolean {
     const matchType = this.getMatchType(rankingType, rankingFor);
     const state = this._loadStates[rankingFor][rankingType][matchType];
-    if (state === 'failed') return true;
+    if (state === 'failed' || state === 'idle') return true;
     const storedAt = this._storedAt[rankingFor][rankingType]?.[matchType];
     return state === 'loaded' && storedAt !== undefined && now - storedAt > RANKING_MAX_AGE_MS;
   }
 
   /** Where the fetch of the page's selected list stands. */
   getLoadState(rankingFor: RankingFor, rankingType: RankingType): RankingLoadState {
-    return this._loadStates[rankingFor][rankingType][this.getMatchType(rankingType, rankingFor)];
+    return this.loadStateOf(rankingFor, rankingType, this.getMatchType(rankingType, rankingFor));
+  }
+
+  loadStateOf(rankingFor: RankingFor, rankingType: RankingType, matchType: RankingMatchType): RankingLoadState {
+    return this._loadStates[rankingFor][rankingType][matchType];
   }
 
   _commonInsertOperation(data: unknown[], rankingFor: RankingFor, rankingType: RankingType, matchType: RankingMatchType): void {

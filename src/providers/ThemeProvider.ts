@@ -25,4 +25,9 @@ export class ThemeProvider extends ChangeNotifier {
     if (this.themeMode === ThemeModeTypes.systemMode) return Appearance.getColorScheme() === 'dark';
     return this.themeMode === ThemeModeTypes.darkMode;
   }
+
+  /** The theme shown: the key of its looks wherever a view keeps one per theme. */
+  mode(): 'dark' | 'light' {
+    return this.isDarkTheme() ? 'dark' : 'light';
+  }
 }

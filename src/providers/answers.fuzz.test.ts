@@ -143,7 +143,7 @@ describe('the texts the screens draw from any record', () => {
           matchList.limitedOversLines(record, side),
           matchList.finishedScoreLines(record, side),
         ]);
-        texts.push(matchList.rateText(record.min_rate, { padTens: true }), matchList.resultLines(record.result), matchList.matchKey(record, 0));
+        texts.push(matchList.rateText(record.min_rate, { padTens: true }), matchList.resultLines(record.result), ...matchList.matchKeys([record, record]));
         texts.push(timingLine(record, now, now), matchList.matchCentreParams(record, 'live' as never, 0));
         texts.push(series.seriesCardTexts(record), series.pointsRowTexts(record), series.nrrText(record.nrr), newsText.newsCardTexts(record));
         expect(faultyTexts(texts)).toEqual([]);

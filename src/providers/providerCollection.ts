@@ -2,6 +2,7 @@
 // lookup through the registry; its creation only sets its initial state.
 import type { ProviderClass, RegistryHandle } from '../base/registryTypes';
 import { AdHelper } from './AdHelper';
+import { AlertsProvider } from './AlertsProvider';
 import { ApiKeyProvider } from './ApiKeyProvider';
 import { BannerProvider } from './BannerProvider';
 import { BottomNavVarProvider } from './BottomNavVarProvider';
@@ -9,6 +10,7 @@ import type { ChangeNotifier } from './ChangeNotifier';
 import { CommentaryProvider } from './CommentaryProvider';
 import { CurrentMatchDataProvider } from './CurrentMatchDataProvider';
 import { FancyProvider } from './FancyProvider';
+import { FollowProvider } from './FollowProvider';
 import { HighlightVideoProvider } from './HighlightVideoProvider';
 import { HomeScreenFinishedProvider } from './HomeScreenFinishedProvider';
 import { HomeScreenLiveProvider } from './HomeScreenLiveProvider';
@@ -59,4 +61,6 @@ export const providerCollection: readonly Registration[] = [
   { type: HighlightVideoProvider, create: () => new HighlightVideoProvider() },
   { type: ThemeProvider, create: () => new ThemeProvider() },
   { type: BannerProvider, create: () => new BannerProvider() },
+  { type: FollowProvider, create: () => new FollowProvider() },
+  { type: AlertsProvider, create: () => new AlertsProvider() },
 ];

@@ -93,6 +93,7 @@ describe('registry', () => {
       ['one field', (c: CounterProvider) => c.label],
       ['a new record on every call', (c: CounterProvider) => ({ label: c.label })],
       ['a new list on every call', (c: CounterProvider) => [c.label, c.label.length]],
+      ['new nested lists and records on every call', (c: CounterProvider) => ({ lines: [{ text: c.label }], sizes: [[c.label.length]] })],
     ])('redraws only when the selected value changes (%s)', async (_name, select) => {
       const { counter, draws } = await drawCounting(select);
       expect(draws).toHaveLength(1);

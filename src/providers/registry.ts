@@ -2,6 +2,7 @@
 // and kept for the whole run. `read` is the one-off lookup for handlers, timers and start-up
 // code; `useProvider` subscribes a component so that it redraws on every notify.
 import { createContext, createElement, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { sameValue } from '../base/json';
 import type { ProviderClass, RegistryHandle } from '../base/registryTypes';
 import { ApiKeyProvider } from './ApiKeyProvider';
 import type { ChangeNotifier } from './ChangeNotifier';
@@ -59,10 +60,11 @@ export function useProvider<T extends ChangeNotifier>(type: ProviderClass<T>): T
 
 /**
  * One value read from the provider of `type`, with the calling component redrawn only when
- * that value changes, not on every notify of a busy provider. The selector may build a new
- * list or record on each call: a result equal member by member to the last one counts as
- * unchanged and is returned as the same object. Select values that the provider replaces
- * when they change; a list changed in place reads as unchanged.
+ * that value changes, not on every notify of a busy provider. This is how views read data: the
+ * provider replaces what it holds with a new value when it changes (never editing it in place),
+ * and each view selects the few pieces it draws. The selector may build new lists and records on
+ * each call: a result equal by value to the last one (see `sameValue`) counts as unchanged and
+ * is returned as the same object, so a memoised child given it is skipped too.
  */
 export function useProviderValue<T extends ChangeNotifier, V>(type: ProviderClass<T>, select: (provider: T) => V): V {
   const provider = useRegistry().read(type);
@@ -70,24 +72,9 @@ export function useProviderValue<T extends ChangeNotifier, V>(type: ProviderClas
   const getSnapshot = (): V => {
     const next = select(provider);
     const previous = last.current;
-    if (previous && shallowEqual(previous.value, next)) return previous.value;
+    if (previous && sameValue(previous.value, next)) return previous.value;
     last.current = { value: next };
     return next;
   };
   return useSyncExternalStore(provider.subscribe, getSnapshot, getSnapshot);
-}
-
-/** Equal as values, or lists / plain records whose members are the same values. */
-export function shallowEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
-  const proto = Object.getPrototypeOf(a);
-  if (!Array.isArray(a) && proto !== Object.prototype && proto !== null) return false;
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  if (keysA.length !== keysB.length) return false;
-  const recordB = b as Record<string, unknown>;
-  return keysA.every((key) => Object.prototype.hasOwnProperty.call(b, key) && Object.is((a as Record<string, unknown>)[key], recordB[key]));
 }

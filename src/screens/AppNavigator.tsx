@@ -3,10 +3,13 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Freeze } from 'react-freeze';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { useColors } from '../components/useColors';
 import type { RootStackParamList } from '../config/routes';
 import { SplashScreen } from './entry/SplashScreen';
 import { MainScreen } from './main/MainScreen';
+import { AlertsScreen } from './more/AlertsScreen';
+import { FollowTeamsScreen } from './more/FollowTeamsScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -23,11 +26,14 @@ function lazyPage<Name extends 'MatchCentre' | 'NewsDetails' | 'MoreRanking'>(
   pick: (pages: Awaited<ReturnType<typeof loadPages>>) => ComponentType<PageProps<Name>>,
 ): ComponentType<PageProps<Name>> {
   const Page = lazy(async () => ({ default: pick(await loadPages()) }));
+  // A fault while drawing the page stays on the page (with a way back), never taking down the app.
   return function LazyPage(props: PageProps<Name>) {
     return (
-      <Suspense fallback={<PageLoading />}>
-        <Page {...props} />
-      </Suspense>
+      <ErrorBoundary name={props.route.name} onLeave={() => props.navigation.goBack()}>
+        <Suspense fallback={<PageLoading />}>
+          <Page {...props} />
+        </Suspense>
+      </ErrorBoundary>
     );
   };
 }
@@ -66,6 +72,8 @@ export function AppNavigator() {
       <Stack.Screen name="MatchCentre" component={MatchCentrePage} />
       <Stack.Screen name="NewsDetails" component={NewsDetailsPage} />
       <Stack.Screen name="MoreRanking" component={MoreRankingPage} />
+      <Stack.Screen name="FollowTeams" component={FollowTeamsScreen} />
+      <Stack.Screen name="AlertSettings" component={AlertsScreen} />
     </Stack.Navigator>
   );
 }

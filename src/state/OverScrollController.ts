@@ -2,10 +2,11 @@
 // its place across redraws and the provider can slide it when a ball is added. The strip attaches
 // by spreading `scrollViewProps` on its horizontal ScrollView. It keeps the newest ball in view:
 // the strip opens on its newest end and slides there after each ball, unless the user has
-// scrolled it during the over in progress. A slide is one animated scroll,
-// which the platform plays itself (on the web, the browser's smooth scrolling), so a ball costs
-// one scroll request rather than a layout on every frame.
+// scrolled it during the over in progress. A slide is one scroll request: animated on a phone,
+// where the platform plays it on its UI thread, and a jump on the web, where a smooth scroll
+// would be main-thread work on every frame.
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { animatedSlide } from './stripSlide';
 
 /** What the controller needs of a ScrollView. */
 export interface HorizontalScrollTarget {
@@ -106,13 +107,13 @@ export class OverScrollController {
     return Math.abs(this.offset - newestEndOffset(this.contentWidth, this.viewWidth)) < 1;
   }
 
-  /** One scroll to the newest end (animated unless less motion is asked for), when following and the sizes are known. */
+  /** One scroll to the newest end (never animated when less motion is asked for), when following and the sizes are known. */
   private keepToEnd(): void {
     if (!this.following || !this.hasOneClient || this.viewWidth === null || this.contentWidth === null) return;
     const to = newestEndOffset(this.contentWidth, this.viewWidth);
     if (Math.abs((this.target ?? this.offset) - to) < 1) return;
     const [view] = this.attached;
     this.target = to;
-    view.scrollTo({ x: to, y: 0, animated: !this.reduceMotion });
+    view.scrollTo({ x: to, y: 0, animated: animatedSlide && !this.reduceMotion });
   }
 }

@@ -59,6 +59,26 @@ describe('Poll', () => {
   });
 });
 
+describe('Poll of a job that returns a promise', () => {
+  it('runs the job again only once its last promise has settled, either way', async () => {
+    const { activity, set } = fakeActivity();
+    const settle: ((ok: boolean) => void)[] = [];
+    const job = jest.fn(() => new Promise<void>((resolve, reject) => settle.push((ok) => (ok ? resolve() : reject(new Error('failed'))))));
+    new Poll(job, 1000, activity).start();
+    await jest.advanceTimersByTimeAsync(5000);
+    set(false);
+    set(true);
+    expect(job).toHaveBeenCalledTimes(1);
+
+    settle[0](false);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(job).toHaveBeenCalledTimes(2);
+    settle[1](true);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(job).toHaveBeenCalledTimes(3);
+  });
+});
+
 describe('loadUntilDone', () => {
   it('tries again every period until a load succeeds, never two at once', async () => {
     const { activity } = fakeActivity();
@@ -70,12 +90,10 @@ describe('loadUntilDone', () => {
     // The first attempt is still under way: no second one.
     expect(load).toHaveBeenCalledTimes(1);
     answers[0](false);
-    await Promise.resolve();
-    jest.advanceTimersByTime(3000);
+    await jest.advanceTimersByTimeAsync(3000);
     expect(load).toHaveBeenCalledTimes(2);
     answers[1](true);
-    await Promise.resolve();
-    jest.advanceTimersByTime(30000);
+    await jest.advanceTimersByTimeAsync(30000);
     expect(load).toHaveBeenCalledTimes(2);
   });
 

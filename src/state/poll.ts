@@ -1,14 +1,17 @@
-// A periodic job that rests while the app is in the background: each tick runs without waiting
-// for the one before; when the app comes back the job runs at once and the period starts again.
+// A periodic job that rests while the app is in the background; when the app comes back the job
+// runs at once and the period starts again. A job that returns a promise (a request) is not run
+// again while that promise is still pending: a slow service gets one request at a time, never a
+// pile of them holding every connection.
 import { appActivity } from '../services/appActivity';
 import type { AppActivity } from '../services/appActivity/types';
 
 export class Poll {
   private _timer: ReturnType<typeof setInterval> | null = null;
   private _removeActivityListener: (() => void) | null = null;
+  private _underWay = false;
 
   constructor(
-    private readonly tick: () => void,
+    private readonly job: () => void | Promise<unknown>,
     private readonly everyMs: number,
     private readonly activity: AppActivity = appActivity,
     /** Told when the job rests (false) and when it runs again (true). */
@@ -37,6 +40,17 @@ export class Poll {
     return this._removeActivityListener !== null;
   }
 
+  private readonly tick = (): void => {
+    if (this._underWay) return;
+    const result = this.job();
+    if (!(result instanceof Promise)) return;
+    this._underWay = true;
+    const done = () => {
+      this._underWay = false;
+    };
+    result.then(done, done);
+  };
+
   private _resume(): void {
     if (this._timer !== null) return;
     this.tick();
@@ -54,21 +68,14 @@ export class Poll {
  * attempt still under way is never doubled. Rests in the background like every poll.
  */
 export function loadUntilDone(load: () => Promise<boolean>, everyMs: number, activity?: AppActivity): { stop(): void } {
-  let underWay = false;
   const poll = new Poll(
-    () => {
-      if (underWay) return;
-      underWay = true;
+    () =>
       load().then(
         (done) => {
-          underWay = false;
           if (done) poll.stop();
         },
-        () => {
-          underWay = false;
-        },
-      );
-    },
+        () => undefined,
+      ),
     everyMs,
     activity,
   );

@@ -3,8 +3,8 @@ import { VideoView } from 'expo-video';
 import { memo, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
-import { useColors, useIsDark } from '../../components/useColors';
-import { DynamicAppColor, fixedColors } from '../../config/colors';
+import { useColors } from '../../components/useColors';
+import { fixedColors } from '../../config/colors';
 import type { HighlightCardTexts } from '../../highlights/highlightTexts';
 import type { NetworkVideoPlayer } from '../../services/videoPlayer';
 import { limitBrowserControls, liveStreamControls } from '../../services/videoPlayer';
@@ -30,7 +30,6 @@ export interface HighlightCardProps {
  */
 function HighlightCardView({ texts, index, state, onPlay }: HighlightCardProps) {
   const colors = useColors();
-  const isDark = useIsDark();
   const video = state.kind === 'picture' ? null : state.video;
   const view = useRef<VideoView>(null);
   useEffect(() => limitBrowserControls(view.current), [video]);
@@ -39,7 +38,7 @@ function HighlightCardView({ texts, index, state, onPlay }: HighlightCardProps) 
       <AppText weight="semibold" numberOfLines={2} style={[styles.title, { color: colors.text }]}>
         {texts.title}
       </AppText>
-      <View style={[styles.box, { backgroundColor: video ? fixedColors.black : DynamicAppColor.pictureLoadingColor(isDark) }]}>
+      <View style={[styles.box, { backgroundColor: video ? fixedColors.black : colors.pictureLoading }]}>
         {video && <VideoView ref={view} player={video.player} style={styles.video} {...liveStreamControls} testID={`highlight-player-${index}`} />}
         {state.kind !== 'playing' && (
           <View style={StyleSheet.absoluteFill} testID={`highlight-picture-${index}`}>

@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { asObject, textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
-import { argb, DynamicAppColor } from '../../config/colors';
 import { finishedCardTexts, finishedScoreLines, matchHeading, teamText, type TeamSide } from '../../cricket/matchList';
+import { CardBody, CardStar, cardStyles, MatchHeading, TeamScoreBlock, Venue, Versus } from './cardParts';
+import { useColors } from '../../components/useColors';
 import { matchCardLabel } from '../../cricket/a11yLabels';
-import { CardBody, cardStyles, MatchHeading, TeamScoreBlock, Venue, Versus } from './cardParts';
-import { useColors, useIsDark } from '../../components/useColors';
 
 export interface FinishedMatchCardProps {
   record: unknown;
@@ -15,7 +14,6 @@ export interface FinishedMatchCardProps {
 
 /** A card of the FINISHED tab: the series, the match and its date, both teams' final scores and the result. */
 export function FinishedMatchCard({ record, cardKey, onOpen }: FinishedMatchCardProps) {
-  const isDark = useIsDark();
   const colors = useColors();
   const { venue, winner, margin } = finishedCardTexts(record);
   const heading = matchHeading(record);
@@ -31,7 +29,7 @@ export function FinishedMatchCard({ record, cardKey, onOpen }: FinishedMatchCard
       scoreStyle={[styles.score, scoreColor]}
       oversStyle={[styles.overs, scoreColor]}
       // White at 60 % would vanish on the light card: the light theme takes its dark text colour.
-      nameColor={DynamicAppColor.titleTextSecondaryColor(isDark)}
+      nameColor={colors.titleSecondaryText}
       testID={`finished-card-team-${side}-${cardKey}`}
     />
   );
@@ -50,9 +48,10 @@ export function FinishedMatchCard({ record, cardKey, onOpen }: FinishedMatchCard
           <AppText weight="semibold" style={[styles.winner, { color: colors.accentText }]}>
             {winner}
           </AppText>
-          {margin !== '' && <AppText style={[styles.margin, { color: isDark ? argb(0xff9ea3a9) : colors.text }]}>{margin}</AppText>}
+          {margin !== '' && <AppText style={[styles.margin, { color: colors.secondaryText }]}>{margin}</AppText>}
         </View>
       </CardBody>
+      <CardStar record={record} testID={`follow-match-${cardKey}`} />
     </View>
   );
 }

@@ -3,20 +3,21 @@ import { FlatList } from 'react-native';
 import { AdSlot } from '../../components/AdSlot';
 import { hasAdAfterCard } from '../../components/adPlaces';
 import { HomeScreenFinishedProvider } from '../../providers/HomeScreenFinishedProvider';
-import { matchKey } from '../../cricket/matchList';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { NoDataFound } from '../common/NoDataFound';
 import { openMatch } from '../common/openMatch';
 import { cardStyles } from './cardParts';
 import { FinishedMatchCard } from './FinishedMatchCard';
+import { FollowingHeading, orderedCardKey, useFollowedFirst } from './following';
 import { useCurrentEffect } from '../../components/useCurrentEffect';
-import { useIsDark } from '../../components/useColors';
+import { useColors } from '../../components/useColors';
 
 /** The FINISHED tab: fetched once each time it is created; not polled. */
 export function HomeFinishedScreen() {
   const registry = useRegistry();
   const finished = useProvider(HomeScreenFinishedProvider);
-  const isDark = useIsDark();
+  const colors = useColors();
+  const { cards, followingCount } = useFollowedFirst(finished.matches);
   // A list kept from an earlier visit is shown at once and replaced when the answer comes.
   const [isLoading, setIsLoading] = useState(() => registry.read(HomeScreenFinishedProvider).getTotalDataLength() === 0);
 
@@ -37,13 +38,14 @@ export function HomeFinishedScreen() {
   return (
     <FlatList
       testID="finished-tab"
-      data={finished.matches}
-      keyExtractor={(record, index) => matchKey(record, index)}
-      extraData={isDark}
+      data={cards}
+      keyExtractor={orderedCardKey}
+      extraData={colors}
+      ListHeaderComponent={<FollowingHeading count={followingCount} testID="finished-following" />}
       contentContainerStyle={cardStyles.list}
       renderItem={({ item, index }) => (
         <>
-          <FinishedMatchCard record={item} cardKey={matchKey(item, index)} onOpen={() => openMatch(registry, item, 'finished', index)} />
+          <FinishedMatchCard record={item.record} cardKey={orderedCardKey(item)} onOpen={() => openMatch(registry, item.record, 'finished', item.index)} />
           {hasAdAfterCard(index) && <AdSlot size="mediumRectangle" style={cardStyles.adSlot} testID={`finished-ad-${index}`} />}
         </>
       )}

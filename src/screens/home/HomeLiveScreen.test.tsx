@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as matchList from '../../cricket/matchList';
 import { BottomNavVarProvider } from '../../providers/BottomNavVarProvider';
 import { HomeScreenLiveProvider } from '../../providers/HomeScreenLiveProvider';
@@ -40,6 +40,21 @@ it('redraws only the card whose record changed, and stops polling when removed',
   expect(registry.read(HomeScreenLiveProvider).isPolling).toBe(false);
 });
 
+it('draws a match listed twice as two cards, each with a key of its own', async () => {
+  const errors = jest.spyOn(console, 'error');
+  server.setHandler(answerJson({ data: [record(1, 'Toss won'), record(1, 'Listed again'), record(2, 'Rain delay')] }));
+  const { unmount } = await render(
+    <RegistryProvider registry={createRegistry()}>
+      <HomeLiveScreen />
+    </RegistryProvider>,
+  );
+  expect(await screen.findByText('Listed again')).toBeTruthy();
+  expect(screen.getByTestId('live-card-1')).toBeTruthy();
+  expect(screen.getByTestId('live-card-1#2')).toBeTruthy();
+  expect(errors.mock.calls.filter((call) => /same key/.test(call.map(String).join(' ')))).toEqual([]);
+  await unmount();
+});
+
 describe('the first visit without live matches', () => {
   // The loading wait and the check after it run on fake timers; the server's answers still
   // arrive through the real I/O callbacks.
@@ -60,10 +75,51 @@ describe('the first visit without live matches', () => {
       </RegistryProvider>,
     );
     await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
-    await waitFor(() => expect(registry.read(HomeScreenLiveProvider).getTotalDataLength()).toBe(matches.length));
+    await waitFor(() => expect(registry.read(HomeScreenLiveProvider).firstLoad).toBe('loaded'));
+    expect(registry.read(HomeScreenLiveProvider).getTotalDataLength()).toBe(matches.length);
     for (let step = 0; step < 8; step += 1) await act(async () => jest.advanceTimersByTime(500));
     expect(registry.read(HomeScreenProvider).selectedIndex).toBe(selected);
     expect(registry.read(BottomNavVarProvider).isFirstTime).toBe(firstVisit && selected === 0);
+    await unmount();
+  });
+
+  it('stays on LIVE when the first list fails, says so, and Try again shows what the list holds', async () => {
+    server.setHandler(answerJson({ data: [] }, 500));
+    const registry = createRegistry();
+    const { unmount } = await render(
+      <RegistryProvider registry={registry}>
+        <HomeLiveScreen />
+      </RegistryProvider>,
+    );
+    await waitFor(() => expect(registry.read(HomeScreenLiveProvider).firstLoad).toBe('failed'));
+    // The poll sends its next request only once the last one is answered: one tick at a time.
+    for (let step = 0; step < 8; step += 1) {
+      await act(async () => jest.advanceTimersByTime(500));
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+    }
+    expect(registry.read(HomeScreenProvider).selectedIndex).toBe(0);
+    expect(registry.read(BottomNavVarProvider).isFirstTime).toBe(true);
+    expect(screen.getByText('The live matches could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No match is live currently')).toBeNull();
+
+    server.setHandler(answerJson({ data: [] }));
+    await fireEvent.press(screen.getByTestId('live-retry'));
+    await waitFor(() => expect(screen.getByText('No match is live currently')).toBeTruthy());
+    await unmount();
+  });
+
+  it('shows a first list slower than the check as loading, and stays on LIVE', async () => {
+    server.setHandler(() => undefined);
+    const registry = createRegistry();
+    const { unmount } = await render(
+      <RegistryProvider registry={registry}>
+        <HomeLiveScreen />
+      </RegistryProvider>,
+    );
+    await waitFor(() => expect(server.requests.length).toBe(1));
+    for (let step = 0; step < 8; step += 1) await act(async () => jest.advanceTimersByTime(500));
+    expect(registry.read(HomeScreenProvider).selectedIndex).toBe(0);
+    expect(screen.getByText('Loading')).toBeTruthy();
     await unmount();
   });
 });

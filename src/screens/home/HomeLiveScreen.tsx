@@ -4,18 +4,20 @@ import { AppText } from '../../components/AppText';
 import { CommonTextButton } from '../../components/CommonTextButton';
 import { ReconnectingLine } from '../../components/ReconnectingLine';
 import { InlineAdPlace, useInlineBannerAds } from '../../components/InlineAdPlace';
-import { argb, DynamicAppColor } from '../../config/colors';
+import { argb } from '../../config/colors';
 import { hasAdAfterCard } from '../../components/adPlaces';
 import { BottomNavVarProvider } from '../../providers/BottomNavVarProvider';
 import { HomeScreenLiveProvider } from '../../providers/HomeScreenLiveProvider';
 import { HomeScreenProvider } from '../../providers/HomeScreenProvider';
-import { matchKey } from '../../cricket/matchList';
+import type { OrderedCard } from '../../cricket/following';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { useRenderTiming } from '../../services/renderTiming';
+import { LoadFailed } from '../common/LoadStates';
 import { openMatch } from '../common/openMatch';
 import { cardStyles } from './cardParts';
 import { LiveMatchCard } from './LiveMatchCard';
-import { useColors, useIsDark } from '../../components/useColors';
+import { FollowingHeading, orderedCardKey, useFollowedFirst } from './following';
+import { useColors } from '../../components/useColors';
 
 const LOADING_MS = 2000;
 const FIRST_RUN_CHECK_MS = 1000;
@@ -25,8 +27,8 @@ export function HomeLiveScreen() {
   useRenderTiming('home-live-list');
   const registry = useRegistry();
   const live = useProvider(HomeScreenLiveProvider);
-  const isDark = useIsDark();
   const colors = useColors();
+  const { cards, followingCount } = useFollowedFirst(live.matches);
   const [isLoading, setIsLoading] = useState(true);
   // Cards start expanded; the ones the user folded are remembered by match across answers.
   const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(() => new Set());
@@ -38,8 +40,11 @@ export function HomeLiveScreen() {
       setIsLoading(false);
       if (!registry.read(BottomNavVarProvider).isFirstTime) return;
       // Nothing live on the first visit of the run: show the matches that are coming up instead.
+      // A list that has not come (failed, or slow) says nothing of what is live: the tab stays
+      // and says so, and a later visit checks again.
       firstRunCheck = setTimeout(() => {
-        if (registry.read(HomeScreenLiveProvider).getTotalDataLength() > 0) return;
+        const list = registry.read(HomeScreenLiveProvider);
+        if (list.firstLoad !== 'loaded' || list.getTotalDataLength() > 0) return;
         registry.read(BottomNavVarProvider).afterFirstTime();
         registry.read(HomeScreenProvider).updateSelectedIndex(1);
       }, FIRST_RUN_CHECK_MS);
@@ -67,13 +72,13 @@ export function HomeLiveScreen() {
 
   // Stable between answers, so the list redraws only the rows whose record changed (the provider
   // keeps the objects of unchanged records).
-  const extraData = useMemo(() => [collapsed, isDark, inlineAds], [collapsed, isDark, inlineAds]);
+  const extraData = useMemo(() => [collapsed, colors, inlineAds], [collapsed, colors, inlineAds]);
   const renderItem = useCallback(
-    ({ item, index }: { item: unknown; index: number }) => {
-      const key = matchKey(item, index);
+    ({ item, index }: { item: OrderedCard; index: number }) => {
+      const key = orderedCardKey(item);
       return (
         <>
-          <LiveMatchCard record={item} cardKey={key} index={index} expanded={!collapsed.has(key)} onToggle={toggle} onOpen={open} />
+          <LiveMatchCard record={item.record} cardKey={key} index={item.index} expanded={!collapsed.has(key)} onToggle={toggle} onOpen={open} />
           {hasAdAfterCard(index) && <InlineAdPlace ads={inlineAds} limit={0} style={styles.inlineAd} testID={`live-ad-${index}`} />}
         </>
       );
@@ -84,11 +89,13 @@ export function HomeLiveScreen() {
   const content =
     live.matches.length === 0 ? (
       <View style={styles.centre} testID="live-tab">
-        {isLoading ? (
+        {isLoading || live.firstLoad === 'loading' ? (
           <AppText style={[styles.message, { color: colors.text }]}>Loading</AppText>
+        ) : live.firstLoad === 'failed' ? (
+          <LoadFailed area="live" message="The live matches could not be loaded." onRetry={() => void live.retry(registry)} />
         ) : (
           <>
-            <AppText weight="medium" style={[styles.message, { color: DynamicAppColor.titleTextSecondaryColor(isDark) }]}>
+            <AppText weight="medium" style={[styles.message, { color: colors.titleSecondaryText }]}>
               No match is live currently
             </AppText>
             <CommonTextButton
@@ -105,9 +112,10 @@ export function HomeLiveScreen() {
     ) : (
       <FlatList
         testID="live-tab"
-        data={live.matches}
-        keyExtractor={matchKey}
+        data={cards}
+        keyExtractor={orderedCardKey}
         extraData={extraData}
+        ListHeaderComponent={<FollowingHeading count={followingCount} testID="live-following" />}
         contentContainerStyle={cardStyles.list}
         renderItem={renderItem}
       />

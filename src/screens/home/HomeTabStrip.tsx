@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
-import { argb, fixedColors, withOpacity } from '../../config/colors';
-import { useIsDark } from '../../components/useColors';
+import { fixedColors } from '../../config/colors';
+import { useColors } from '../../components/useColors';
 
 export interface HomeTab {
   label: string;
@@ -17,8 +17,7 @@ export interface HomeTabStripProps {
 
 /** The three Home tabs spread evenly; the selected one sits in a red pill. */
 export function HomeTabStrip({ tabs, selectedIndex, onSelect }: HomeTabStripProps) {
-  const isDark = useIsDark();
-  const idleText = argb(withOpacity(isDark ? 0xffffffff : 0xff000000, 60));
+  const idleText = useColors().dimText;
   return (
     <View style={styles.strip} role="tablist" testID="home-tabs">
       {tabs.map((tab, index) => {

@@ -3,21 +3,22 @@ import { FlatList } from 'react-native';
 import { AdSlot } from '../../components/AdSlot';
 import { hasAdAfterCard } from '../../components/adPlaces';
 import { HomeScreenUpcomingProvider } from '../../providers/HomeScreenUpcomingProvider';
-import { matchKey } from '../../cricket/matchList';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { NoDataFound } from '../common/NoDataFound';
 import { openMatch } from '../common/openMatch';
 import { cardStyles } from './cardParts';
 import { UpcomingMatchCard } from './UpcomingMatchCard';
+import { FollowingHeading, orderedCardKey, useFollowedFirst } from './following';
 import { useCountdownRefresh } from './useCountdownRefresh';
 import { useCurrentEffect } from '../../components/useCurrentEffect';
-import { useIsDark } from '../../components/useColors';
+import { useColors } from '../../components/useColors';
 
 /** The UPCOMING tab: fetched when created, with the countdowns moved on once a minute. */
 export function HomeUpcomingScreen() {
   const registry = useRegistry();
   const upcoming = useProvider(HomeScreenUpcomingProvider);
-  const isDark = useIsDark();
+  const colors = useColors();
+  const { cards, followingCount } = useFollowedFirst(upcoming.matches);
   // A list kept from an earlier visit is shown at once while the new one is fetched.
   const [isLoading, setIsLoading] = useState(() => registry.read(HomeScreenUpcomingProvider).getTotalDataLength() === 0);
 
@@ -37,17 +38,18 @@ export function HomeUpcomingScreen() {
   return (
     <FlatList
       testID="upcoming-tab"
-      data={upcoming.matches}
-      keyExtractor={(record, index) => matchKey(record, index)}
-      extraData={[upcoming.currentTime, isDark]}
+      data={cards}
+      keyExtractor={orderedCardKey}
+      extraData={[upcoming.currentTime, colors]}
+      ListHeaderComponent={<FollowingHeading count={followingCount} testID="upcoming-following" />}
       contentContainerStyle={cardStyles.list}
       renderItem={({ item, index }) => (
         <>
           <UpcomingMatchCard
-            record={item}
-            cardKey={matchKey(item, index)}
+            record={item.record}
+            cardKey={orderedCardKey(item)}
             currentTime={upcoming.currentTime}
-            onOpen={() => openMatch(registry, item, 'upcoming', index)}
+            onOpen={() => openMatch(registry, item.record, 'upcoming', item.index)}
           />
           {hasAdAfterCard(index) && <AdSlot size="mediumRectangle" style={cardStyles.adSlot} testID={`upcoming-ad-${index}`} />}
         </>

@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, fontFamilies } from '../../components/AppText';
 import { Chevron } from '../../components/Chevron';
+import { FollowStar } from '../../components/FollowStar';
 import { memoByContent } from '../../components/memoByContent';
 import { RateBox, rateGradients } from '../../components/RateBox';
 import { TeamLogo } from '../../components/TeamLogo';
-import { DynamicAppColor } from '../../config/colors';
-import { cardTexts, limitedOversLines, teamText, testScoreLines, usesTestLayout, type TeamSide } from '../../cricket/matchList';
+import { cardTexts, limitedOversLines, matchIdOf, teamText, testScoreLines, usesTestLayout, type TeamSide } from '../../cricket/matchList';
 import { matchCardLabel } from '../../cricket/a11yLabels';
 import { useRenderTiming } from '../../services/renderTiming';
 import { CardBody, CardDivider, cardStyles, TeamScoreBlock, Venue, Versus } from './cardParts';
-import { useColors, useIsDark } from '../../components/useColors';
+import { themedStyles, useColors } from '../../components/useColors';
 
 export interface LiveMatchCardProps {
   record: unknown;
@@ -22,8 +22,8 @@ export interface LiveMatchCardProps {
 
 function LiveMatchCardView({ record, cardKey, index, expanded, onToggle, onOpen }: LiveMatchCardProps) {
   useRenderTiming('home-live-card');
-  const isDark = useIsDark();
   const colors = useColors();
+  const looks = useStyles();
   const texts = cardTexts(record, { padRates: true });
   const testLayout = usesTestLayout(record);
   const linesOf = (side: TeamSide) => (testLayout ? testScoreLines(record, side) : limitedOversLines(record, side));
@@ -35,29 +35,26 @@ function LiveMatchCardView({ record, cardKey, index, expanded, onToggle, onOpen 
       logo={teamText(record, side, 'img')}
       lines={linesOf(side)}
       name={teamText(record, side, 'short')}
-      scoreStyle={testLayout ? [styles.testScore, { color: colors.mutedText }] : [styles.score, { color: colors.secondaryText }]}
-      oversStyle={testLayout ? { color: colors.mutedText } : [styles.overs, { color: colors.secondaryText }]}
-      nameColor={DynamicAppColor.titleTextSecondaryColor(isDark)}
+      scoreStyle={testLayout ? looks.testScore : looks.score}
+      oversStyle={testLayout ? looks.testOvers : looks.overs}
+      nameColor={colors.titleSecondaryText}
       fitScore={testLayout}
       testID={`live-card-team-${side}-${cardKey}`}
     />
   );
 
   return (
-    <View style={[cardStyles.card, { backgroundColor: colors.card }]} testID={`live-card-${cardKey}`}>
-      <Pressable
-        onPress={() => onToggle(cardKey)}
-        style={[styles.title, expanded && { borderBottomColor: DynamicAppColor.matchCardDividerColor(isDark), borderBottomWidth: StyleSheet.hairlineWidth * 2 }]}
-        role="button"
-        aria-expanded={expanded}
-        testID={`live-card-toggle-${cardKey}`}
-      >
-        <TeamLogo uri={teamText(record, 'a', 'img')} size={26} />
-        <AppText weight="medium" numberOfLines={1} style={[styles.series, { color: colors.text }]}>
-          {texts.series}
-        </AppText>
-        <Chevron direction={expanded ? 'up' : 'down'} color={colors.secondaryText} size={8} />
-      </Pressable>
+    <View style={[cardStyles.card, looks.card]} testID={`live-card-${cardKey}`}>
+      <View style={expanded ? looks.expandedTitleRow : styles.titleRow}>
+        <Pressable onPress={() => onToggle(cardKey)} style={styles.title} role="button" aria-expanded={expanded} testID={`live-card-toggle-${cardKey}`}>
+          <TeamLogo uri={teamText(record, 'a', 'img')} size={26} />
+          <AppText weight="medium" numberOfLines={1} style={looks.series}>
+            {texts.series}
+          </AppText>
+          <Chevron direction={expanded ? 'up' : 'down'} color={colors.secondaryText} size={8} />
+        </Pressable>
+        {matchIdOf(record) !== '' && <FollowStar target={{ match: matchIdOf(record) }} size={20} testID={`follow-match-${cardKey}`} />}
+      </View>
       {expanded && (
         <CardBody onPress={() => onOpen(record, index)} label={matchCardLabel(sideOf('a'), sideOf('b'), 'live', [texts.status, texts.series])} testID={`live-card-body-${cardKey}`}>
           <Venue text={texts.venue} />
@@ -66,12 +63,12 @@ function LiveMatchCardView({ record, cardKey, index, expanded, onToggle, onOpen 
             <Versus />
             {team('b')}
           </View>
-          <AppText weight="semibold" style={[cardStyles.accentLine, { color: colors.accentText }]} testID={`live-card-status-${cardKey}`}>
+          <AppText weight="semibold" style={looks.status} testID={`live-card-status-${cardKey}`}>
             {texts.status}
           </AppText>
           <CardDivider />
           <View style={styles.favourite}>
-            <AppText weight="semibold" numberOfLines={1} style={[styles.favTeam, { color: colors.text }]}>
+            <AppText weight="semibold" numberOfLines={1} style={looks.favTeam}>
               {texts.favourite}
             </AppText>
             <RateBox text={texts.lowerRate} background={rateGradients.lower} testID={`live-card-min-rate-${cardKey}`} />
@@ -89,13 +86,24 @@ function LiveMatchCardView({ record, cardKey, index, expanded, onToggle, onOpen 
  */
 export const LiveMatchCard = memoByContent(LiveMatchCardView);
 
+const titleRow = { flexDirection: 'row', alignItems: 'center', paddingRight: 6 } as const;
+
 const styles = StyleSheet.create({
-  title: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 10 },
-  series: { flex: 1, fontSize: 13 },
-  score: { fontSize: 15, fontFamily: fontFamilies.semibold },
-  overs: { fontSize: 12 },
-  testScore: { fontFamily: fontFamilies.semibold },
+  titleRow,
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 10 },
   favourite: { flexDirection: 'row', alignItems: 'center' },
-  favTeam: { flex: 1, fontSize: 14 },
   secondRate: { marginLeft: 8 },
 });
+
+// Made once per theme, so the card's memoised parts see the same styles from one answer to the next.
+const useStyles = themedStyles((colors) => ({
+  card: { backgroundColor: colors.card },
+  expandedTitleRow: { ...titleRow, borderBottomColor: colors.matchCardDivider, borderBottomWidth: StyleSheet.hairlineWidth * 2 },
+  series: { flex: 1, fontSize: 13, color: colors.text },
+  score: { fontSize: 15, fontFamily: fontFamilies.semibold, color: colors.secondaryText },
+  overs: { fontSize: 12, color: colors.secondaryText },
+  testScore: { fontFamily: fontFamilies.semibold, color: colors.mutedText },
+  testOvers: { color: colors.mutedText },
+  status: { fontSize: 13, textAlign: 'center', marginTop: 10, color: colors.accentText },
+  favTeam: { flex: 1, fontSize: 14, color: colors.text },
+}));

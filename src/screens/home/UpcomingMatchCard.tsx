@@ -2,13 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { RateBox, rateGradients } from '../../components/RateBox';
 import { TeamLogo } from '../../components/TeamLogo';
-import { DynamicAppColor } from '../../config/colors';
 import { timingLine } from '../../time/startTime';
 import { cardTexts, matchHeading, teamText } from '../../cricket/matchList';
+import { CardBody, CardDivider, CardStar, cardStyles, MatchHeading, TeamNameBlock, Venue, Versus } from './cardParts';
 import { matchCardLabel, timingWords } from '../../cricket/a11yLabels';
-import { CardBody, CardDivider, cardStyles, MatchHeading, TeamNameBlock, Venue, Versus } from './cardParts';
 import { StartTimeLine } from '../common/StartTimeLine';
-import { useColors, useIsDark } from '../../components/useColors';
+import { useColors } from '../../components/useColors';
 
 export interface UpcomingMatchCardProps {
   record: unknown;
@@ -23,9 +22,8 @@ export interface UpcomingMatchCardProps {
  * date on another day, a countdown today), and the favourite's rates.
  */
 export function UpcomingMatchCard({ record, cardKey, currentTime, onOpen }: UpcomingMatchCardProps) {
-  const isDark = useIsDark();
   const colors = useColors();
-  const nameColor = DynamicAppColor.titleTextSecondaryColor(isDark);
+  const nameColor = colors.titleSecondaryText;
   const timing = timingLine(record, currentTime);
   const { venue, favouriteLogo, lowerRate: lower, higherRate: higher } = cardTexts(record, { padRates: false });
 
@@ -51,6 +49,7 @@ export function UpcomingMatchCard({ record, cardKey, currentTime, onOpen }: Upco
           {higher !== '' && <RateBox text={higher} background={rateGradients.higher} style={styles.rate} testID={`upcoming-max-rate-${cardKey}`} />}
         </View>
       </CardBody>
+      <CardStar record={record} testID={`follow-match-${cardKey}`} />
     </View>
   );
 }

@@ -2,24 +2,36 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppText } from '../../components/AppText';
+import { FollowStar } from '../../components/FollowStar';
 import { FittedText } from '../../components/FittedText';
 import { memoByContent } from '../../components/memoByContent';
+import { skipOffscreen } from '../../components/skipOffscreen';
 import { TeamLogo } from '../../components/TeamLogo';
-import { DynamicAppColor } from '../../config/colors';
-import type { ScoreLines, TeamSide } from '../../cricket/matchList';
-import { useColors, useIsDark } from '../../components/useColors';
+import { matchIdOf, type ScoreLines, type TeamSide } from '../../cricket/matchList';
+import { useColors } from '../../components/useColors';
 
 export const cardStyles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 12, borderRadius: 14, overflow: 'hidden', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' },
+  card: { marginHorizontal: 12, marginTop: 12, borderRadius: 14, overflow: 'hidden', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)', ...skipOffscreen },
   body: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 12 },
-  venue: { fontSize: 12, textAlign: 'center', marginBottom: 10 },
+  // Clear of the follow star in the card's top right corner (and as far from the left, to stay centred).
+  venue: { fontSize: 12, textAlign: 'center', marginBottom: 10, paddingHorizontal: 24 },
   divider: { height: StyleSheet.hairlineWidth * 2, marginVertical: 10 },
   // Blocks stretch to the taller one so both short names sit on one line; VS stays centred.
   teamsRow: { flexDirection: 'row', alignItems: 'stretch' },
-  accentLine: { fontSize: 13, textAlign: 'center', marginTop: 10 },
   list: { paddingBottom: 16 },
   adSlot: { marginTop: 12 },
 });
+
+/** The star that follows a card's match, in the card's top right corner; none for a record without an id. */
+export function CardStar({ record, testID }: { record: unknown; testID: string }) {
+  const matchId = matchIdOf(record);
+  if (matchId === '') return null;
+  return (
+    <View style={styles.cornerStar}>
+      <FollowStar target={{ match: matchId }} size={20} testID={testID} />
+    </View>
+  );
+}
 
 /** The card proper: the card background, pressable as a whole and read as one button with `label`. */
 export function CardBody({ onPress, label, testID, children }: { onPress: () => void; label: string; testID?: string; children: ReactNode }) {
@@ -75,8 +87,8 @@ export const Versus = memo(function Versus() {
 });
 
 export const CardDivider = memo(function CardDivider() {
-  const isDark = useIsDark();
-  return <View style={[cardStyles.divider, { backgroundColor: DynamicAppColor.matchCardDividerColor(isDark) }]} />;
+  const colors = useColors();
+  return <View style={[cardStyles.divider, { backgroundColor: colors.matchCardDivider }]} />;
 });
 
 export interface TeamScoreBlockProps {
@@ -148,7 +160,9 @@ export function TeamNameBlock({ side, logo, name, nameColor }: { side: TeamSide;
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
-  heading: { alignItems: 'center', marginBottom: 4 },
+  cornerStar: { position: 'absolute', top: 2, right: 4 },
+  // Clear of the follow star in the card's top right corner, as the venue is.
+  heading: { alignItems: 'center', marginBottom: 4, paddingHorizontal: 24 },
   headingTitle: { fontSize: 13, textAlign: 'center' },
   headingDate: { fontSize: 12, textAlign: 'center', marginTop: 2 },
   versus: { fontSize: 14, marginHorizontal: 8, alignSelf: 'center' },

@@ -50,7 +50,7 @@ export function MainScreen({ navigation }: NativeStackScreenProps<RootStackParam
     void checkForUpdate().then((canUpdate) => {
       if (isCurrent() && canUpdate) setUpdateOffered(true);
     });
-    callRankingAPIs(registry);
+    void callRankingAPIs(registry);
   }, [registry]);
 
   // Back on another area shows Home; on Home the Home screen's own rule decides.

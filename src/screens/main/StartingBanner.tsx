@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 import type { MainScreenBannerModel } from '../../api/bannerRepo';
 import { AppText } from '../../components/AppText';
-import { useIsDark } from '../../components/useColors';
+import { useColors } from '../../components/useColors';
 import { fixedColors } from '../../config/colors';
 import { BannerProvider } from '../../providers/BannerProvider';
 import { useRegistry } from '../../providers/registry';
@@ -30,7 +30,7 @@ export function popupBanner(provider: BannerProvider): MainScreenBannerModel | n
  */
 export function StartingBanner() {
   const registry = useRegistry();
-  const isDark = useIsDark();
+  const colors = useColors();
   const [banner, setBanner] = useState<MainScreenBannerModel | null>(null);
 
   useEffect(() => {
@@ -49,7 +49,7 @@ export function StartingBanner() {
       <Pressable style={styles.backdrop} onPress={close} testID="starting-banner-backdrop" accessibilityRole="none">
         {/* A press on the frame itself must not reach the backdrop. */}
         <Pressable
-          style={[styles.frame, { backgroundColor: isDark ? fixedColors.dialogBackground : fixedColors.white }]}
+          style={[styles.frame, { backgroundColor: colors.bannerFrame }]}
           onPress={() => undefined}
           testID="starting-banner"
           role="dialog"

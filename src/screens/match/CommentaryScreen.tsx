@@ -7,22 +7,15 @@ import { type JsonObject } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { FittedText } from '../../components/FittedText';
 import { ballColors } from '../../config/ballColors';
-import { argb, DynamicAppColor, fixedColors } from '../../config/colors';
+import { fixedColors } from '../../config/colors';
 import { CommentaryProvider } from '../../providers/CommentaryProvider';
 import { ballBadge, ballTexts, commentaryCards, commentaryFilters, overSummary, type CommentaryCard } from '../../cricket/commentary';
 import { useProvider } from '../../providers/registry';
 import { NoDataFound } from '../common/NoDataFound';
-import { useColors, useIsDark } from '../../components/useColors';
-
-// The filter buttons have colours of their own: in the light theme the chosen one is white.
-const filterFill = {
-  dark: { selected: argb(0xff015e9b), other: argb(0xff182838) },
-  light: { selected: argb(0xffffffff), other: argb(0xffe8e5e8) },
-} as const;
+import { useColors } from '../../components/useColors';
 
 export function CommentaryScreen() {
   const commentary = useProvider(CommentaryProvider);
-  const isDark = useIsDark();
   const colors = useColors();
   const { commentaryList, commentaryIndex } = commentary;
   const list = useRef<FlatList<CommentaryCard>>(null);
@@ -46,7 +39,6 @@ export function CommentaryScreen() {
       </View>
     );
   }
-  const fills = isDark ? filterFill.dark : filterFill.light;
   return (
     <View style={[styles.fill, background]} testID="commentary-screen">
       <View style={styles.filters} role="tablist">
@@ -57,7 +49,7 @@ export function CommentaryScreen() {
             hitSlop={2}
             aria-selected={index === commentaryIndex}
             onPress={() => choose(index)}
-            style={[styles.filter, { backgroundColor: index === commentaryIndex ? fills.selected : fills.other }]}
+            style={[styles.filter, { backgroundColor: index === commentaryIndex ? colors.toggleSelected : colors.toggleIdle }]}
             testID={`commentary-filter-${index}`}
           >
             <AppText weight="medium" style={[styles.filterLabel, { color: colors.text }]} numberOfLines={1}>
@@ -117,17 +109,16 @@ const BallCard = memo(function BallCard({ fields }: { fields: JsonObject }) {
 });
 
 const OverCard = memo(function OverCard({ fields }: { fields: JsonObject }) {
-  const isDark = useIsDark();
   const colors = useColors();
   const text = { color: colors.text };
   const summary = overSummary(fields);
   const [firstBatter, secondBatter] = summary.batters;
   return (
     <View
-      style={[styles.overCard, { backgroundColor: colors.card, borderColor: DynamicAppColor.dividerBorderColor(isDark) }]}
+      style={[styles.overCard, { backgroundColor: colors.card, borderColor: colors.divider }]}
       testID="commentary-over"
     >
-      <View style={[styles.overHead, { borderColor: DynamicAppColor.dividerBorderColor(isDark) }]}>
+      <View style={[styles.overHead, { borderColor: colors.divider }]}>
         <AppText weight="semibold" style={text}>{summary.over}</AppText>
         <AppText weight="semibold" style={text}>{summary.total}</AppText>
       </View>

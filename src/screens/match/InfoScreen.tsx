@@ -6,18 +6,16 @@ import { AppText } from '../../components/AppText';
 import { Chevron } from '../../components/Chevron';
 import { CalendarIcon, LocationIcon } from '../../components/InfoIcons';
 import { TeamLogo } from '../../components/TeamLogo';
-import { DynamicAppColor } from '../../config/colors';
 import { infoHeader } from '../../cricket/matchInfo';
 import { InfoProvider } from '../../providers/InfoProvider';
 import { UnderLiveSizeProvider } from '../../providers/UnderLiveSizeProvider';
 import { useProvider } from '../../providers/registry';
 import { SquadSheet } from './SquadSheet';
-import { useColors, useIsDark } from '../../components/useColors';
+import { useColors } from '../../components/useColors';
 
 export function InfoScreen() {
   const info = useProvider(InfoProvider);
   const sheet = useProvider(UnderLiveSizeProvider);
-  const isDark = useIsDark();
   const colors = useColors();
   const [teamTab, setTeamTab] = useState(0);
   // A sheet left open by an earlier visit never comes back by itself: it is closed before the
@@ -32,7 +30,7 @@ export function InfoScreen() {
   };
 
   const card = [styles.card, { backgroundColor: colors.card }];
-  const rule = <View style={[styles.rule, { backgroundColor: DynamicAppColor.matchCardDividerColor(isDark) }]} />;
+  const rule = <View style={[styles.rule, { backgroundColor: colors.matchCardDivider }]} />;
   const text = { color: colors.text };
   const header = infoHeader(info.infoData, new Date());
 

@@ -4,13 +4,13 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { AppText } from '../../components/AppText';
 import { DataTable, type DataColumn } from '../../components/DataTable';
 import { RateBox } from '../../components/RateBox';
-import { argb, DynamicAppColor, fixedColors } from '../../config/colors';
+import { argb, fixedColors } from '../../config/colors';
 import { OddHistoryProvider } from '../../providers/OddHistoryProvider';
 import { inningLabel, oddsRow, type OddsRow } from '../../cricket/odds';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { NoDataFound } from '../common/NoDataFound';
 import { useCurrentEffect } from '../../components/useCurrentEffect';
-import { useColors, useIsDark } from '../../components/useColors';
+import { useColors } from '../../components/useColors';
 
 const minRateFill = argb(0xff06476c);
 const maxRateFill = argb(0xff6d3239);
@@ -18,7 +18,6 @@ const maxRateFill = argb(0xff6d3239);
 export function OddsScreen({ matchId }: { matchId: string }) {
   const registry = useRegistry();
   const odds = useProvider(OddHistoryProvider);
-  const isDark = useIsDark();
   const colors = useColors();
   const { width } = useWindowDimensions();
   // Blank until this tab's own load has answered when nothing is held yet. The selector was
@@ -52,7 +51,7 @@ export function OddsScreen({ matchId }: { matchId: string }) {
 
   const text = { color: colors.text };
   const buttonWidth = inningButtonWidth(width, odds.getInningsHavingData.length);
-  const rule = { backgroundColor: DynamicAppColor.dividerBorderColor(isDark) };
+  const rule = { backgroundColor: colors.divider };
   const stacked = (upper: string, lower: string) => (
     <View style={styles.stacked}>
       <AppText style={[styles.cellText, text]} numberOfLines={2}>

@@ -13,16 +13,18 @@ import { ReconnectingLine } from '../../components/ReconnectingLine';
 import { AppText } from '../../components/AppText';
 import { fadingTabLabel } from '../../components/fadingTabLabel';
 import { Chevron } from '../../components/Chevron';
-import { argb, DynamicAppColor } from '../../config/colors';
+import { FollowStar } from '../../components/FollowStar';
+import { argb } from '../../config/colors';
 import { MatchType, type MatchCentreParams } from '../../config/types';
 import { InfoProvider } from '../../providers/InfoProvider';
 import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
-import { useProvider, useProviderValue, useRegistry } from '../../providers/registry';
+import { useProviderValue, useRegistry } from '../../providers/registry';
 import { UnderLiveSizeProvider } from '../../providers/UnderLiveSizeProvider';
 import { useBackAction } from '../../services/backAction/useBackAction';
 import type { RootStackParamList } from '../../config/routes';
 import { CommentaryScreen } from './CommentaryScreen';
 import { FancyScreen } from './FancyScreen';
+import { GraphsScreen } from './graphs/GraphsScreen';
 import { InfoScreen } from './InfoScreen';
 import { firstTabIndex, headerAreaHeight, TAB_BAR_HEIGHT, tabsFor, TITLE_BAR_HEIGHT, type MatchTab } from '../../cricket/matchCentreLayout';
 import { startMatchCentre, type MatchCentreSession } from './matchCentreSession';
@@ -31,7 +33,7 @@ import { OddsScreen } from './OddsScreen';
 import { ScoreCardScreen } from './ScoreCardScreen';
 import { ScoreCardTestMatchScreen } from './ScoreCardTestMatchScreen';
 import { UnderLiveScreen } from './live/UnderLiveScreen';
-import { useColors, useIsDark } from '../../components/useColors';
+import { useColors } from '../../components/useColors';
 import { useLiveTabFollow } from './useLiveTabFollow';
 
 const voice = require('../../../assets/images/voice.png');
@@ -44,8 +46,8 @@ type TabRoute = MatchTab & { testID: string };
 export function ParticularMatchScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'MatchCentre'>) {
   const { matchId, matchType, matchIndex, isTestMatch } = route.params;
   const registry = useRegistry();
-  const isDark = useIsDark();
-  const squad = useProvider(UnderLiveSizeProvider);
+  const squad = registry.read(UnderLiveSizeProvider);
+  const showPlayerList = useProviderValue(UnderLiveSizeProvider, (sheet) => sheet.showPlayerList);
   const colors = useColors();
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -68,7 +70,7 @@ export function ParticularMatchScreen({ route, navigation }: NativeStackScreenPr
 
   useBackAction(() => {
     // The squad sheet handles the back action itself while it is open; should it not be there, the overlay still only closes.
-    if (squad.showPlayerList) {
+    if (showPlayerList) {
       squad.updateShowPlayerListStatus(false);
       return true;
     }
@@ -85,11 +87,11 @@ export function ParticularMatchScreen({ route, navigation }: NativeStackScreenPr
       <View style={styles.fill} />
     ) : (
       <ErrorBoundary name={`match tab ${tab.key}`}>
-        <TabContent tab={tab.key} params={params} />
+        <TabContent tab={tab.key} params={params} selected={routes[tabIndex]?.key === tab.key} />
       </ErrorBoundary>
     );
 
-  const areaHeight = headerAreaHeight(matchType, isTestMatch, squad.showPlayerList);
+  const areaHeight = headerAreaHeight(matchType, isTestMatch, showPlayerList);
   const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<TabRoute>; options: Record<string, TabDescriptor<TabRoute>> | undefined }) => (
     <View style={{ height: areaHeight, backgroundColor: colors.screenBackground }} testID="match-header-area">
       <TabBar
@@ -103,11 +105,11 @@ export function ParticularMatchScreen({ route, navigation }: NativeStackScreenPr
         inactiveColor={colors.text}
         pressColor="transparent"
         onTabPress={() => {
-          if (squad.showPlayerList) squad.updateShowPlayerListStatus(false);
+          if (showPlayerList) squad.updateShowPlayerListStatus(false);
         }}
       />
-      <View style={[styles.line, { backgroundColor: DynamicAppColor.matchCardDividerColor(isDark) }]} testID="match-tab-divider" />
-      {!squad.showPlayerList && (
+      <View style={[styles.line, { backgroundColor: colors.matchCardDivider }]} testID="match-tab-divider" />
+      {!showPlayerList && (
         <ErrorBoundary name="match status">
           <MatchStatusSection matchId={matchId} matchType={matchType} matchIndex={matchIndex} isTestMatch={isTestMatch} isLoading={isLoading} />
         </ErrorBoundary>
@@ -122,6 +124,7 @@ export function ParticularMatchScreen({ route, navigation }: NativeStackScreenPr
           <Chevron direction="left" color={colors.text} size={11} />
         </Pressable>
         <MatchTitle matchType={matchType} isLoading={isLoading} color={colors.text} />
+        <FollowStar target={{ match: matchId }} testID="follow-match-centre" />
         <SpeakerButton color={colors.text} />
       </View>
       <TabView
@@ -142,7 +145,8 @@ export function ParticularMatchScreen({ route, navigation }: NativeStackScreenPr
   );
 }
 
-export function TabContent({ tab, params }: { tab: MatchTab['key']; params: MatchCentreParams }) {
+/** `selected`: the tab is the one on screen (the graphs redraw only then). */
+export function TabContent({ tab, params, selected = true }: { tab: MatchTab['key']; params: MatchCentreParams; selected?: boolean }) {
   switch (tab) {
     case 'info':
       return <InfoScreen />;
@@ -158,6 +162,8 @@ export function TabContent({ tab, params }: { tab: MatchTab['key']; params: Matc
       ) : (
         <ScoreCardScreen matchId={params.matchId} liveMatch={params.matchType === MatchType.live} />
       );
+    case 'graphs':
+      return <GraphsScreen shown={selected} />;
     case 'odds':
       return <OddsScreen matchId={params.matchId} />;
   }

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getManOfMatchData } from '../../api/getBunchData';
 import { AppText } from '../../components/AppText';
-import { argb, fixedColors, withOpacity } from '../../config/colors';
 import {
   derivePlayerOfTheMatch,
   noPlayerOfTheMatch,
@@ -20,7 +19,7 @@ import { useProvider, useRegistry } from '../../providers/registry';
 import { InningsTables } from './ScoreTables';
 import { ResultLine, SelectorButton } from './scoreCardParts';
 import { useCurrentEffect } from '../../components/useCurrentEffect';
-import { useColors, useIsDark } from '../../components/useColors';
+import { useColors } from '../../components/useColors';
 
 export function ScoreCardScreen({ matchId, liveMatch = false }: { matchId: string; liveMatch?: boolean }) {
   const registry = useRegistry();
@@ -89,13 +88,12 @@ function TeamButton({ team, highlighted, onPress, testID }: TeamButtonProps) {
 }
 
 function PlayerCard({ value }: { value: PlayerOfTheMatch }) {
-  const isDark = useIsDark();
   const colors = useColors();
   const color = colors.text;
   const card = playerCardTexts(value);
   return (
     <View
-      style={[styles.playerCard, { backgroundColor: isDark ? argb(withOpacity(0xff9ea3a9, 10)) : fixedColors.white }]}
+      style={[styles.playerCard, { backgroundColor: colors.playerCard }]}
       testID="scorecard-pom-card"
     >
       <View style={styles.playerText}>

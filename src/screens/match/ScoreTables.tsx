@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { DataTable, type DataColumn } from '../../components/DataTable';
-import { appColors, argb, withOpacity } from '../../config/colors';
 import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
 import {
   didNotBat,
@@ -18,7 +17,7 @@ import {
 } from '../../cricket/scoreCard';
 import { PlayerListProvider } from '../../providers/PlayerListProvider';
 import { useProvider, useProviderValue } from '../../providers/registry';
-import { useColors, useIsDark } from '../../components/useColors';
+import { useColors } from '../../components/useColors';
 
 interface CellColors {
   text: string;
@@ -69,12 +68,6 @@ function wicketColumns(text: Cell): DataColumn<WicketRow>[] {
   ];
 }
 
-function cellColors(isDark: boolean): CellColors {
-  return {
-    text: appColors(isDark).text,
-    dim: argb(withOpacity(isDark ? 0xffffffff : 0xff000000, 60)),
-  };
-}
 
 interface ScoreTableProps {
   table: ScoreTableRows;
@@ -83,10 +76,9 @@ interface ScoreTableProps {
 
 /** One table of an innings; nothing at all when its list is empty. */
 export function ScoreTable({ table, rowHeight }: ScoreTableProps) {
-  const isDark = useIsDark();
   const colors = useColors();
   if (table.rows.length === 0) return null;
-  const cells = cellColors(isDark);
+  const cells: CellColors = { text: colors.text, dim: colors.dimText };
   const text: Cell = (content, lines = 1, weight = 'regular') => (
     <AppText weight={weight} style={[styles.value, { color: cells.text }]} numberOfLines={lines} ellipsizeMode="tail">
       {content}

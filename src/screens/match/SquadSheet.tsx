@@ -12,11 +12,10 @@ import { PlayerListProvider } from '../../providers/PlayerListProvider';
 import { squadPlayer } from '../../cricket/players';
 import { useProvider } from '../../providers/registry';
 import { useBackAction } from '../../services/backAction/useBackAction';
-import { useColors, useIsDark } from '../../components/useColors';
+import { useColors } from '../../components/useColors';
 
 const SNAP_POINTS = ['60%', '70%'];
 const OPEN_AT = 1;
-const sheetFill = { dark: argb(0xff14202d), light: fixedColors.white };
 const underline = argb(0xffeb7c7f);
 const pictureCircle = argb(withOpacity(0xff9ea3a9, 25));
 
@@ -30,7 +29,6 @@ interface SquadSheetProps {
 }
 
 export function SquadSheet({ index, onIndexChange, onClose, teamNames }: SquadSheetProps) {
-  const isDark = useIsDark();
   const { width } = useWindowDimensions();
   const colors = useColors();
   // Mounted only while the sheet is shown, so this handler is the newest and runs first.
@@ -56,7 +54,7 @@ export function SquadSheet({ index, onIndexChange, onClose, teamNames }: SquadSh
       enableDynamicSizing={false}
       enablePanDownToClose={false}
       style={styles.sheet}
-      backgroundStyle={{ backgroundColor: isDark ? sheetFill.dark : sheetFill.light }}
+      backgroundStyle={{ backgroundColor: colors.squadSheet }}
       handleIndicatorStyle={{ backgroundColor: fixedColors.grey }}
     >
       <View style={styles.body} testID="squad-sheet">
@@ -81,7 +79,7 @@ export function SquadSheet({ index, onIndexChange, onClose, teamNames }: SquadSh
                 style={styles.tabBar}
                 tabStyle={styles.tab}
                 activeColor={colors.text}
-                inactiveColor={argb(withOpacity(isDark ? 0xffffffff : 0xff000000, 60))}
+                inactiveColor={colors.dimText}
                 indicatorStyle={{ backgroundColor: underline, height: 3 }}
                 pressColor="transparent"
               />

@@ -124,7 +124,7 @@ describe('the match information sequence', () => {
     session = startMatchCentre(registry, params(MatchType.finished), onLoaded);
     await waitForIo(() => count('matchInfo') === 1 && count('scorecardByMatchId') === 1);
     await ioPause(100);
-    expect(registry.read(InfoProvider).getMatchTitle()).toBe(' vs , ');
+    expect(registry.read(InfoProvider).infoData).toEqual({});
     expect(onLoaded).not.toHaveBeenCalled();
 
     answers.matchInfo = { data: info };

@@ -83,7 +83,7 @@ export function startMatchCentre(registry: Registry, params: MatchCentreParams, 
     keepLoading('odds', () => registry.read(OddHistoryProvider).apiCall(matchId, registry));
   }
   if (matchType === MatchType.finished) void registry.read(FancyProvider).apiCall(matchId, registry);
-  if (matchType !== MatchType.upcoming) live.apiCall(matchId, registry);
+  if (matchType !== MatchType.upcoming) void live.apiCall(matchId, registry);
   keepLoading('fancy', () => registry.read(FancyProvider).apiCall(matchId, registry));
   changeOnlyNavigationBarColor(argb(0xff0d131a));
 

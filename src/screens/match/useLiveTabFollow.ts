@@ -1,7 +1,8 @@
-// Keeps the Commentary or Scorecard tab on screen of an open live match in step with the match:
-// each live answer that shows a new ball reloads that tab's data (spaced out by
-// LiveTabFollower). The tab's view stays mounted and keeps its scroll position and filter;
-// only its provider's data is replaced.
+// Keeps the Commentary, Scorecard or Graphs tab on screen of an open live match in step with the
+// match: each live answer that shows a new ball reloads that tab's data (spaced out by
+// LiveTabFollower); the graphs are drawn from the commentary and the scorecard both. The tab's
+// view stays mounted and keeps its scroll position and filter; only its provider's data is
+// replaced.
 import { useEffect, useRef } from 'react';
 import { latestBallMark } from '../../cricket/liveData';
 import { MatchType } from '../../config/types';
@@ -12,9 +13,9 @@ import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
 import { LiveTabFollower } from '../../state/liveTabFollower';
 import type { MatchTabKey } from '../../cricket/matchCentreLayout';
 
-type FollowingTab = 'commentary' | 'scorecard';
+type FollowingTab = 'commentary' | 'scorecard' | 'graphs';
 
-const following = (tab: MatchTabKey): FollowingTab | null => (tab === 'commentary' || tab === 'scorecard' ? tab : null);
+const following = (tab: MatchTabKey): FollowingTab | null => (tab === 'commentary' || tab === 'scorecard' || tab === 'graphs' ? tab : null);
 
 export function useLiveTabFollow(registry: Registry, matchId: string, matchType: MatchType, tab: MatchTabKey): void {
   const shown = useRef(following(tab));
@@ -24,8 +25,8 @@ export function useLiveTabFollow(registry: Registry, matchId: string, matchType:
     if (matchType !== MatchType.live) return;
     const live = registry.read(LiveUnderProvider);
     const reloader = new LiveTabFollower<FollowingTab>((which) => {
-      const provider = which === 'commentary' ? registry.read(CommentaryProvider) : registry.read(ScoreCardProvider);
-      void provider.apiCall(matchId, registry);
+      if (which !== 'scorecard') void registry.read(CommentaryProvider).apiCall(matchId, registry);
+      if (which !== 'commentary') void registry.read(ScoreCardProvider).apiCall(matchId, registry);
     });
     follower.current = reloader;
     const check = () => reloader.update(shown.current, latestBallMark(live.liveData));

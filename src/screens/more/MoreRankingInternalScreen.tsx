@@ -9,8 +9,8 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { AppText } from '../../components/AppText';
 import { fadingTabLabel } from '../../components/fadingTabLabel';
 import { Chevron } from '../../components/Chevron';
-import { useColors, useIsDark } from '../../components/useColors';
-import { argb, DynamicAppColor } from '../../config/colors';
+import { useColors } from '../../components/useColors';
+import { argb } from '../../config/colors';
 import type { RootStackParamList } from '../../config/routes';
 import { RankingType } from '../../config/types';
 import { rankingTypes } from '../../cricket/rankingCodes';
@@ -27,7 +27,6 @@ type RankingRoute = { key: RankingType; title: string; testID: string };
 export function MoreRankingInternalScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'MoreRanking'>) {
   const { title, rankingFor } = route.params;
   const colors = useColors();
-  const isDark = useIsDark();
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [tabIndex, setTabIndex] = useState(0);
@@ -81,7 +80,7 @@ export function MoreRankingInternalScreen({ route, navigation }: NativeStackScre
               pressColor="transparent"
               testID="ranking-tabs"
             />
-            <View style={[styles.line, { backgroundColor: DynamicAppColor.dividerBorderColor(isDark) }]} />
+            <View style={[styles.line, { backgroundColor: colors.divider }]} />
           </View>
         )}
       />

@@ -5,8 +5,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 import { AppText } from '../../components/AppText';
 import { Chevron } from '../../components/Chevron';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { useColors, useIsDark } from '../../components/useColors';
-import { argb, DynamicAppColor } from '../../config/colors';
+import { useColors } from '../../components/useColors';
+import { argb } from '../../config/colors';
 import { settings } from '../../config/settings';
 import { RankingFor } from '../../config/types';
 import { Navigation } from '../../services/navigation';
@@ -49,6 +49,11 @@ export function MoreScreen() {
             </View>
           ))}
         </View>
+        <View style={[styles.card, { backgroundColor: colors.card }]} testID="more-following-card">
+          <MoreRow title="Follow teams" secondary onPress={() => Navigation.intent('FollowTeams', undefined)} testID="more-follow-teams" />
+          <View style={styles.divider} />
+          <MoreRow title="Alerts" secondary onPress={() => Navigation.intent('AlertSettings', undefined)} testID="more-alerts" />
+        </View>
         <View style={[styles.card, { backgroundColor: colors.card }]} testID="more-information-card">
           <MoreRow title="Change Theme" secondary onPress={() => setSheetShown(true)} testID="more-change-theme" />
           {pageRows.map((row) => (
@@ -75,8 +80,7 @@ interface MoreRowProps {
 
 function MoreRow({ title, onPress, testID, picture, secondary = false }: MoreRowProps) {
   const colors = useColors();
-  const isDark = useIsDark();
-  const textColor = secondary ? DynamicAppColor.titleTextSecondaryColor(isDark) : colors.text;
+  const textColor = secondary ? colors.titleSecondaryText : colors.text;
   return (
     <Pressable onPress={onPress} role="button" aria-label={title} style={[styles.row, secondary && styles.infoRow]} testID={testID}>
       {picture && <Image accessibilityIgnoresInvertColors source={picture} style={styles.picture} />}

@@ -8,8 +8,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { AppText } from '../../components/AppText';
 import { CommonTextButton } from '../../components/CommonTextButton';
 import { DataTable, type DataColumn } from '../../components/DataTable';
-import { useColors, useIsDark } from '../../components/useColors';
-import { argb } from '../../config/colors';
+import { themedStyles, useColors } from '../../components/useColors';
 import type { RankingFor, RankingMatchType, RankingType } from '../../config/types';
 import { rankingFormats } from '../../cricket/rankingCodes';
 import { rankingCell, rankingColumns } from '../../cricket/rankingTable';
@@ -19,10 +18,6 @@ import { NoDataFound } from '../common/NoDataFound';
 
 const formatLabels: Record<RankingMatchType, string> = { odi: 'ODI', t20: 'T20', test: 'Test' };
 
-const selectorFill = {
-  selected: { dark: argb(0xff015e9b), light: argb(0xffffffff) },
-  idle: { dark: argb(0xff182838), light: argb(0xffe8e5e8) },
-};
 
 /**
  * Column widths: the rank stays narrow, names get the room, and the four columns fit a phone's
@@ -54,7 +49,8 @@ export function RankingPage({ rankingFor, rankingType }: RankingPageProps) {
   const matchType = useProviderValue(RankingProvider, (rankings) => rankings.getMatchType(rankingType, rankingFor));
   const askAgain = () => void registry.read(RankingProvider).collectData(rankingFor, rankingType, matchType, registry);
 
-  // Once per showing of a list: a failed fetch or an old list is not left to stand for good.
+  // Once per showing of a list: one the start-up fetch has not reached yet is asked for now, and a
+  // failed fetch or an old list is not left to stand for good.
   useEffect(() => {
     const rankings = registry.read(RankingProvider);
     if (rankings.needsFetch(rankingFor, rankingType)) void rankings.collectData(rankingFor, rankingType, matchType, registry);
@@ -91,10 +87,9 @@ export function RankingPage({ rankingFor, rankingType }: RankingPageProps) {
 
 function FormatSelector({ rankingFor, rankingType }: RankingPageProps) {
   const registry = useRegistry();
-  const isDark = useIsDark();
   const colors = useColors();
+  const looks = useFormatStyles();
   const selectedIndex = useProviderValue(RankingProvider, (rankings) => rankings.getIndex(rankingType, rankingFor));
-  const theme = isDark ? 'dark' : 'light';
   return (
     <View style={styles.selector} role="tablist">
       {rankingFormats(rankingFor).map((format, index) => {
@@ -107,11 +102,7 @@ function FormatSelector({ rankingFor, rankingType }: RankingPageProps) {
             hitSlop={2}
             aria-label={formatLabels[format]}
             aria-selected={selected}
-            style={[
-              styles.format,
-              { backgroundColor: selected ? selectorFill.selected[theme] : selectorFill.idle[theme] },
-              !isDark && !selected && styles.lightIdle,
-            ]}
+            style={[styles.format, selected ? looks.selected : looks.idle]}
             testID={`ranking-${rankingType}-format-${format}`}
           >
             <AppText weight={selected ? 'semibold' : 'medium'} style={[styles.formatLabel, { color: colors.text }]}>
@@ -161,7 +152,6 @@ const styles = StyleSheet.create({
   content: { padding: 12, paddingBottom: 24 },
   selector: { flexDirection: 'row', gap: 8 },
   format: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  lightIdle: { borderWidth: 1, borderColor: argb(0x33000000) },
   formatLabel: { fontSize: 14 },
   empty: { marginTop: 100 },
   failed: { alignItems: 'center', gap: 12 },
@@ -169,3 +159,9 @@ const styles = StyleSheet.create({
   card: { marginTop: 14, borderRadius: 12, overflow: 'hidden', paddingVertical: 4 },
   cell: { fontSize: 13 },
 });
+
+// On the light theme an idle format button is outlined, to set it off the screen's grey.
+const useFormatStyles = themedStyles((colors, dark) => ({
+  selected: { backgroundColor: colors.toggleSelected },
+  idle: dark ? { backgroundColor: colors.toggleIdle } : { backgroundColor: colors.toggleIdle, borderWidth: 1, borderColor: colors.toggleIdleOutline },
+}));

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
-import { useColors, useIsDark } from '../../components/useColors';
-import { DynamicAppColor, fixedColors } from '../../config/colors';
+import { useColors } from '../../components/useColors';
+import { fixedColors } from '../../config/colors';
 import type { newsCardTexts } from '../../news/newsText';
 
 export interface NewsCardProps {
@@ -16,7 +16,6 @@ export interface NewsCardProps {
 /** One article of the list: its title above a card with the picture, two lines of summary, date and time. */
 function NewsCardView({ texts, opening, onOpen }: NewsCardProps) {
   const colors = useColors();
-  const isDark = useIsDark();
   return (
     <View style={styles.item}>
       <AppText weight="semibold" numberOfLines={1} style={[styles.title, { color: colors.text }]}>
@@ -29,7 +28,7 @@ function NewsCardView({ texts, opening, onOpen }: NewsCardProps) {
         testID={`news-card-${texts.id}`}
         style={({ pressed }) => [styles.card, { backgroundColor: colors.card }, pressed && styles.pressed]}
       >
-        <View style={[styles.picture, { backgroundColor: DynamicAppColor.pictureLoadingColor(isDark) }]}>
+        <View style={[styles.picture, { backgroundColor: colors.pictureLoading }]}>
           {texts.image !== '' && (
             <Image accessibilityLabel="" accessibilityIgnoresInvertColors source={{ uri: texts.image }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" transition={150} />
           )}
@@ -40,7 +39,7 @@ function NewsCardView({ texts, opening, onOpen }: NewsCardProps) {
           )}
         </View>
         <View style={styles.body}>
-          <AppText numberOfLines={2} style={[styles.description, { color: DynamicAppColor.titleTextSecondaryColor(isDark) }]}>
+          <AppText numberOfLines={2} style={[styles.description, { color: colors.titleSecondaryText }]}>
             {texts.description}
           </AppText>
           <View style={styles.when}>

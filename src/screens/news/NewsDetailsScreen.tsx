@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components/AppText';
 import { Chevron } from '../../components/Chevron';
 import { SafeHtml } from '../../components/SafeHtml';
-import { useColors, useIsDark } from '../../components/useColors';
-import { DynamicAppColor, fixedColors } from '../../config/colors';
+import { useColors } from '../../components/useColors';
+import { fixedColors } from '../../config/colors';
 import type { RootStackParamList } from '../../config/routes';
 import { NewsDetailsProvider } from '../../providers/NewsDetailsProvider';
 import { useProvider } from '../../providers/registry';
@@ -16,16 +16,24 @@ import { useBackAction } from '../../services/backAction/useBackAction';
 const BODY_PADDING = 16;
 
 /** The style rules of an article body: its paragraphs, and links that read as the text around them. */
-export function articleStyles(isDark: boolean) {
-  const color = DynamicAppColor.htmlTextColor(isDark);
+function articleStyles(color: string) {
   return {
     div: { color, textAlign: 'left', fontSize: 16, lineHeight: 16 * 1.8 },
     a: { color, textDecorationLine: 'none' },
   } as const;
 }
 
-const darkArticle = articleStyles(true);
-const lightArticle = articleStyles(false);
+// One set of rules per theme's text colour, made once.
+const articleByColor = new Map<string, ReturnType<typeof articleStyles>>();
+
+function articleFor(color: string) {
+  let rules = articleByColor.get(color);
+  if (!rules) {
+    rules = articleStyles(color);
+    articleByColor.set(color, rules);
+  }
+  return rules;
+}
 
 /**
  * One article: picture, date and time, title, summary and body. It draws the details only when
@@ -35,9 +43,8 @@ export function NewsDetailsScreen({ route, navigation }: NativeStackScreenProps<
   const { newsId } = route.params;
   const details = useProvider(NewsDetailsProvider);
   const colors = useColors();
-  const isDark = useIsDark();
   const { top } = useSafeAreaInsets();
-  const secondary = DynamicAppColor.titleTextSecondaryColor(isDark);
+  const secondary = colors.titleSecondaryText;
 
   useBackAction(() => {
     navigation.goBack();
@@ -47,7 +54,7 @@ export function NewsDetailsScreen({ route, navigation }: NativeStackScreenProps<
   const own = details.newsId === newsId;
   const image = own ? details.getImage() : null;
   const html = own ? details.getContent() : '';
-  const tagsStyles = isDark ? darkArticle : lightArticle;
+  const tagsStyles = articleFor(colors.htmlText);
   const isEmpty = !own || Object.keys(details.newsDetails).length === 0;
   const backStyle = useMemo(() => [styles.back, { top: top + 10 }], [top]);
 
@@ -55,7 +62,7 @@ export function NewsDetailsScreen({ route, navigation }: NativeStackScreenProps<
     <View style={[styles.screen, { backgroundColor: colors.screenBackground }]} testID="news-details-screen">
       <ScrollView bounces contentContainerStyle={styles.content}>
         {image !== null && (
-          <Image accessibilityLabel="" accessibilityIgnoresInvertColors source={{ uri: image }} style={[styles.picture, { backgroundColor: DynamicAppColor.pictureLoadingColor(isDark) }]} contentFit="cover" cachePolicy="memory-disk" testID="news-details-picture" />
+          <Image accessibilityLabel="" accessibilityIgnoresInvertColors source={{ uri: image }} style={[styles.picture, { backgroundColor: colors.pictureLoading }]} contentFit="cover" cachePolicy="memory-disk" testID="news-details-picture" />
         )}
         {isEmpty ? (
           <AppText style={[styles.empty, { color: secondary, marginTop: image === null ? top + 72 : 24 }]} testID="news-details-empty">

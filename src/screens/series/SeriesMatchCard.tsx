@@ -5,7 +5,7 @@ import { TeamLogo } from '../../components/TeamLogo';
 import { useColors } from '../../components/useColors';
 import { timingLine } from '../../time/startTime';
 import { cardTexts, teamText, type TeamSide } from '../../cricket/matchList';
-import { CardBody, cardStyles, Versus } from '../home/cardParts';
+import { CardBody, CardStar, cardStyles, Versus } from '../home/cardParts';
 import { matchCardLabel, timingWords } from '../../cricket/a11yLabels';
 import { StartTimeLine } from '../common/StartTimeLine';
 
@@ -36,6 +36,7 @@ export const SeriesMatchCard = memo(function SeriesMatchCard({ record, cardKey, 
         </View>
         <StartTimeLine timing={timing} accentColor={colors.accentText} testID={`series-match-timing-${cardKey}`} />
       </CardBody>
+      <CardStar record={record} testID={`follow-match-${cardKey}`} />
     </View>
   );
 });

@@ -74,3 +74,51 @@ it('creates the inline advertisements five seconds after opening, in places afte
     jest.useRealTimers();
   }
 });
+
+describe('long lists and repeated ids', () => {
+  const keyWarnings = () => {
+    const errors = jest.spyOn(console, 'error');
+    return () => errors.mock.calls.filter((call) => /same key/.test(call.map(String).join(' ')));
+  };
+
+  it('draws a list of 50,000 series in under a second, the first cards first', async () => {
+    const many = Array.from({ length: 50000 }, (_, i) => ({ series_id: 1000 + i, series: `Series ${i}`, series_date: '01 Jan', image: null }));
+    server.setHandler(routeByEndpoint({ seriesList: { data: many }, matchesBySeriesId: { data: matchesOf(7, 2) } }));
+    // Fetch and parse included: drawing every card took many seconds.
+    const started = performance.now();
+    await renderWithRegistry(<SeriesScreen />);
+    expect(await screen.findByTestId('series-card-1000', {}, { timeout: 10000 })).toBeTruthy();
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(screen.queryByTestId('series-card-50999')).toBeNull();
+  });
+
+  it('draws a series and a match listed twice without a key shared by two cards', async () => {
+    const warnings = keyWarnings();
+    const twice = [seriesList[0], seriesList[1], { ...seriesList[0], series: 'Cup A again' }];
+    const matches = [...matchesOf(7, 2), matchesOf(7, 1)[0]];
+    server.setHandler(routeByEndpoint({ seriesList: { data: twice }, matchesBySeriesId: { data: matches } }));
+    await renderWithRegistry(<SeriesScreen />);
+    expect(await screen.findByTestId('series-match-700#2')).toBeTruthy();
+    expect(screen.getAllByTestId(/^series-match-700/)).toHaveLength(2);
+    expect(screen.getAllByTestId('series-card-7')).toHaveLength(2);
+    expect(screen.getByLabelText('Cup A again')).toBeTruthy();
+    expect(warnings()).toEqual([]);
+  });
+});
+
+it('says a failed series list could not be loaded, and shows the series once Try again brings them', async () => {
+  let fail = true;
+  server.setHandler(
+    routeByEndpoint({
+      seriesList: (request: Parameters<Handler>[0], response: Parameters<Handler>[1]) => answerJson(fail ? { data: [] } : { data: seriesList }, fail ? 500 : 200)(request, response),
+      matchesBySeriesId: { data: matchesOf(7, 1) },
+    }),
+  );
+  await renderWithRegistry(<SeriesScreen />);
+  expect(await screen.findByText('The series could not be loaded.')).toBeTruthy();
+  fail = false;
+  await fireEvent.press(screen.getByTestId('series-retry'));
+  expect(await screen.findByTestId('series-match-700')).toBeTruthy();
+  expect(screen.getByTestId('series-name')).toHaveTextContent('Cup A');
+  expect(screen.queryByTestId('series-failed')).toBeNull();
+});

@@ -2,6 +2,8 @@
 // "Matches" and "Points" tabs. The screen drives the series data: it fetches the list when
 // created, selects the first series on a first visit, and fetches a series' matches when it is
 // selected.
+import { LoadFailed } from '../common/LoadStates';
+import { useMatchKeys } from '../common/useMatchKeys';
 import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -13,7 +15,6 @@ import { argb } from '../../config/colors';
 import { matchTypeOfRecord, seriesCardTexts } from '../../cricket/series';
 import { hasAdAfterCard } from '../../components/adPlaces';
 import { HomeScreenUpcomingProvider } from '../../providers/HomeScreenUpcomingProvider';
-import { matchKey } from '../../cricket/matchList';
 import { useProvider, useProviderValue, useRegistry } from '../../providers/registry';
 import { SeriesProvider } from '../../providers/SeriesProvider';
 import { cardStyles } from '../home/cardParts';
@@ -62,7 +63,9 @@ export function SeriesScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.screenBackground }]} testID="series-screen">
       <ScreenHeader />
-      {fill.isSeriesLoading ? (
+      {fill.isSeriesFailed ? (
+        <LoadFailed area="series" message="The series could not be loaded." onRetry={fill.retrySeries} />
+      ) : fill.isSeriesLoading ? (
         <LoadingText color={colors.text} testID="series-loading" />
       ) : (
         <View style={styles.fill}>
@@ -120,6 +123,7 @@ function MatchesPage({ seriesId, isLoading }: { seriesId: string; isLoading: boo
   const matches = useProviderValue(SeriesProvider, (series) => series.getSeriesMatchCollection());
   const currentTime = useProviderValue(HomeScreenUpcomingProvider, (upcoming) => upcoming.currentTime);
   const inlineAds = useInlineBannerAds({ delayMs: INLINE_ADS_DELAY_MS });
+  const keys = useMatchKeys(matches);
 
   if (isLoading) return <LoadingText color={colors.text} testID="series-matches-loading" />;
   if (matches.length === 0) return <NoDataFound />;
@@ -128,13 +132,13 @@ function MatchesPage({ seriesId, isLoading }: { seriesId: string; isLoading: boo
       key={seriesId}
       testID="series-matches"
       data={matches}
-      keyExtractor={(record, index) => matchKey(record, index)}
+      keyExtractor={(_record, index) => keys[index]}
       contentContainerStyle={cardStyles.list}
       renderItem={({ item, index }) => (
         <>
           <SeriesMatchCard
             record={item}
-            cardKey={matchKey(item, index)}
+            cardKey={keys[index]}
             currentTime={currentTime}
             onOpen={() => openMatch(registry, item, matchTypeOfRecord(item), index)}
           />

@@ -1,19 +1,13 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { AppText } from '../../components/AppText';
-import { useColors, useIsDark } from '../../components/useColors';
-import { argb, DynamicAppColor } from '../../config/colors';
+import { themedStyles, useColors } from '../../components/useColors';
+import { distinctKeys } from '../../cricket/matchList';
 import { seriesCardTexts } from '../../cricket/series';
 
 const fallbackPicture = require('../../../assets/images/splash_shot.png');
 
-const cardColours = {
-  dark: { selected: argb(0xff015e9b), other: argb(0xff182838) },
-  light: { selected: argb(0xffe8e5e8), other: argb(0xffffffff) },
-} as const;
-// On the light theme the selected card has the screen's own colour: an outline keeps it a card.
-const lightSelectedOutline = argb(0xffeb7c7f);
 
 export interface SeriesStripProps {
   series: readonly unknown[];
@@ -24,9 +18,26 @@ export interface SeriesStripProps {
   onSelect: (record: unknown) => void;
 }
 
-/** The heading "Series" over a sideways strip with one card per series, the selected one marked. */
+const CARD_WIDTH = 170;
+const CARD_GAP = 15;
+const STRIP_PADDING = 16;
+
+/**
+ * The heading "Series" over a sideways strip with one card per series, the selected one marked.
+ * The strip draws only the cards near the screen, so a list of any length opens at once; a series
+ * listed twice still gets a key of its own.
+ */
 export function SeriesStrip({ series, selectedId, height, cardHeight, onSelect }: SeriesStripProps) {
   const colors = useColors();
+  const ids = useMemo(() => series.map((record) => seriesCardTexts(record).id), [series]);
+  const keys = useMemo(() => distinctKeys(ids.map((id, index) => id || `#${index}`)), [ids]);
+  const keyOf = useCallback((_record: unknown, index: number) => keys[index], [keys]);
+  // A strip made again (the area opened anew) starts at the selected card, wherever it lies.
+  const [initialIndex] = useState(() => Math.max(0, ids.indexOf(selectedId)));
+  const renderCard = useCallback<ListRenderItem<unknown>>(
+    ({ item, index }) => <SeriesCard record={item} selected={ids[index] === selectedId} height={cardHeight} onSelect={onSelect} />,
+    [ids, selectedId, cardHeight, onSelect],
+  );
   return (
     <View style={[styles.section, { height }]} testID="series-strip">
       <AppText weight="semibold" style={[styles.heading, { color: colors.text }]}>
@@ -34,20 +45,22 @@ export function SeriesStrip({ series, selectedId, height, cardHeight, onSelect }
       </AppText>
       {/* The strip sits in the middle of the room the section leaves below its heading. */}
       <View style={styles.stripRoom}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroller} contentContainerStyle={styles.strip} role="tablist">
-          {series.map((record, index) => {
-            const card = seriesCardTexts(record);
-            return (
-              <SeriesCard
-                key={card.id === '' ? `#${index}` : card.id}
-                record={record}
-                selected={card.id === selectedId}
-                height={cardHeight}
-                onSelect={onSelect}
-              />
-            );
-          })}
-        </ScrollView>
+        <FlatList
+          horizontal
+          data={series}
+          keyExtractor={keyOf}
+          renderItem={renderCard}
+          getItemLayout={cardLayout}
+          initialScrollIndex={initialIndex > 0 ? initialIndex : undefined}
+          initialNumToRender={4}
+          maxToRenderPerBatch={6}
+          windowSize={5}
+          showsHorizontalScrollIndicator={false}
+          style={styles.scroller}
+          contentContainerStyle={styles.strip}
+          role="tablist"
+          testID="series-strip-list"
+        />
       </View>
     </View>
   );
@@ -64,20 +77,19 @@ const SeriesCard = memo(function SeriesCard({
   height: number;
   onSelect: (record: unknown) => void;
 }) {
-  const isDark = useIsDark();
   const colors = useColors();
+  const looks = useCardStyles();
   const { id, name, image } = seriesCardTexts(record);
-  const palette = isDark ? cardColours.dark : cardColours.light;
   return (
     <Pressable
       onPress={() => onSelect(record)}
-      style={[styles.card, { height, backgroundColor: selected ? palette.selected : palette.other }, selected && !isDark && styles.outlined]}
+      style={[styles.card, { height }, selected ? looks.selected : looks.other]}
       role="tab"
       aria-selected={selected}
       accessibilityLabel={name}
       testID={`series-card-${id}`}
     >
-      <View style={[styles.picture, { backgroundColor: DynamicAppColor.pictureLoadingColor(isDark) }]}>
+      <View style={[styles.picture, { backgroundColor: colors.pictureLoading }]}>
         <Image accessibilityLabel="" accessibilityIgnoresInvertColors source={image === null ? fallbackPicture : { uri: image }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
       </View>
       <AppText weight="medium" numberOfLines={3} style={[styles.name, { color: colors.text }]}>
@@ -87,14 +99,25 @@ const SeriesCard = memo(function SeriesCard({
   );
 });
 
+const cardLayout = (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
+  length: CARD_WIDTH + CARD_GAP,
+  offset: STRIP_PADDING + index * (CARD_WIDTH + CARD_GAP),
+  index,
+});
+
 const styles = StyleSheet.create({
   section: { paddingTop: 12 },
   heading: { fontSize: 17, marginHorizontal: 16 },
   stripRoom: { flex: 1, justifyContent: 'center' },
   scroller: { flexGrow: 0 },
-  strip: { paddingHorizontal: 16, gap: 15 },
-  card: { width: 170, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 10 },
-  outlined: { borderWidth: 1.5, borderColor: lightSelectedOutline },
+  strip: { paddingHorizontal: STRIP_PADDING, gap: CARD_GAP },
+  card: { width: CARD_WIDTH, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   picture: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   name: { fontSize: 13, lineHeight: 18, textAlign: 'center', marginTop: 10 },
 });
+
+// On the light theme the selected card has the screen's own colour: an outline keeps it a card.
+const useCardStyles = themedStyles((colors, dark) => ({
+  selected: dark ? { backgroundColor: colors.seriesCardSelected } : { backgroundColor: colors.seriesCardSelected, borderWidth: 1.5, borderColor: colors.seriesCardOutline },
+  other: { backgroundColor: colors.seriesCard },
+}));

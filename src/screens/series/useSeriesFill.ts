@@ -10,6 +10,10 @@ import { SeriesProvider } from '../../providers/SeriesProvider';
 export interface SeriesFill {
   /** A first visit: nothing to show until the series list and the first series' matches are in. */
   isSeriesLoading: boolean;
+  /** The series list could not be had and none is held: the screen says so. */
+  isSeriesFailed: boolean;
+  /** Asks for the series list again after a failure. */
+  retrySeries: () => void;
   /** Whether the match list of `seriesId` is on its way. */
   isMatchesLoading: (seriesId: string) => boolean;
   /** Selects a series and fetches its matches, cached or not. */
@@ -20,6 +24,9 @@ export function useSeriesFill(registry: Registry): SeriesFill {
   const [isSeriesLoading, setSeriesLoading] = useState(() => !registry.read(SeriesProvider).isSeriesPresent());
   // One entry per fetch under way; a series fetched twice at once stays loading until both end.
   const [loadingIds, setLoadingIds] = useState<readonly string[]>([]);
+  const [isSeriesFailed, setSeriesFailed] = useState(false);
+  // Each ask for the series list; a retry is a new attempt.
+  const [attempt, setAttempt] = useState(0);
   const shown = useRef(true);
 
   const fetchMatches = useCallback(
@@ -38,8 +45,14 @@ export function useSeriesFill(registry: Registry): SeriesFill {
     const series = registry.read(SeriesProvider);
     const firstVisit = !series.isSeriesPresent();
     void (async () => {
-      const list = await SeriesAPIs.getSeriesData(registry);
-      series.setSeriesCollection(list);
+      const answer = await SeriesAPIs.getSeriesData(registry);
+      // A failure keeps a list held from an earlier visit; with none, the screen says so.
+      if (answer !== null) series.setSeriesCollection(answer);
+      else if (!series.isSeriesPresent()) {
+        if (shown.current) setSeriesFailed(true);
+        return;
+      }
+      const list = series.getAllSeries();
       if (firstVisit && list.length > 0) {
         series.setCurrSeriesId(seriesIdOf(list[0]));
         series.setCurrSeries(list[0]);
@@ -51,7 +64,12 @@ export function useSeriesFill(registry: Registry): SeriesFill {
     return () => {
       shown.current = false;
     };
-  }, [registry, fetchMatches]);
+  }, [registry, fetchMatches, attempt]);
+
+  const retrySeries = useCallback(() => {
+    setSeriesFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
 
   const selectSeries = useCallback(
     (record: unknown) => {
@@ -64,5 +82,5 @@ export function useSeriesFill(registry: Registry): SeriesFill {
   );
 
   const isMatchesLoading = useCallback((seriesId: string) => loadingIds.includes(seriesId), [loadingIds]);
-  return { isSeriesLoading, isMatchesLoading, selectSeries };
+  return { isSeriesLoading, isSeriesFailed, retrySeries, isMatchesLoading, selectSeries };
 }

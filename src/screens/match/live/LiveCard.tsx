@@ -1,8 +1,8 @@
 // The card every section of the Live tab sits on, and the fixed colours of its boxes.
-import { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { argb, withOpacity } from '../../../config/colors';
-import { useColors } from '../../../components/useColors';
+import { themedStyles } from '../../../components/useColors';
 
 export const boxColors = {
   team: argb(0xff464362),
@@ -12,15 +12,15 @@ export const boxColors = {
   noYesLabel: argb(withOpacity(0xffffffff, 60)),
 };
 
-export function LiveCard({ children, testID }: { children: ReactNode; testID?: string }) {
-  const colors = useColors();
+export const LiveCard = memo(function LiveCard({ children, testID }: { children: ReactNode; testID?: string }) {
+  const styles = useStyles();
   return (
-    <View style={[styles.card, { backgroundColor: colors.card }]} testID={testID}>
+    <View style={styles.card} testID={testID}>
       {children}
     </View>
   );
-}
-
-const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginVertical: 5, borderRadius: 10, padding: 12 },
 });
+
+const useStyles = themedStyles((colors) => ({
+  card: { marginHorizontal: 10, marginVertical: 5, borderRadius: 10, padding: 12, backgroundColor: colors.card },
+}));

@@ -1,43 +1,52 @@
 // The session notes of a live match: the service's HTML, sanitised, in the theme's text colour.
 import { memo, useDeferredValue, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 import { AppText } from '../../../components/AppText';
-import { SafeHtml } from '../../../components/SafeHtml';
-import { fixedColors } from '../../../config/colors';
+import { SafeHtml, type HtmlTagStyles } from '../../../components/SafeHtml';
+import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
+import { useProviderValue } from '../../../providers/registry';
 import { debugLog } from '../../../services/debugLog';
 import { useRenderTiming } from '../../../services/renderTiming';
-import { useColors, useIsDark } from '../../../components/useColors';
+import { themedStyles, useColors } from '../../../components/useColors';
 import { LiveCard } from './LiveCard';
 
 // The notes change with almost every ball and their HTML is the costliest part of the tab to draw:
 // they follow a moment later, at a lower priority, so the score and the figures above never wait.
-export const SessionNotesCard = memo(function SessionNotesCard({ html }: { html: string }) {
-  const colors = useColors();
-  const shownHtml = useDeferredValue(html);
-  useEffect(() => debugLog(shownHtml, '==============> session'), [shownHtml]);
+export function SessionNotesCard() {
+  const styles = useStyles();
   return (
     <LiveCard testID="session-notes-card">
-      <AppText weight="semibold" style={[styles.heading, { color: colors.accentText }]}>
+      <AppText weight="semibold" style={styles.heading}>
         Session
       </AppText>
-      <SessionHtml html={shownHtml} />
+      <SessionHtml />
     </LiveCard>
   );
-});
+}
 
-const SessionHtml = memo(function SessionHtml({ html }: { html: string }) {
-  const isDark = useIsDark();
+function SessionHtml() {
+  const html = useProviderValue(LiveUnderProvider, (live) => live.getSession());
+  const shownHtml = useDeferredValue(html);
+  useEffect(() => debugLog(shownHtml, '==============> session'), [shownHtml]);
+  return <SessionNotes html={shownHtml} />;
+}
+
+const SessionNotes = memo(function SessionNotes({ html }: { html: string }) {
   useRenderTiming('session-notes');
-  return <SafeHtml html={html} tagsStyles={isDark ? sessionStyles.dark : sessionStyles.light} />;
+  return <SafeHtml html={html} tagsStyles={sessionTags(useColors().text)} />;
 });
 
-const sessionDiv = { textAlign: 'center', fontSize: 14, lineHeight: 28 } as const;
+// The notes' tag styles, one set per theme's text colour, made once.
+const tagsByColor = new Map<string, HtmlTagStyles>();
 
-const sessionStyles = {
-  dark: { div: { ...sessionDiv, color: fixedColors.white } },
-  light: { div: { ...sessionDiv, color: fixedColors.black } },
-};
+function sessionTags(color: string): HtmlTagStyles {
+  let tags = tagsByColor.get(color);
+  if (!tags) {
+    tags = { div: { textAlign: 'center', fontSize: 14, lineHeight: 28, color } };
+    tagsByColor.set(color, tags);
+  }
+  return tags;
+}
 
-const styles = StyleSheet.create({
-  heading: { fontSize: 14 },
-});
+const useStyles = themedStyles((colors) => ({
+  heading: { fontSize: 14, color: colors.accentText },
+}));

@@ -73,6 +73,8 @@ describe('Live tab of a live limited-overs chase', () => {
     expect(screen.queryAllByText(/^= /)).toHaveLength(1);
     expect(screen.getByTestId('favourite-min')).toHaveTextContent('50');
     expect(screen.getByTestId('favourite-max')).toHaveTextContent('55');
+    // The favourite's chance as the market prices it: 100 / (100 + 50).
+    expect(screen.getByTestId('favourite-market')).toHaveTextContent('Market: IND 67 %');
     expect(screen.getByText('20 Ov Runs')).toBeTruthy();
     expect(screen.getByText('24 runs in 18 balls')).toBeTruthy();
     expect(screen.getByText('50 Ov Runs')).toBeTruthy();
@@ -100,6 +102,8 @@ describe('Live tab of a live limited-overs chase', () => {
     ['no bowler data: no bowler card', { bolwer: { name: '-' } }, ['batters-card'], ['bowler-card']],
     ['last wicket without balls: the partnership alone', { lastwicket: { player: 'Gill', run: 20 } }, ['partnership'], ['last-wicket']],
     ['nobody left to bat: no yet-to-bat card', { yet_to_bet: [] }, [], ['yet-to-bat-card']],
+    ['a rate of 0: no market chance', { min_rate: '0.00' }, ['favourite-card'], ['favourite-market']],
+    ['no favourite: no market chance', { fav_team: '' }, ['favourite-card'], ['favourite-market']],
     [
       'ended while open: no chase line, no result line (the header has it) and no market cards',
       { result: 'IND won by 4 wickets' },

@@ -1,28 +1,20 @@
 // The Live tab of the match centre: everything of the live payload the header has no room for.
-// It redraws on every change of LiveUnderProvider (about once a second for a live match); each
-// section is memoized on the values it shows, so a new answer redraws only what changed.
-import { memo, useEffect } from 'react';
+// The tab itself selects only which sections show; each section selects its own figures from
+// LiveUnderProvider, so a new answer (about once a second) draws again only what moved.
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { AdSlot } from '../../../components/AdSlot';
-import { AppText } from '../../../components/AppText';
+import { ProviderText } from '../../../components/AppText';
+import { themedStyles } from '../../../components/useColors';
 import { MatchType } from '../../../config/types';
-import { batterLines, bowlerLine, endedResult, finishedResultText } from '../../../cricket/liveData';
+import { finishedResultText } from '../../../cricket/liveData';
 import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
-import { useProvider } from '../../../providers/registry';
+import { useProviderValue, useRegistry } from '../../../providers/registry';
 import { useRenderTiming } from '../../../services/renderTiming';
-import {
-  isLineCardShown,
-  lastWicketText,
-  lineTexts,
-  partnershipText,
-  sessionNeedText,
-  stripOvers,
-  testFavouriteTexts,
-} from '../../../cricket/underLiveLayout';
-import { useColors } from '../../../components/useColors';
+import { isLineCardShown } from '../../../cricket/underLiveLayout';
 import { OverStrip } from './OverStrip';
 import { SessionNotesCard } from './SessionNotesCard';
-import { FavouriteCard, LineCard, TestFavouriteCard } from './marketCards';
+import { FavouriteCard, LambiLineCard, SessionLineCard, TestFavouriteCard } from './marketCards';
 import { BattersCard, BowlerCard, YetToBatCard } from './playerCards';
 
 export interface UnderLiveScreenProps {
@@ -32,8 +24,8 @@ export interface UnderLiveScreenProps {
 
 export function UnderLiveScreen({ matchType, isTestMatch }: UnderLiveScreenProps) {
   useRenderTiming('live-tab');
-  const live = useProvider(LiveUnderProvider);
-  const colors = useColors();
+  const live = useRegistry().read(LiveUnderProvider);
+  const styles = useStyles();
   const isLive = matchType === MatchType.live;
   const isFinished = matchType === MatchType.finished;
 
@@ -43,73 +35,58 @@ export function UnderLiveScreen({ matchType, isTestMatch }: UnderLiveScreenProps
     return () => cancelAnimationFrame(frame);
   }, [live]);
 
-  const overs = live.getLastFourOver();
-  // A live match that has ended while open: its result stands once, in the header, and the
-  // markets, which have closed, are no longer drawn.
-  const ended = isLive && endedResult(live.liveData) !== null;
-  const marketsOpen = !isFinished && !ended;
+  const shown = useProviderValue(LiveUnderProvider, (data) => {
+    // A live match that has ended while open: its result stands once, in the header, and the
+    // markets, which have closed, are no longer drawn.
+    const ended = isLive && data.getEndedResult() !== null;
+    const marketsOpen = !isFinished && !ended;
+    return {
+      chase: isLive && !ended && data.isNotFirstInning(),
+      strip: isLive && data.getLastFourOver().length > 0,
+      markets: marketsOpen,
+      session: marketsOpen && isLineCardShown(data.isSOverDataExist(), data.getSOver()),
+      lambi: marketsOpen && isLineCardShown(data.isLOverDataExist(), data.getLOver()),
+      batters: isLive && data.isBatterDataExist(),
+      bowler: isLive && data.isBolDataExist(),
+    };
+  });
   return (
-    <ScrollView
-      style={{ backgroundColor: colors.tabBackground }}
-      contentContainerStyle={styles.column}
-      bounces
-      alwaysBounceVertical
-      focusable
-      testID="under-live-tab"
-    >
-      {isLive && !ended && live.isNotFirstInning() && (
-        <CentredLine text={live.getSecondInningsStatus(isTestMatch)} color={colors.notice} testID="live-chase-line" />
-      )}
-      {isLive && overs.length > 0 && <OverStrip overs={stripOvers(overs)} controller={live.overScrollController} color={colors.text} />}
-      {marketsOpen &&
-        (isTestMatch ? (
-          <TestFavouriteCard entries={testFavouriteTexts(live.getTestMatchFavData())} />
-        ) : (
-          <FavouriteCard
-            name={live.getFavFullTeamName() ?? ''}
-            team={live.getFavTeam()}
-            minRate={live.getMinRate()}
-            maxRate={live.getMaxRate()}
-          />
-        ))}
-      {isFinished && <CentredLine text={finishedResultText(live.getFinishedMatchData())} color={colors.notice} testID="live-result-line" />}
-      {marketsOpen && isLineCardShown(live.isSOverDataExist(), live.getSOver()) && (
-        <LineCard
-          kind="session"
-          over={live.getSOver()}
-          no={live.getSMin()}
-          yes={live.getSMax()}
-          runsLine={sessionNeedText(live.requiredRun(), live.requiredBall())}
+    <ScrollView style={styles.tab} contentContainerStyle={styles.column} bounces alwaysBounceVertical focusable testID="under-live-tab">
+      {shown.chase && (
+        <ProviderText
+          of={LiveUnderProvider}
+          select={(data) => data.getSecondInningsStatus(isTestMatch)}
+          weight="semibold"
+          style={styles.noticeLine}
+          testID="live-chase-line"
         />
       )}
-      {marketsOpen && isLineCardShown(live.isLOverDataExist(), live.getLOver()) && (
-        <LineCard kind="lambi" {...lineTexts(live.getLOver(), live.getLMin(), live.getLMax())} />
-      )}
-      {isLive && live.isBatterDataExist() && (
-        <BattersCard
-          batters={batterLines(live.getBatterStatus())}
-          partnership={partnershipText(live.getPartnerShipData())}
-          lastWicket={lastWicketText(live.getLastWicketData())}
+      {shown.strip && <OverStrip controller={live.overScrollController} />}
+      {shown.markets && (isTestMatch ? <TestFavouriteCard /> : <FavouriteCard />)}
+      {isFinished && (
+        <ProviderText
+          of={LiveUnderProvider}
+          select={(data) => finishedResultText(data.getFinishedMatchData())}
+          weight="semibold"
+          style={styles.noticeLine}
+          testID="live-result-line"
         />
       )}
-      {isLive && live.isBolDataExist() && <BowlerCard bowler={bowlerLine(live.getBollerStatus())} />}
-      {isLive && <YetToBatCard names={live.yetToBat} />}
-      <AdSlot size="mediumRectangle" style={styles.ad} testID="under-live-ad" />
-      {isLive && <SessionNotesCard html={live.getSession()} />}
+      {shown.session && <SessionLineCard />}
+      {shown.lambi && <LambiLineCard />}
+      {shown.batters && <BattersCard />}
+      {shown.bowler && <BowlerCard />}
+      {isLive && <YetToBatCard />}
+      <AdSlot size="mediumRectangle" style={plain.ad} testID="under-live-ad" />
+      {isLive && <SessionNotesCard />}
     </ScrollView>
   );
 }
 
-const CentredLine = memo(function CentredLine({ text, color, testID }: { text: string; color: string; testID: string }) {
-  return (
-    <AppText weight="semibold" style={[styles.centredLine, { color }]} testID={testID}>
-      {text}
-    </AppText>
-  );
-});
+const plain = StyleSheet.create({ ad: { marginVertical: 8 } });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
+  tab: { backgroundColor: colors.tabBackground },
   column: { paddingTop: 8, paddingBottom: 60 },
-  centredLine: { textAlign: 'center', fontSize: 14, marginHorizontal: 12, marginVertical: 6 },
-  ad: { marginVertical: 8 },
-});
+  noticeLine: { textAlign: 'center', fontSize: 14, marginHorizontal: 12, marginVertical: 6, color: colors.notice },
+}));

@@ -1,121 +1,154 @@
 // The market figures of the Live tab: the favourite with its rates (or a Test match's three
-// entries) and the session and "lambi" lines with their NO / YES values.
-import { memo } from 'react';
+// entries) and the session and "lambi" lines with their NO / YES values, each card selecting its
+// own figures from the live data.
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/AppText';
-import { memoByContent } from '../../../components/memoByContent';
-import { RateBox } from '../../../components/RateBox';
-import { DynamicAppColor, fixedColors } from '../../../config/colors';
-import { useColors, useIsDark } from '../../../components/useColors';
+import { AppText, ProviderText } from '../../../components/AppText';
+import { RateBox, type RateBoxProps } from '../../../components/RateBox';
+import { themedStyles } from '../../../components/useColors';
+import { fixedColors } from '../../../config/colors';
+import { marketLine } from '../../../cricket/graphs';
+import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
+import { useProviderValue } from '../../../providers/registry';
+import { lineTexts, sessionNeedText, testFavouriteTexts } from '../../../cricket/underLiveLayout';
 import { LiveCard, boxColors } from './LiveCard';
 
-export const FavouriteCard = memo(function FavouriteCard({
-  name,
-  team,
-  minRate,
-  maxRate,
-}: {
-  name: string;
-  team: string;
-  minRate: string;
-  maxRate: string;
-}) {
-  const colors = useColors();
+export function FavouriteCard() {
+  const styles = useStyles();
+  const favourite = useProviderValue(LiveUnderProvider, (live) => ({ name: live.getFavFullTeamName() ?? '', team: live.getFavTeam() }));
+  const hasMarket = useProviderValue(LiveUnderProvider, (live) => marketOf(live) !== null);
   return (
     <LiveCard testID="favourite-card">
-      <View style={styles.spreadRow}>
-        <AppText weight="semibold" style={[styles.favName, { color: colors.text }]} numberOfLines={1}>
-          {name}
+      <View style={plain.spreadRow}>
+        <AppText weight="semibold" style={styles.favName} numberOfLines={1}>
+          {favourite.name}
         </AppText>
-        <View style={styles.boxes}>
-          <RateBox text={team} background={boxColors.team} testID="favourite-team" />
-          <RateBox text={minRate} background={boxColors.no} testID="favourite-min" />
-          <RateBox text={maxRate} background={boxColors.yes} testID="favourite-max" />
+        <View style={plain.boxes}>
+          <RateBox text={favourite.team} background={boxColors.team} testID="favourite-team" />
+          <LiveRateBox select={minRate} background={boxColors.no} testID="favourite-min" />
+          <LiveRateBox select={maxRate} background={boxColors.yes} testID="favourite-max" />
         </View>
       </View>
+      {hasMarket && (
+        <ProviderText
+          of={LiveUnderProvider}
+          select={(live) => marketOf(live) ?? ''}
+          style={styles.market}
+          accessibilityHint="The betting market's view of the match, not a prediction"
+          testID="favourite-market"
+        />
+      )}
     </LiveCard>
   );
-});
+}
 
-export const TestFavouriteCard = memoByContent(function TestFavouriteCard({
-  entries,
-}: {
-  entries: { name: string; first: string; second: string }[];
-}) {
-  const colors = useColors();
+/** The market's win chance of the favourite ("Market: NZ 69 %"), null when the rates do not give one. */
+const marketOf = (live: LiveUnderProvider) => marketLine(live.getFavTeam(), live.liveData.min_rate);
+const minRate = (live: LiveUnderProvider) => live.getMinRate();
+const maxRate = (live: LiveUnderProvider) => live.getMaxRate();
+
+/** A rate box that reads its own rate: the market moves a rate with most balls. */
+function LiveRateBox({ select, ...box }: Omit<RateBoxProps, 'text'> & { select: (live: LiveUnderProvider) => string }) {
+  return <RateBox text={useProviderValue(LiveUnderProvider, select)} {...box} />;
+}
+
+export function TestFavouriteCard() {
+  const styles = useStyles();
+  const entries = useProviderValue(LiveUnderProvider, (live) => testFavouriteTexts(live.getTestMatchFavData()));
   return (
     <LiveCard testID="favourite-card">
-      <View style={styles.spreadRow}>
+      <View style={plain.spreadRow}>
         {entries.map((entry, at) => (
-          <View key={at} style={styles.testEntry}>
-            <AppText weight="semibold" style={[styles.testEntryName, { color: colors.text }]} numberOfLines={1}>
+          <View key={at} style={plain.testEntry}>
+            <AppText weight="semibold" style={styles.testEntryName} numberOfLines={1}>
               {entry.name}
             </AppText>
-            <View style={styles.boxes}>
-              <RateBox text={entry.first} background={boxColors.no} style={styles.smallBox} />
-              <RateBox text={entry.second} background={boxColors.yes} style={styles.smallBox} />
+            <View style={plain.boxes}>
+              <RateBox text={entry.first} background={boxColors.no} style={plain.smallBox} />
+              <RateBox text={entry.second} background={boxColors.yes} style={plain.smallBox} />
             </View>
           </View>
         ))}
       </View>
     </LiveCard>
   );
-});
+}
 
-export const LineCard = memo(function LineCard({ kind, over, no, yes, runsLine }: {
+const sessionNeed = (live: LiveUnderProvider) => sessionNeedText(live.requiredRun(), live.requiredBall());
+
+/** The session line, with the runs still needed in the balls left under it. */
+export function SessionLineCard() {
+  const styles = useStyles();
+  const line = useProviderValue(LiveUnderProvider, (live) => lineTexts(live.getSOver(), live.getSMin(), live.getSMax()));
+  return (
+    <LineCard kind="session" {...line}>
+      <View style={styles.rule} />
+      <ProviderText of={LiveUnderProvider} select={sessionNeed} weight="semibold" style={styles.runsLine} />
+    </LineCard>
+  );
+}
+
+export function LambiLineCard() {
+  const line = useProviderValue(LiveUnderProvider, (live) => lineTexts(live.getLOver(), live.getLMin(), live.getLMax()));
+  return <LineCard kind="lambi" {...line} />;
+}
+
+const LineCard = memo(function LineCard({
+  kind,
+  over,
+  no,
+  yes,
+  children,
+}: {
   kind: 'session' | 'lambi';
   over: string;
   no: string;
   yes: string;
-  runsLine?: string;
+  children?: ReactNode;
 }) {
-  const isDark = useIsDark();
-  const colors = useColors();
+  const styles = useStyles();
   return (
     <LiveCard testID={`${kind}-line-card`}>
-      <View style={styles.spreadRow}>
-        <AppText weight="semibold" style={[styles.lineOver, { color: colors.text }]}>{`${over} Ov Runs`}</AppText>
-        <View style={styles.boxes}>
+      <View style={plain.spreadRow}>
+        <AppText weight="semibold" style={styles.lineOver}>{`${over} Ov Runs`}</AppText>
+        <View style={plain.boxes}>
           <NoYesBox label="NO" value={no} background={boxColors.no} />
           <NoYesBox label="YES" value={yes} background={boxColors.yes} />
         </View>
       </View>
-      {runsLine !== undefined && (
-        <>
-          <View style={[styles.rule, { backgroundColor: DynamicAppColor.matchCardDividerColor(isDark) }]} />
-          <AppText weight="semibold" style={[styles.runsLine, { color: colors.runsLineText }]}>
-            {runsLine}
-          </AppText>
-        </>
-      )}
+      {children}
     </LiveCard>
   );
 });
 
 const NoYesBox = memo(function NoYesBox({ label, value, background }: { label: string; value: string; background: string }) {
   return (
-    <View style={[styles.noYes, { backgroundColor: background }]}>
-      <AppText weight="semibold" style={styles.noYesLabel}>
+    <View style={[plain.noYes, { backgroundColor: background }]}>
+      <AppText weight="semibold" style={plain.noYesLabel}>
         {label}
       </AppText>
-      <AppText weight="semibold" style={styles.noYesValue} numberOfLines={1}>
+      <AppText weight="semibold" style={plain.noYesValue} numberOfLines={1}>
         {value}
       </AppText>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const plain = StyleSheet.create({
   spreadRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   boxes: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  favName: { flexShrink: 1, fontSize: 15, marginRight: 8 },
   testEntry: { flex: 1, alignItems: 'center', gap: 6 },
-  testEntryName: { fontSize: 14, textAlign: 'center', alignSelf: 'stretch' },
   smallBox: { minWidth: 40, height: 26, paddingHorizontal: 6 },
-  lineOver: { fontSize: 15, flexShrink: 1 },
   noYes: { minWidth: 56, paddingVertical: 4, paddingHorizontal: 8, borderRadius: 6, alignItems: 'center' },
   noYesLabel: { fontSize: 10, lineHeight: 14, color: boxColors.noYesLabel },
   noYesValue: { fontSize: 16, lineHeight: 22, color: fixedColors.white },
-  rule: { height: 1, marginVertical: 8 },
-  runsLine: { alignSelf: 'flex-end', fontSize: 13 },
 });
+
+const useStyles = themedStyles((colors) => ({
+  favName: { flexShrink: 1, fontSize: 15, marginRight: 8, color: colors.text },
+  testEntryName: { fontSize: 14, textAlign: 'center', alignSelf: 'stretch', color: colors.text },
+  lineOver: { fontSize: 15, flexShrink: 1, color: colors.text },
+  rule: { height: 1, marginVertical: 8, backgroundColor: colors.matchCardDivider },
+  runsLine: { alignSelf: 'flex-end', fontSize: 13, color: colors.runsLineText },
+  market: { alignSelf: 'flex-end', fontSize: 12, marginTop: 6, color: colors.mutedText },
+}));

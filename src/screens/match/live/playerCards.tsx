@@ -1,130 +1,127 @@
 // The players of the Live tab: the batters with the partnership and the last wicket, the bowler,
-// and the batters yet to come.
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/AppText';
+// and the batters yet to come. The tables select only how many rows they have; each cell selects
+// its own text, so a ball draws again only the figures it changed.
+import { View } from 'react-native';
+import { AppText, ProviderText } from '../../../components/AppText';
 import { DataTable, type DataColumn } from '../../../components/DataTable';
-import { memoByContent } from '../../../components/memoByContent';
-import { yetToBatTexts } from '../../../cricket/underLiveLayout';
-import type { BatterLine, BowlerLine } from '../../../cricket/liveData';
-import { useColors } from '../../../components/useColors';
+import { themedStyles } from '../../../components/useColors';
+import { batterLines, bowlerLine, type BatterLine, type BowlerLine } from '../../../cricket/liveData';
+import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
+import { useProviderValue } from '../../../providers/registry';
+import { lastWicketText, partnershipText, yetToBatTexts } from '../../../cricket/underLiveLayout';
 import { LiveCard } from './LiveCard';
 
-// A table redraws all its cells for every new answer; a cell whose text is unchanged is skipped.
-const Cell = memo(function Cell({ text, color, lines }: { text: string; color: string; lines: number }) {
-  return (
-    <AppText style={[styles.cell, { color }]} numberOfLines={lines} ellipsizeMode="tail">
-      {text}
-    </AppText>
-  );
-});
+const batterText = (key: keyof BatterLine) => (row: number) => (live: LiveUnderProvider) => batterLines(live.getBatterStatus())[row]?.[key] ?? '';
+const bowlerText = (key: keyof BowlerLine) => (live: LiveUnderProvider) => bowlerLine(live.getBollerStatus())[key];
 
-function cell(text: string, color: string, lines = 1) {
-  return <Cell text={text} color={color} lines={lines} />;
+type CellStyle = ReturnType<typeof useStyles>['cell'];
+
+function cell(select: (live: LiveUnderProvider) => string, style: CellStyle, lines = 1) {
+  return <ProviderText of={LiveUnderProvider} select={select} style={style} numberOfLines={lines} ellipsizeMode="tail" />;
 }
 
-// Column definitions depend only on the text colour: one set per theme, made once.
-const columnsByColor = new Map<string, { batters: DataColumn<BatterLine>[]; bowler: DataColumn<BowlerLine>[] }>();
+// Column definitions depend only on the theme's cell style: one set per theme, made once.
+const columnsByStyle = new Map<CellStyle, { batters: DataColumn<number>[]; bowler: DataColumn<number>[] }>();
 
-function tableColumns(color: string) {
-  let columns = columnsByColor.get(color);
+function tableColumns(style: CellStyle) {
+  let columns = columnsByStyle.get(style);
   if (!columns) {
+    const name = batterText('name');
+    const runsBalls = batterText('runsBalls');
+    const fours = batterText('fours');
+    const sixes = batterText('sixes');
+    const strikeRate = batterText('strikeRate');
     columns = {
       batters: [
-        { key: 'name', title: 'Batter', width: 130, align: 'left', cell: (r) => cell(r.name, color, 2), text: (r) => r.name },
-        { key: 'rb', title: 'R(B)', width: 70, cell: (r) => cell(r.runsBalls, color), text: (r) => r.runsBalls },
-        { key: 'fours', title: '4s', width: 40, cell: (r) => cell(r.fours, color), text: (r) => r.fours },
-        { key: 'sixes', title: '6s', width: 40, cell: (r) => cell(r.sixes, color), text: (r) => r.sixes },
-        { key: 'sr', title: 'SR', width: 60, cell: (r) => cell(r.strikeRate, color), text: (r) => r.strikeRate },
+        { key: 'name', title: 'Batter', width: 130, align: 'left', cell: (row) => cell(name(row), style, 2) },
+        { key: 'rb', title: 'R(B)', width: 70, cell: (row) => cell(runsBalls(row), style) },
+        { key: 'fours', title: '4s', width: 40, cell: (row) => cell(fours(row), style) },
+        { key: 'sixes', title: '6s', width: 40, cell: (row) => cell(sixes(row), style) },
+        { key: 'sr', title: 'SR', width: 60, cell: (row) => cell(strikeRate(row), style) },
       ],
       bowler: [
-        { key: 'name', title: 'Bowler', width: 130, align: 'left', cell: (r) => cell(r.name, color, 2), text: (r) => r.name },
-        { key: 'wr', title: 'W-R', width: 70, cell: (r) => cell(r.wicketsRuns, color), text: (r) => r.wicketsRuns },
-        { key: 'over', title: 'Overs', width: 60, cell: (r) => cell(r.overs, color), text: (r) => r.overs },
-        { key: 'econ', title: 'Econ', width: 60, cell: (r) => cell(r.economy, color), text: (r) => r.economy },
+        { key: 'name', title: 'Bowler', width: 130, align: 'left', cell: () => cell(bowlerText('name'), style, 2) },
+        { key: 'wr', title: 'W-R', width: 70, cell: () => cell(bowlerText('wicketsRuns'), style) },
+        { key: 'over', title: 'Overs', width: 60, cell: () => cell(bowlerText('overs'), style) },
+        { key: 'econ', title: 'Econ', width: 60, cell: () => cell(bowlerText('economy'), style) },
       ],
     };
-    columnsByColor.set(color, columns);
+    columnsByStyle.set(style, columns);
   }
   return columns;
 }
 
-export const BattersCard = memoByContent(function BattersCard({
-  batters,
-  partnership,
-  lastWicket,
-}: {
-  batters: BatterLine[];
-  partnership: string;
-  lastWicket: string | null;
-}) {
-  const colors = useColors();
+const rowsOf = (count: number) => Array.from({ length: count }, (_, at) => at);
+const partnership = (live: LiveUnderProvider) => partnershipText(live.getPartnerShipData());
+const lastWicket = (live: LiveUnderProvider) => lastWicketText(live.getLastWicketData()) ?? '';
+
+export function BattersCard() {
+  const styles = useStyles();
+  const count = useProviderValue(LiveUnderProvider, (live) => batterLines(live.getBatterStatus()).length);
+  const hasLastWicket = useProviderValue(LiveUnderProvider, (live) => lastWicketText(live.getLastWicketData()) !== null);
   return (
     <LiveCard testID="batters-card">
       <DataTable
-        columns={tableColumns(colors.text).batters}
-        rows={batters}
-        headingColor={colors.mutedText}
+        columns={tableColumns(styles.cell).batters}
+        rows={rowsOf(count)}
+        headingColor={styles.smallGrey.color}
         headingHeight={30}
         rowHeight={35}
         testID="batters-table"
       />
       <View style={styles.spreadRow}>
-        <AppText weight="semibold" style={[styles.smallGrey, { color: colors.mutedText }]} testID="partnership">
-          {partnership}
-        </AppText>
-        {lastWicket !== null && (
-          <AppText weight="semibold" style={[styles.smallGrey, { color: colors.mutedText }]} testID="last-wicket">
-            {lastWicket}
-          </AppText>
-        )}
+        <ProviderText of={LiveUnderProvider} select={partnership} weight="semibold" style={styles.smallGrey} testID="partnership" />
+        {hasLastWicket && <ProviderText of={LiveUnderProvider} select={lastWicket} weight="semibold" style={styles.smallGrey} testID="last-wicket" />}
       </View>
     </LiveCard>
   );
-});
+}
 
-export const BowlerCard = memoByContent(function BowlerCard({ bowler }: { bowler: BowlerLine }) {
-  const colors = useColors();
+const bowlerRows = [0];
+
+export function BowlerCard() {
+  const styles = useStyles();
   return (
     <LiveCard testID="bowler-card">
       <DataTable
-        columns={tableColumns(colors.text).bowler}
-        rows={[bowler]}
-        headingColor={colors.mutedText}
+        columns={tableColumns(styles.cell).bowler}
+        rows={bowlerRows}
+        headingColor={styles.smallGrey.color}
         headingHeight={30}
         rowHeight={35}
         testID="bowler-table"
       />
     </LiveCard>
   );
-});
+}
 
-export const YetToBatCard = memoByContent(function YetToBatCard({ names }: { names: unknown[] }) {
-  const colors = useColors();
+export function YetToBatCard() {
+  const styles = useStyles();
+  const names = useProviderValue(LiveUnderProvider, (live) => yetToBatTexts(live.yetToBat));
   if (names.length === 0) return null;
   return (
     <LiveCard testID="yet-to-bat-card">
-      <AppText weight="semibold" style={[styles.heading, { color: colors.accentText }]}>
+      <AppText weight="semibold" style={styles.heading}>
         Yet to Bat
       </AppText>
-      <View style={[styles.rule, { backgroundColor: colors.listDivider }]} />
+      <View style={styles.rule} />
       <View style={styles.names}>
-        {yetToBatTexts(names).map((text, at) => (
-          <AppText key={at} style={[styles.name, { color: colors.text }]}>
+        {names.map((text, at) => (
+          <AppText key={at} style={styles.name}>
             {text}
           </AppText>
         ))}
       </View>
     </LiveCard>
   );
-});
+}
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   spreadRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rule: { height: 1, marginVertical: 8 },
-  cell: { fontSize: 13 },
-  smallGrey: { fontSize: 11, marginTop: 6 },
-  heading: { fontSize: 14 },
+  rule: { height: 1, marginVertical: 8, backgroundColor: colors.listDivider },
+  cell: { fontSize: 13, color: colors.text },
+  smallGrey: { fontSize: 11, marginTop: 6, color: colors.mutedText },
+  heading: { fontSize: 14, color: colors.accentText },
   names: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 2 },
-  name: { fontSize: 13 },
-});
+  name: { fontSize: 13, color: colors.text },
+}));

@@ -1,0 +1,202 @@
+import { requestDataService } from '../api/dataService';
+import type { RegistryHandle } from '../base/registryTypes';
+import { admitAlert, closeWindows, dueTime, isQuietTime, nextWindowClose, type BurstState, type ShownAlert } from '../cricket/alertRules';
+import { isFollowedRecord } from '../cricket/following';
+import { alertLine, carryForward, findEvents, isOlder, matchSnapshot, type MatchEvent, type MatchSnapshot } from '../cricket/matchEvents';
+import { matchIdOf } from '../cricket/matchList';
+import { alertPresenter } from '../services/alerts';
+import type { AlertPresenter, ShownMatchAlert } from '../services/alerts/types';
+import { Poll } from '../state/poll';
+import { matchStart } from '../time/startTime';
+import { ChangeNotifier } from './ChangeNotifier';
+import { FollowProvider } from './FollowProvider';
+import { HomeScreenLiveProvider } from './HomeScreenLiveProvider';
+import { HomeScreenUpcomingProvider } from './HomeScreenUpcomingProvider';
+import { LiveUnderProvider } from './LiveUnderProvider';
+
+/** Followed matches that are not open get their own live answer this often, at most this many. */
+export const FOLLOWED_POLL_MS = 5000;
+export const MAX_POLLED_MATCHES = 4;
+/**
+ * A followed upcoming match is asked for from this long before its start (its answer before the
+ * first ball is what the start of play is found against) until this long after it, should it
+ * not reach the live list (a list fetched long ago).
+ */
+export const START_WATCH_MS = 10 * 60_000;
+export const LATE_START_MS = 60 * 60_000;
+/** How long an in-app banner stays. */
+export const BANNER_MS = 5000;
+
+/**
+ * Alerts about followed matches while the app is open. Every answer about a followed live match
+ * (the live list's, the open match's, and the five-second answers it asks for the others) is
+ * compared with the one before; each event found is shown once, by its key, as the fan's alert
+ * choices and the burst rule allow.
+ */
+export class AlertsProvider extends ChangeNotifier {
+  /** The in-app banners on screen, oldest first (only where the platform draws them). */
+  banners: readonly ShownMatchAlert[] = [];
+  private readonly _snapshots = new Map<string, MatchSnapshot>();
+  private readonly _seen = new Set<string>();
+  private _burst: BurstState = {};
+  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private _windowTimer: ReturnType<typeof setTimeout> | null = null;
+  private _shownCount = 0;
+  private _stop: (() => void) | null = null;
+
+  constructor(
+    private readonly presenter: AlertPresenter = alertPresenter,
+    private readonly now: () => number = Date.now,
+  ) {
+    super();
+  }
+
+  /** Starts watching; runs until the returned function (or stop) is called. */
+  start(registry: RegistryHandle): () => void {
+    this.stop();
+    const list = registry.read(HomeScreenLiveProvider);
+    const open = registry.read(LiveUnderProvider);
+    const follow = registry.read(FollowProvider);
+    const onList = () => this._readList(list.matches, follow);
+    const onOpenMatch = () => {
+      // Only an answer about the match being polled: the data of a match just closed is not news.
+      if (open.polledMatchId !== '' && matchIdOf(open.liveData) === open.polledMatchId && isFollowedRecord(open.liveData, follow.follows)) this.consider(open.liveData, follow);
+    };
+    const onFollow = () => {
+      // A match no longer followed starts from a fresh baseline should it be followed again.
+      for (const [matchId, snapshot] of this._snapshots) {
+        if (!isFollowedRecord({ match_id: matchId, team_a: snapshot.teamNames[0], team_b: snapshot.teamNames[1] }, follow.follows)) this._snapshots.delete(matchId);
+      }
+      onList();
+    };
+    list.addListener(onList);
+    open.addListener(onOpenMatch);
+    follow.addListener(onFollow);
+    const upcoming = registry.read(HomeScreenUpcomingProvider);
+    const poll = new Poll(() => this._pollFollowed(registry, list.matches, upcoming.matches, open, follow), FOLLOWED_POLL_MS);
+    poll.start();
+    void this.presenter.initialize().catch(() => undefined);
+    onList();
+    this._stop = () => {
+      list.removeListener(onList);
+      open.removeListener(onOpenMatch);
+      follow.removeListener(onFollow);
+      poll.stop();
+    };
+    return () => this.stop();
+  }
+
+  stop(): void {
+    this._stop?.();
+    this._stop = null;
+    for (const timer of this._timers) clearTimeout(timer);
+    this._timers.clear();
+    if (this._windowTimer) clearTimeout(this._windowTimer);
+    this._windowTimer = null;
+  }
+
+  /** Compares one answer about a match with the one before and alerts what is new in it. */
+  consider(record: unknown, follow: FollowProvider): void {
+    const found = matchSnapshot(record);
+    if (!found) return;
+    const previous = this._snapshots.get(found.matchId);
+    const next = carryForward(previous, found);
+    if (previous && isOlder(previous, next)) return;
+    const events = findEvents(previous, next);
+    this._snapshots.set(next.matchId, next);
+    const settings = follow.record.alerts;
+    for (const event of events) {
+      if (this._seen.has(event.key)) continue;
+      this._seen.add(event.key);
+      if (!settings.kinds[event.kind]) continue;
+      this._schedule(event, dueTime(settings, this.now()), follow);
+    }
+  }
+
+  private _readList(records: readonly unknown[], follow: FollowProvider): void {
+    for (const record of records) if (isFollowedRecord(record, follow.follows)) this.consider(record, follow);
+  }
+
+  /** Asks for the live answers of the followed live matches that are not open, then of the followed upcoming ones about to start: four at most. */
+  private _pollFollowed(registry: RegistryHandle, live: readonly unknown[], upcoming: readonly unknown[], open: LiveUnderProvider, follow: FollowProvider): void {
+    const liveIds = new Set(live.map(matchIdOf));
+    const now = this.now();
+    const aboutToStart = (record: unknown) => {
+      const start = matchStart(record);
+      if (start === null || liveIds.has(matchIdOf(record))) return false;
+      return start.getTime() - now <= START_WATCH_MS && now - start.getTime() <= LATE_START_MS;
+    };
+    const polled = [...live, ...upcoming.filter(aboutToStart)]
+      .filter((record) => isFollowedRecord(record, follow.follows) && matchIdOf(record) !== open.polledMatchId)
+      .slice(0, MAX_POLLED_MATCHES);
+    for (const record of polled) {
+      void requestDataService(registry, 'liveMatch', { match_id: matchIdOf(record) }).then((answer) => {
+        // An answer older than what is known (it was overtaken) is dropped by the comparison itself.
+        if (answer.kind === 'ok' && isFollowedRecord(answer.data, follow.follows)) this.consider(answer.data, follow);
+      });
+    }
+  }
+
+  private _schedule(event: MatchEvent, due: number, follow: FollowProvider): void {
+    const wait = due - this.now();
+    if (wait <= 0) {
+      this._deliver(event, follow);
+      return;
+    }
+    const timer = setTimeout(() => {
+      this._timers.delete(timer);
+      this._deliver(event, follow);
+    }, wait);
+    this._timers.add(timer);
+  }
+
+  private _quiet(follow: FollowProvider): boolean {
+    return isQuietTime(follow.record.alerts, new Date(this.now()));
+  }
+
+  private _deliver(event: MatchEvent, follow: FollowProvider): void {
+    // Quiet hours drop an alert rather than keep it for later.
+    if (this._quiet(follow)) return;
+    const { state, show } = admitAlert(this._burst, { matchId: event.matchId, teams: event.teams, line: alertLine(event) }, this.now());
+    this._burst = state;
+    this._present(show);
+    this._armWindowClose(follow);
+  }
+
+  private _armWindowClose(follow: FollowProvider): void {
+    if (this._windowTimer) clearTimeout(this._windowTimer);
+    this._windowTimer = null;
+    const close = nextWindowClose(this._burst);
+    if (close === null) return;
+    this._windowTimer = setTimeout(() => {
+      this._windowTimer = null;
+      const { state, show } = closeWindows(this._burst, this.now());
+      this._burst = state;
+      if (!this._quiet(follow)) this._present(show);
+      this._armWindowClose(follow);
+    }, Math.max(0, close - this.now()));
+  }
+
+  private _present(alerts: readonly ShownAlert[]): void {
+    for (const { matchId, line } of alerts) {
+      this._shownCount += 1;
+      const alert: ShownMatchAlert = { id: `alert-${this._shownCount}`, matchId, line };
+      void this.presenter.show(alert);
+      if (!this.presenter.inAppBanner) continue;
+      this.banners = [...this.banners, alert];
+      this.notifyListeners();
+      const timer = setTimeout(() => {
+        this._timers.delete(timer);
+        this.dismiss(alert.id);
+      }, BANNER_MS);
+      this._timers.add(timer);
+    }
+  }
+
+  dismiss(id: string): void {
+    const rest = this.banners.filter((banner) => banner.id !== id);
+    if (rest.length === this.banners.length) return;
+    this.banners = rest;
+    this.notifyListeners();
+  }
+}
