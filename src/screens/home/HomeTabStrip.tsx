@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/AppText';
+import { FittedText } from '../../components/FittedText';
 import { fixedColors } from '../../config/colors';
 import { useColors } from '../../components/useColors';
 
@@ -34,9 +34,10 @@ export function HomeTabStrip({ tabs, selectedIndex, onSelect }: HomeTabStripProp
             testID={`home-tab-${tab.label.toLowerCase()}`}
           >
             {tab.liveDot && <View style={styles.dot} />}
-            <AppText weight="semibold" style={[styles.label, { color: selected ? fixedColors.white : idleText }]}>
+            {/* Shrunk to its tab where the screen is narrow (a large zoom), never run into the next. */}
+            <FittedText weight="semibold" maxFontSize={13} minFontSize={8} style={[styles.label, { color: selected ? fixedColors.white : idleText }]} containerStyle={styles.labelBox}>
               {tab.label}
-            </AppText>
+            </FittedText>
           </Pressable>
         );
       })}
@@ -59,5 +60,6 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: fixedColors.selectedHomeTab, borderColor: fixedColors.red },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: fixedColors.red, marginRight: 6 },
-  label: { fontSize: 13, letterSpacing: 0.4 },
+  label: { letterSpacing: 0.4, textAlign: 'center' },
+  labelBox: { flexShrink: 1, minWidth: 0 },
 });
