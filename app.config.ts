@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings reach the app through EXPO_PUBLIC_* variables (see src/config/settings.ts).
 // The native configuration below takes its own settings from the environment:
@@ -10,6 +11,26 @@ const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
 const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST || undefined;
 const adsAndroidAppId = process.env.ADS_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
 const adsIosAppId = process.env.ADS_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511';
+
+/**
+ * The pinned score runs in the notification library's foreground service; Android 14 and later
+ * want that service's type declared, here data sync (it polls a score, holding no wake lock).
+ */
+const withPinnedScoreService: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (manifestConfig) => {
+    const manifest = manifestConfig.modResults.manifest;
+    manifest.$['xmlns:tools'] = 'http://schemas.android.com/tools';
+    const application = manifest.application?.[0];
+    if (application) {
+      const name = 'app.notifee.core.ForegroundService';
+      const services = (application.service ?? []).filter((service) => service.$['android:name'] !== name);
+      // The attribute types know no tools: attributes, which the manifest merger reads.
+      const attributes: Record<string, string> = { 'android:name': name, 'android:foregroundServiceType': 'dataSync', 'tools:replace': 'android:foregroundServiceType' };
+      services.push({ $: attributes as (typeof services)[number]['$'] });
+      application.service = services;
+    }
+    return manifestConfig;
+  });
 
 const config: ExpoConfig = {
   name: 'Pavilio',
@@ -36,7 +57,8 @@ const config: ExpoConfig = {
     package: 'app.pavilio',
     googleServicesFile,
     // Android 13 and later ask the user before an app may post notifications.
-    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The pinned score's foreground service polls a score (data sync).
+    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.FOREGROUND_SERVICE', 'android.permission.FOREGROUND_SERVICE_DATA_SYNC'],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.jpg' },
   plugins: [
@@ -49,4 +71,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+export default withPinnedScoreService(config);

@@ -68,6 +68,11 @@ try {
   const gradle = read('android/app/build.gradle');
   expect('Android: ads application id', manifest.includes(`android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${adsAndroidAppId}"`));
   expect('Android: notification permission', manifest.includes('android.permission.POST_NOTIFICATIONS'));
+  expect(
+    'Android: pinned score service',
+    manifest.includes('android.permission.FOREGROUND_SERVICE_DATA_SYNC') &&
+      /<service android:name="app\.notifee\.core\.ForegroundService" android:foregroundServiceType="dataSync"/.test(manifest),
+  );
   expect('Android: portrait', /android:screenOrientation="portrait"/.test(manifest));
   expect('Android: package id', gradle.includes(`applicationId '${packageId}'`) || gradle.includes(`applicationId "${packageId}"`));
   expect('Android: Firebase file in place', read('android/app/google-services.json').includes('sample-prebuild-check'));

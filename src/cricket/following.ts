@@ -43,6 +43,22 @@ export function followedFirst(records: readonly unknown[], follows: Follows): Fo
   return { cards: [...followed, ...others], followingCount: followed.length };
 }
 
+/** The ids of the followed teams that the records name (a team's topics go by its id). */
+export function followedTeamIds(lists: readonly (readonly unknown[])[], teams: ReadonlySet<string>): string[] {
+  const ids = new Map<string, string>();
+  for (const list of lists) {
+    for (const record of list) {
+      const fields = asObject(record);
+      for (const side of ['a', 'b'] as const) {
+        const name = textOf(fields[`team_${side}`]);
+        const id = textOf(fields[`team_${side}_id`]);
+        if (teams.has(name) && id !== '') ids.set(name, id);
+      }
+    }
+  }
+  return [...new Set(ids.values())];
+}
+
 /** The teams of every record given, once each, in alphabetical order. */
 export function teamsOfLists(lists: readonly (readonly unknown[])[]): string[] {
   const teams = new Set<string>();

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AlertPresenter, ShownMatchAlert } from '../services/alerts/types';
 import { routeByEndpoint } from '../testing/routeByEndpoint';
 import { answerJson, loopbackServer } from '../testing/recordingServer';
@@ -28,7 +29,9 @@ describe('alerts about followed matches', () => {
   };
   const list = (...records: unknown[]) => registry.read(HomeScreenLiveProvider).setData(records);
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The alerts read the stored following: each test starts from none.
+    await AsyncStorage.clear();
     useFakePollTimers();
     registry = createRegistry();
     shown = [];

@@ -1,15 +1,20 @@
 import { requestDataService } from '../api/dataService';
 import type { RegistryHandle } from '../base/registryTypes';
 import { admitAlert, closeWindows, dueTime, isQuietTime, nextWindowClose, type BurstState, type ShownAlert } from '../cricket/alertRules';
-import { isFollowedRecord } from '../cricket/following';
-import { alertLine, carryForward, findEvents, isOlder, matchSnapshot, type MatchEvent, type MatchSnapshot } from '../cricket/matchEvents';
+import { followedTopics, kindsOn } from '../cricket/alertTopics';
+import { followedTeamIds, isFollowedRecord } from '../cricket/following';
+import { alertLine, carryForward, findEvents, isOlder, matchEventKinds, matchSnapshot, type MatchEvent, type MatchEventKind, type MatchSnapshot } from '../cricket/matchEvents';
 import { matchIdOf } from '../cricket/matchList';
 import { alertPresenter } from '../services/alerts';
 import type { AlertPresenter, ShownMatchAlert } from '../services/alerts/types';
+import { setAlertMessageHandler } from '../services/messaging';
+import { push } from '../services/push';
 import { Poll } from '../state/poll';
+import { TopicSubscriber } from '../state/topicSubscriber';
 import { matchStart } from '../time/startTime';
 import { ChangeNotifier } from './ChangeNotifier';
 import { FollowProvider } from './FollowProvider';
+import { HomeScreenFinishedProvider } from './HomeScreenFinishedProvider';
 import { HomeScreenLiveProvider } from './HomeScreenLiveProvider';
 import { HomeScreenUpcomingProvider } from './HomeScreenUpcomingProvider';
 import { LiveUnderProvider } from './LiveUnderProvider';
@@ -44,11 +49,36 @@ export class AlertsProvider extends ChangeNotifier {
   private _shownCount = 0;
   private _stop: (() => void) | null = null;
 
+  private readonly _topics: TopicSubscriber;
+
   constructor(
     private readonly presenter: AlertPresenter = alertPresenter,
     private readonly now: () => number = Date.now,
+    topics: TopicSubscriber = new TopicSubscriber(push),
   ) {
     super();
+    this._topics = topics;
+  }
+
+  /**
+   * The device's push topics follow the following: each followed match and team (by the id the
+   * lists give it) for each kind the fan has on.
+   */
+  syncTopics(follow: FollowProvider, lists: readonly (readonly unknown[])[]): Promise<void> {
+    const teamIds = followedTeamIds(lists, follow.follows.teams);
+    return this._topics.sync(followedTopics(follow.follows.matches, teamIds, kindsOn(follow.record.alerts.kinds)));
+  }
+
+  /**
+   * An event pushed by the alerts service: shown like one found here, once per event key
+   * (the service sends it to each topic of the event, and this device may be on several).
+   */
+  receive(data: Record<string, unknown> | undefined, follow: FollowProvider): void {
+    const field = (name: string) => (typeof data?.[name] === 'string' ? (data[name] as string) : '');
+    const kind = field('kind') as MatchEventKind;
+    const event: MatchEvent = { key: field('key'), matchId: field('matchId'), kind, teams: field('teams'), facts: field('facts') };
+    if (event.key === '' || event.matchId === '' || !matchEventKinds.includes(kind)) return;
+    this._admit([event], follow);
   }
 
   /** Starts watching; runs until the returned function (or stop) is called. */
@@ -62,7 +92,19 @@ export class AlertsProvider extends ChangeNotifier {
       // Only an answer about the match being polled: the data of a match just closed is not news.
       if (open.polledMatchId !== '' && matchIdOf(open.liveData) === open.polledMatchId && isFollowedRecord(open.liveData, follow.follows)) this.consider(open.liveData, follow);
     };
+    const lists = () => [list.matches, registry.read(HomeScreenUpcomingProvider).matches, registry.read(HomeScreenFinishedProvider).matches];
+    // Until the stored following is read, an empty one would leave every topic.
+    let followRead = false;
+    const syncTopics = () => {
+      if (followRead) void this.syncTopics(follow, lists());
+    };
+    void follow.load().then(() => {
+      followRead = true;
+      syncTopics();
+    });
+    const removeAlertHandler = setAlertMessageHandler((message) => this.receive(message.data, follow));
     const onFollow = () => {
+      syncTopics();
       // A match no longer followed starts from a fresh baseline should it be followed again.
       for (const [matchId, snapshot] of this._snapshots) {
         if (!isFollowedRecord({ match_id: matchId, team_a: snapshot.teamNames[0], team_b: snapshot.teamNames[1] }, follow.follows)) this._snapshots.delete(matchId);
@@ -70,6 +112,7 @@ export class AlertsProvider extends ChangeNotifier {
       onList();
     };
     list.addListener(onList);
+    list.addListener(syncTopics);
     open.addListener(onOpenMatch);
     follow.addListener(onFollow);
     const upcoming = registry.read(HomeScreenUpcomingProvider);
@@ -79,6 +122,8 @@ export class AlertsProvider extends ChangeNotifier {
     onList();
     this._stop = () => {
       list.removeListener(onList);
+      list.removeListener(syncTopics);
+      removeAlertHandler();
       open.removeListener(onOpenMatch);
       follow.removeListener(onFollow);
       poll.stop();
@@ -104,6 +149,10 @@ export class AlertsProvider extends ChangeNotifier {
     if (previous && isOlder(previous, next)) return;
     const events = findEvents(previous, next);
     this._snapshots.set(next.matchId, next);
+    this._admit(events, follow);
+  }
+
+  private _admit(events: readonly MatchEvent[], follow: FollowProvider): void {
     const settings = follow.record.alerts;
     for (const event of events) {
       if (this._seen.has(event.key)) continue;

@@ -19,6 +19,7 @@ import { HomeScreenUpcomingProvider } from './HomeScreenUpcomingProvider';
 import { InfoProvider } from './InfoProvider';
 import { LiveTvDataProvider } from './LiveTvDataProvider';
 import { LiveUnderProvider } from './LiveUnderProvider';
+import { PinnedScoreProvider } from './PinnedScoreProvider';
 import { NewsDetailsProvider } from './NewsDetailsProvider';
 import { NewsProvider } from './NewsProvider';
 import { OddHistoryProvider } from './OddHistoryProvider';
@@ -63,4 +64,5 @@ export const providerCollection: readonly Registration[] = [
   { type: BannerProvider, create: () => new BannerProvider() },
   { type: FollowProvider, create: () => new FollowProvider() },
   { type: AlertsProvider, create: () => new AlertsProvider() },
+  { type: PinnedScoreProvider, create: () => new PinnedScoreProvider() },
 ];

@@ -5,6 +5,31 @@ import { LocalNotificationService } from './notifications';
 import { push } from './push';
 import type { PushMessage } from './push/types';
 
+let alertHandler: ((message: PushMessage) => void) | null = null;
+let alertFallback: ((message: PushMessage) => Promise<void>) | null = null;
+
+/** Where an alert message goes while the alerts do not run (the app started for the message alone). */
+export function setAlertMessageFallback(handler: (message: PushMessage) => Promise<void>): void {
+  alertFallback = handler;
+}
+
+/** Where a data message about a match event goes (it carries the event's key); returns the remover. */
+export function setAlertMessageHandler(handler: (message: PushMessage) => void): () => void {
+  alertHandler = handler;
+  return () => {
+    if (alertHandler === handler) alertHandler = null;
+  };
+}
+
+/** A data message of the alerts service, handed to the alerts when they run; true when it was one. */
+function takeAlertMessage(message: PushMessage): boolean {
+  if (typeof message.data?.key !== 'string') return false;
+  if (alertHandler) alertHandler(message);
+  else if (alertFallback) void alertFallback(message);
+  else debugLog(`an alert message came with no alerts running: ${message.data.key}`);
+  return true;
+}
+
 /** Fetches the device token and writes it to the debug log (silent in release builds). */
 export async function getFcmToken(): Promise<void> {
   const token = await push.getToken().catch((error) => {
@@ -16,6 +41,7 @@ export async function getFcmToken(): Promise<void> {
 
 /** Messages that arrive while the app is not in the foreground; it touches no view or provider. */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  if (takeAlertMessage(message)) return;
   debugLog(`a background message just showed up : ${message.messageId ?? ''}`);
   debugLog('a background message just showed up : ', message.notification ?? null);
 }
@@ -23,6 +49,7 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
 /** A message while the app is in the foreground: one with a notification part is shown. */
 export function onForegroundMessage(message: PushMessage): void {
   debugLog('Hereee');
+  if (takeAlertMessage(message)) return;
   if (message.notification) void LocalNotificationService.createanddisplaynotification(message);
 }
 

@@ -18,4 +18,12 @@ export const onNotificationOpenedApp = (_messaging: unknown, handler: Handler) =
 export const setBackgroundMessageHandler = (_messaging: unknown, handler: Handler) => {
   handlers.background = handler;
 };
+/** The device's topics as the fake service has them, after each subscribe and unsubscribe. */
+export const topics = new Set<string>();
+export const subscribeToTopic = jest.fn(async (_messaging: unknown, topic: string) => {
+  topics.add(topic);
+});
+export const unsubscribeFromTopic = jest.fn(async (_messaging: unknown, topic: string) => {
+  topics.delete(topic);
+});
 export const getInitialNotification = jest.fn(async () => fakeMessaging.initial);

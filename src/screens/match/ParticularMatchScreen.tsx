@@ -14,6 +14,7 @@ import { AppText } from '../../components/AppText';
 import { fadingTabLabel } from '../../components/fadingTabLabel';
 import { Chevron } from '../../components/Chevron';
 import { FollowStar } from '../../components/FollowStar';
+import { PinScoreButton } from '../../components/PinScoreButton';
 import { argb } from '../../config/colors';
 import { MatchType, type MatchCentreParams } from '../../config/types';
 import { InfoProvider } from '../../providers/InfoProvider';
@@ -125,6 +126,7 @@ export function ParticularMatchScreen({ route, navigation }: NativeStackScreenPr
         </Pressable>
         <MatchTitle matchType={matchType} isLoading={isLoading} color={colors.text} />
         <FollowStar target={{ match: matchId }} testID="follow-match-centre" />
+        {matchType === MatchType.live ? <PinScoreButton matchId={matchId} /> : null}
         <SpeakerButton color={colors.text} />
       </View>
       <TabView

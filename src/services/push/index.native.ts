@@ -6,6 +6,8 @@ import {
   onMessage,
   onNotificationOpenedApp,
   setBackgroundMessageHandler,
+  subscribeToTopic,
+  unsubscribeFromTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
@@ -51,4 +53,6 @@ export const push: PushService = {
     const message = await getInitialNotification(messaging());
     return message ? toPushMessage(message) : null;
   },
+  subscribeToTopic: (topic) => subscribeToTopic(messaging(), topic),
+  unsubscribeFromTopic: (topic) => unsubscribeFromTopic(messaging(), topic),
 };

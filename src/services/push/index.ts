@@ -2,7 +2,7 @@ import type { PushService } from './types';
 
 /**
  * The web has no push-messaging service of this kind: the app starts as on a phone, gets no
- * device token and never receives a message.
+ * device token, never receives a message, and its topic choices reach no service.
  */
 export const push: PushService = {
   initialize: async () => undefined,
@@ -11,4 +11,6 @@ export const push: PushService = {
   onMessage: () => undefined,
   onNotificationOpenedApp: () => undefined,
   getInitialNotification: async () => null,
+  subscribeToTopic: async () => undefined,
+  unsubscribeFromTopic: async () => undefined,
 };

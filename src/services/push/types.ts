@@ -14,4 +14,7 @@ export interface PushService {
   onMessage(handler: (message: PushMessage) => void): void;
   onNotificationOpenedApp(handler: (message: PushMessage) => void): void;
   getInitialNotification(): Promise<PushMessage | null>;
+  /** Starts or stops the device's messages of one topic. */
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
 }
