@@ -2,26 +2,42 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { fixedColors } from '../config/colors';
+import { LowDataProvider } from '../providers/LowDataProvider';
+import { useProviderValue } from '../providers/registry';
+import { AppText } from './AppText';
 
 export interface TeamLogoProps {
   /** The logo's address; "" shows the placeholder circle alone. */
   uri: string;
   size?: number;
-  /** The team it stands for, which a screen reader names; without it the logo is left unread. */
-  name?: string;
+  /** The team's short name, drawn in the circle when the logo is not downloaded (low-data mode),
+   * and the name a screen reader gives the logo; without it the logo is left unread. */
+  label?: string;
   testID?: string;
 }
 
-function TeamLogoView({ uri, size = 40, name = '', testID }: TeamLogoProps) {
+function TeamLogoView({ uri, size = 40, label = '', testID }: TeamLogoProps) {
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  const lowData = useProviderValue(LowDataProvider, (mode) => mode.isOn);
+  if (lowData) {
+    return (
+      <View style={[styles.circle, styles.placeholder, styles.labelled, { width: size, height: size, borderRadius: size / 2 }]} testID={testID}>
+        {label !== '' && (
+          <AppText weight="semibold" numberOfLines={1} style={[styles.label, { fontSize: Math.max(7, Math.round(size / 3.6)) }]}>
+            {label.slice(0, 4)}
+          </AppText>
+        )}
+      </View>
+    );
+  }
   const loaded = uri !== '' && loadedUri === uri;
   return (
     <View
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }, !loaded && styles.placeholder]}
       testID={testID}
-      {...(name === ''
+      {...(label === ''
         ? { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const }
-        : { accessible: true, role: 'img' as const, 'aria-label': name })}
+        : { accessible: true, role: 'img' as const, 'aria-label': label })}
     >
       {uri !== '' && (
         <Image
@@ -40,10 +56,15 @@ function TeamLogoView({ uri, size = 40, name = '', testID }: TeamLogoProps) {
   );
 }
 
-/** A team logo in a circle, over white at 60 % while it loads or when it is missing; drawn again only when its props change. */
+/**
+ * A team logo in a circle, over white at 60 % while it loads or when it is missing; drawn again
+ * only when its props change. In low-data mode nothing is downloaded: the short name stands in the circle.
+ */
 export const TeamLogo = memo(TeamLogoView);
 
 const styles = StyleSheet.create({
   circle: { overflow: 'hidden' },
   placeholder: { backgroundColor: fixedColors.logoPlaceholder },
+  labelled: { alignItems: 'center', justifyContent: 'center' },
+  label: { color: fixedColors.black },
 });

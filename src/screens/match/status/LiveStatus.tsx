@@ -11,6 +11,7 @@ import { TeamLogo } from '../../../components/TeamLogo';
 import { themedStyles } from '../../../components/useColors';
 import { argb, withOpacity } from '../../../config/colors';
 import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
+import { LowDataProvider } from '../../../providers/LowDataProvider';
 import { chaseLine, liveTestScoreLines } from '../../../cricket/liveData';
 import { scoreHeaderLabel } from '../../../cricket/a11yLabels';
 import { useReduceMotion } from '../../../components/useReduceMotion';
@@ -112,9 +113,11 @@ function EventBlock() {
     if (answered) live.setPrevStatus(event);
   }, [live, answered, event]);
   const styles = useStyles();
-  // With less motion asked for, a wicket, four or six is its word, still, in place of the animation.
+  // Low-data mode plays no animation, nor does a phone asking for less motion: the event stands as
+  // its word, still.
+  const lowData = useProviderValue(LowDataProvider, (mode) => mode.isOn);
   const reduceMotion = useReduceMotion();
-  const animation = reduceMotion ? null : eventAnimationOf(event);
+  const animation = lowData || reduceMotion ? null : eventAnimationOf(event);
   return (
     <View style={plain.eventBlock} testID="event-block">
       {animation !== null ? (
