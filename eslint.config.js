@@ -1,13 +1,14 @@
 // Lint rules of the app: expo's base, plus the house rules. Text is drawn only through
-// AppText (fixed text scale), the console is written only through debugLog, and each layer
+// AppText (text growth capped), the console is written only through debugLog, and each layer
 // imports only the layers below it (the layout paragraph of src/README.md).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 const textRule = {
   name: 'react-native',
   importNames: ['Text'],
-  message: 'Draw text with AppText, which keeps the text scale fixed.',
+  message: 'Draw text with AppText, which caps how far text grows with the text size setting.',
 };
 
 /** A folder of src/ named as a whole segment of an import path. */
@@ -41,6 +42,14 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'server/data/*', 'e2e/output/*', 'public/*'],
+  },
+  {
+    // Accessibility: roles, states, live regions and touchables as screen readers expect them.
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    // A hint is for what a label cannot say; asked of every labelled control it only repeats
+    // the label, so that one rule is left out (the README says why).
+    rules: { ...a11y.configs.all.rules, 'react-native-a11y/has-accessibility-hint': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,7 +1,7 @@
 // Chromium for the journeys: the one named by CHROMIUM_PATH, else the one on PATH.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 
 function chromiumPath(): string {
   const named = process.env.CHROMIUM_PATH;
@@ -30,9 +30,12 @@ export async function launchBrowser(): Promise<Browser> {
 // each test file closes them after every test with closePages.
 const openContexts = new Set<BrowserContext>();
 
-/** A phone-sized page (390×844) with the colour scheme given, in a context of its own. */
-export async function phonePage(browser: Browser, colorScheme: 'dark' | 'light' = 'dark'): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, colorScheme });
+/**
+ * A phone-sized page (390×844) with the colour scheme given, in a context of its own; `extra`
+ * changes what else the context is (a zoomed viewport, less motion asked for).
+ */
+export async function phonePage(browser: Browser, colorScheme: 'dark' | 'light' = 'dark', extra: BrowserContextOptions = {}): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, colorScheme, ...extra });
   openContexts.add(context);
   context.on('close', () => openContexts.delete(context));
   return context.newPage();

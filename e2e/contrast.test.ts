@@ -1,5 +1,7 @@
 // Every screen in both themes, checked for the contrast of each visible text against what stands
-// behind it: 4.5:1, or 3:1 for large text.
+// behind it (4.5:1, or 3:1 for large text), for axe-core's serious and critical findings, and
+// for the size of every visible control (44 x 44 CSS pixels at least).
+import { axeFindings, smallTargets } from './accessibility.ts';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -21,17 +23,21 @@ async function pick(): Promise<{ live: string; liveTest: string | undefined; fin
 const settle = (page: Page) => page.waitForTimeout(900);
 
 for (const theme of ['dark', 'light'] as const) {
-  test(`every text reads against its background in the ${theme} theme`, async () => {
+  test(`every screen in the ${theme} theme: texts read against their backgrounds, no serious accessibility finding, every control big enough`, async () => {
     const ids = await pick();
     const phone = await stage.newPhone();
     const { page, errors, home, matchCentre } = phone;
     const found = new Map<string, ContrastFailure & { screen: string }>();
+    const findings = new Set<string>();
+    const small = new Set<string>();
     const check = async (screen: string) => {
       await settle(page);
       for (const failure of await contrastFailures(page)) {
         const key = `${screen}|${failure.color}|${failure.background}|${failure.text}`;
         found.set(key, { screen, ...failure });
       }
+      for (const finding of await axeFindings(page)) findings.add(`${screen}: ${finding.impact} ${finding.rule} (${finding.help}) at ${finding.targets.join(', ')}`);
+      for (const target of await smallTargets(page)) small.add(`${screen}: ${target.what} ${target.width} x ${target.height}`);
     };
 
     await phone.load();
@@ -98,6 +104,8 @@ for (const theme of ['dark', 'light'] as const) {
 
     const failures = [...found.values()].map((f) => `${f.screen}: "${f.text}" ${f.color} on ${f.background} = ${f.ratio} (needs ${f.needed})`);
     assert.equal(failures.length, 0, `${theme}: texts below the threshold:\n${failures.join('\n')}`);
+    assert.deepEqual([...findings], [], `${theme}: serious or critical accessibility findings`);
+    assert.deepEqual([...small], [], `${theme}: controls under 44 x 44`);
     assert.deepEqual(errors, []);
   });
 }

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, afterEach, before } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { startApp, type App, type AppOptions, type WorldMatch } from './appServer.ts';
 import { closePages, launchBrowser, phonePage } from './browser.ts';
 import { GraphsScreen } from './screens/graphs.ts';
@@ -125,6 +125,8 @@ export interface PhoneOptions {
   theme?: 'dark' | 'light';
   /** The browser's colour scheme; dark by default. */
   colorScheme?: 'dark' | 'light';
+  /** More of the browser context: a zoomed viewport, less motion asked for. */
+  context?: BrowserContextOptions;
   /** Another stand-in than the file's own. */
   app?: App;
   /** The area to go to once the main screen shows; Home by default. */
@@ -145,7 +147,7 @@ export interface Journeys {
   /** A fresh phone (a context of its own, empty storage) on the app's main screen, or on `area`. */
   openApp(options?: PhoneOptions): Promise<Phone>;
   /** A fresh phone that has loaded nothing yet. */
-  newPhone(options?: Pick<PhoneOptions, 'colorScheme' | 'app'>): Promise<Phone>;
+  newPhone(options?: Pick<PhoneOptions, 'colorScheme' | 'app' | 'context'>): Promise<Phone>;
   /** The live match of the kind with the most (or with `most` false the least) of its replay still to come. */
   liveMatch(kind: 'limited' | 'Test', most?: boolean): Promise<WorldMatch>;
   /** The matches of the world in one phase. */
@@ -192,8 +194,8 @@ export function setUpJourneys(options: AppOptions | (() => Promise<AppOptions>) 
     before(hook) {
       hooks.push(hook);
     },
-    async newPhone({ colorScheme = 'dark', app: target = journeys.app } = {}) {
-      return new Phone(await phonePage(journeys.browser, colorScheme), target);
+    async newPhone({ colorScheme = 'dark', app: target = journeys.app, context } = {}) {
+      return new Phone(await phonePage(journeys.browser, colorScheme, context), target);
     },
     async openApp({ theme = 'dark', area, beforeLoad, ...rest } = {}) {
       const phone = await journeys.newPhone(rest);

@@ -247,7 +247,13 @@ test('a live match that ends while open: the header shows the result, without ch
     assert.equal(await page.getByTestId('live-chase-line').count(), 0, 'no chase line on the Live tab');
     // Once the result is in it is stated once on the screen, and the closed markets are gone.
     await page.waitForTimeout(800);
-    const text = await page.evaluate(() => document.body.innerText);
+    // What is drawn, without the screen reader's live region, which has announced the result.
+    const text = await page.evaluate(() =>
+      [...document.body.children]
+        .filter((node): node is HTMLElement => node instanceof HTMLElement && node.id !== 'pavilio-announcer')
+        .map((node) => node.innerText)
+        .join('\n'),
+    );
     assert.equal(text.split(result).length - 1, 1, `the result once in ${JSON.stringify(text)}`);
     for (const card of ['favourite-card', 'session-line-card', 'lambi-line-card']) assert.equal(await page.getByTestId(card).count(), 0, `no ${card}`);
     await page.screenshot({ path: shot(`live-ended-${at === 0 ? 'dark' : 'light'}`) });

@@ -57,7 +57,7 @@ export class MatchCentreScreen extends Screen {
 
   /** The labels of the tabs, in order. */
   tabNames(): Promise<(string | null)[]> {
-    return this.page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+    return this.page.getByTestId('match-tab-bar').getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
   }
 
   /** Leaves by the back arrow. */

@@ -1,4 +1,7 @@
-// Every text of the app: Poppins, at a fixed scale whatever the device's font-size setting.
+// Every text of the app: Poppins, grown with the phone's text size up to a cap. Body text grows
+// to 1.5 times, which the bars and rows of fixed height still hold; a figure in a box of fixed
+// size (a score, the overs, a rate, a ball) grows less, so it stays whole rather than clipped.
+// A text fitted to its box (FittedText) works out its own size and does not grow.
 import { memo } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 import type { ChangeNotifier } from '../providers/ChangeNotifier';
@@ -13,12 +16,16 @@ export const fontFamilies = {
 
 export type FontWeight = keyof typeof fontFamilies;
 
+export const textScaleCaps = { body: 1.5, figure: 1.2 } as const;
+
 export interface AppTextProps extends TextProps {
   weight?: FontWeight;
+  /** A figure in a box of fixed size: it grows less with the phone's text size. */
+  figure?: boolean;
 }
 
-function drawText({ weight = 'regular', style, ...rest }: AppTextProps) {
-  return <Text allowFontScaling={false} maxFontSizeMultiplier={1} {...rest} style={[styles.base, fontStyles[weight], style]} />;
+function drawText({ weight = 'regular', figure = false, style, ...rest }: AppTextProps) {
+  return <Text maxFontSizeMultiplier={figure ? textScaleCaps.figure : textScaleCaps.body} {...rest} style={[styles.base, fontStyles[weight], style]} />;
 }
 
 // A text whose props are unchanged (texts, and styles made once) is not drawn again with its parent.

@@ -7,6 +7,7 @@
 import { memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
+import { columnName, tableRowLabel } from '../cricket/a11yLabels';
 
 export interface DataColumn<Row> {
   key: string;
@@ -16,6 +17,10 @@ export interface DataColumn<Row> {
   fixed?: boolean;
   align?: 'left' | 'center' | 'right';
   cell: (row: Row, index: number) => ReactNode;
+  /** The cell as a screen reader says it; a table whose columns give it reads each row as one sentence. */
+  text?: (row: Row, index: number) => string;
+  /** The column's name in that sentence, where the heading alone would be read wrongly ("W": won or wickets). */
+  spokenTitle?: string;
 }
 
 export interface DataTableProps<Row> {
@@ -62,10 +67,19 @@ interface HeadingProps {
   testID?: string;
 }
 
+/** A row's sentence, "Kane Williamson, runs 45, balls 30", or null when no column says how it reads. */
+function rowLabel(columns: readonly DataColumn<unknown>[], row: unknown, index: number): string | null {
+  const spoken = columns.filter((column) => column.text !== undefined);
+  if (spoken.length === 0) return null;
+  return tableRowLabel(spoken.map((column) => ({ title: column.spokenTitle ?? column.title, text: column.text?.(row, index) ?? '' })));
+}
+
 const TableHeading = memo(function TableHeading({ columns, color, height, testID }: HeadingProps) {
   const cells = cellStyles(columns);
+  // The heading row reads its columns' names in words ("Batter, runs, balls"), as its rows do.
+  const label = columns.map((column) => columnName((column as DataColumn<unknown>).spokenTitle ?? column.title)).join(', ');
   return (
-    <View style={[styles.row, { minHeight: height }]} testID={testID}>
+    <View style={[styles.row, { minHeight: height }]} testID={testID} accessible role="group" aria-label={label}>
       {columns.map((column, at) => (
         <View key={column.key} style={cells[at]}>
           <AppText weight="semibold" style={[styles.heading, { color }]} numberOfLines={1}>
@@ -94,8 +108,10 @@ const sameRow = (a: RowProps, b: RowProps): boolean =>
 
 const TableRow = memo(function TableRow({ columns, row, index, height, testID }: RowProps) {
   const cells = cellStyles(columns);
+  const label = rowLabel(columns as readonly DataColumn<unknown>[], row, index);
+  const spoken = label === null ? {} : { accessible: true, role: 'group' as const, 'aria-label': label };
   return (
-    <View style={[styles.row, { minHeight: height }]} testID={testID}>
+    <View style={[styles.row, { minHeight: height }]} testID={testID} {...spoken}>
       {columns.map((column, at) => (
         <View key={column.key} style={cells[at]}>
           {(column as DataColumn<unknown>).cell(row, index)}
@@ -117,8 +133,10 @@ export function DataTable<Row>({
 }: DataTableProps<Row>) {
   const erased = columns as readonly DataColumn<never>[];
   return (
+    // Focusable, so a keyboard can scroll a table wider than the screen.
     <ScrollView
       horizontal
+      focusable
       showsHorizontalScrollIndicator={false}
       style={style}
       contentContainerStyle={styles.content}

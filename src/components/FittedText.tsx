@@ -55,6 +55,8 @@ export function FittedText({ children, maxFontSize, minFontSize, numberOfLines =
       <AppText
         {...rest}
         numberOfLines={numberOfLines}
+        // The size is worked out to fit the box: growing it further would cut it.
+        allowFontScaling={false}
         ellipsizeMode="tail"
         adjustsFontSizeToFit={Platform.OS !== 'web'}
         minimumFontScale={minFontSize / fontSize}

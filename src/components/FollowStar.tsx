@@ -28,5 +28,5 @@ export function FollowStar({ target, size = 22, testID }: { target: FollowTarget
 }
 
 const styles = StyleSheet.create({
-  star: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
+  star: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -33,7 +33,7 @@ function RateBoxView({ text, background, style, fit, testID }: RateBoxProps) {
           {text}
         </FittedText>
       ) : (
-        <AppText weight="semibold" style={styles.text} numberOfLines={1}>
+        <AppText weight="semibold" figure style={styles.text} numberOfLines={1}>
           {text}
         </AppText>
       )}

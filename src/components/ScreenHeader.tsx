@@ -63,12 +63,12 @@ export function ScreenHeader({ children }: ScreenHeaderProps) {
           testID="theme-button"
           style={styles.sideButton}
         >
-          <Image
+          <Image accessibilityIgnoresInvertColors
             source={toggle.icon}
             style={[styles.icon, { tintColor: colors.text }]}
           />
         </Pressable>
-        <Image source={require('../../assets/images/logo.jpg')} style={styles.logo} accessibilityLabel="Pavilio" testID="header-logo" />
+        <Image accessibilityIgnoresInvertColors source={require('../../assets/images/logo.jpg')} style={styles.logo} accessibilityLabel="Pavilio" testID="header-logo" />
         <Pressable
           onPress={() => void goToWhatsApp(showMessage)}
           hitSlop={8}
@@ -77,7 +77,7 @@ export function ScreenHeader({ children }: ScreenHeaderProps) {
           testID="whatsapp-button"
           style={styles.sideButton}
         >
-          <Image source={require('../../assets/images/whatsapp.png')} style={styles.whatsApp} />
+          <Image accessibilityIgnoresInvertColors source={require('../../assets/images/whatsapp.png')} style={styles.whatsApp} />
         </Pressable>
       </View>
       {children}
@@ -94,7 +94,7 @@ const themeSwitch = {
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: StyleSheet.hairlineWidth },
   titleRow: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
-  sideButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  sideButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 26, height: 26 },
   logo: { width: 44, height: 44, borderRadius: 22 },
   whatsApp: { width: 32, height: 32 },

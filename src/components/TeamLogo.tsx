@@ -10,7 +10,8 @@ export interface TeamLogoProps {
   /** The logo's address; "" shows the placeholder circle alone. */
   uri: string;
   size?: number;
-  /** The team's short name, drawn in the circle when the logo is not downloaded (low-data mode). */
+  /** The team's short name, drawn in the circle when the logo is not downloaded (low-data mode),
+   * and the name a screen reader gives the logo; without it the logo is left unread. */
   label?: string;
   testID?: string;
 }
@@ -34,6 +35,9 @@ function TeamLogoView({ uri, size = 40, label = '', testID }: TeamLogoProps) {
     <View
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }, !loaded && styles.placeholder]}
       testID={testID}
+      {...(label === ''
+        ? { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const }
+        : { accessible: true, role: 'img' as const, 'aria-label': label })}
     >
       {uri !== '' && (
         <Image
@@ -44,6 +48,8 @@ function TeamLogoView({ uri, size = 40, label = '', testID }: TeamLogoProps) {
           onLoad={() => setLoadedUri(uri)}
           onError={() => setLoadedUri(null)}
           accessibilityIgnoresInvertColors
+          // The circle names the team; the picture itself adds nothing to read.
+          accessibilityLabel=""
         />
       )}
     </View>

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AccessibilityInfo } from 'react-native';
 import * as Speech from 'expo-speech';
 import type { ServerResponse } from 'node:http';
 import { setDebugSink } from '../services/debugLog';
@@ -447,5 +448,30 @@ describe('LiveUnderProvider speech', () => {
     const { provider } = freshProvider();
     await provider.initialize();
     expect(provider.isSpeakerOn).toBe(on);
+  });
+});
+
+describe('LiveUnderProvider announcements', () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+  const ball = (score: string, balls: unknown[]) => ({ match_id: '7', team_a_short: 'NZ', ...scoreAt(score), last4overs: [over(3, balls)] });
+
+  it('announces a boundary once, even when an older answer comes between it and its repeat', () => {
+    const { provider } = freshProvider();
+    announce.mockClear();
+    provider.setLiveData(ball('20-1', [1, 0]));
+    provider.setLiveData(ball('24-1', [1, 0, '4']));
+    provider.setLiveData(ball('20-1', [1, 0]));
+    provider.setLiveData(ball('24-1', [1, 0, '4']));
+    provider.setLiveData(ball('24-1', [1, 0, '4', 0]));
+    expect(announce.mock.calls).toEqual([['Four. NZ 24 for 1']]);
+  });
+
+  it('says nothing of the state on screen when a match opens, nor of the last match after it closed', () => {
+    const { provider } = freshProvider();
+    announce.mockClear();
+    provider.setLiveData(ball('24-1', [1, 0, '4']));
+    provider.clearData();
+    provider.setLiveData(ball('30-1', [1, 0, '4', 6]));
+    expect(announce).not.toHaveBeenCalled();
   });
 });

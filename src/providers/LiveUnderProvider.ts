@@ -4,6 +4,9 @@ import { debugLog } from '../services/debugLog';
 import { DataManagement, PreferenceKeys } from '../services/localData';
 import { speech } from '../services/speech';
 import type { SpeechAdapter } from '../services/speech/types';
+import { screenReader } from '../services/screenReader';
+import type { ScreenReaderAdapter } from '../services/screenReader/types';
+import { liveAnnouncement } from '../cricket/announcements';
 import { ChangeNotifier } from './ChangeNotifier';
 import {
   chaseLine,
@@ -75,9 +78,14 @@ export class LiveUnderProvider extends ChangeNotifier {
    */
   private _titleOrder: { match: string; first: TeamSide } | null = null;
 
-  constructor(textToSpeech: SpeechAdapter = speech) {
+  readonly screenReader: ScreenReaderAdapter;
+  /** The delivery last announced, so an answer repeated or sent again is never announced twice. */
+  private _announcedKey: string | null = null;
+
+  constructor(textToSpeech: SpeechAdapter = speech, reader: ScreenReaderAdapter = screenReader) {
     super();
     this.textToSpeech = textToSpeech;
+    this.screenReader = reader;
   }
 
   /** Restores the speaker choice; when nothing is stored the speaker stays as it is. */
@@ -195,6 +203,7 @@ export class LiveUnderProvider extends ChangeNotifier {
     const text = JSON.stringify(next);
     if (text === this._liveDataText) return;
     const ballAdded = overStripChanged(this.liveData, next);
+    this._announce(this.liveData, next);
     this.liveData = next;
     if (Object.keys(next).length > 0 && this._titleOrder?.match !== teamsKey(next)) {
       this._titleOrder = { match: teamsKey(next), first: titleSide(next) };
@@ -221,6 +230,7 @@ export class LiveUnderProvider extends ChangeNotifier {
     this.liveData = {};
     this._liveDataText = '{}';
     this._titleOrder = null;
+    this._announcedKey = null;
     this.notifyListeners();
   }
 
@@ -387,6 +397,17 @@ export class LiveUnderProvider extends ChangeNotifier {
 
   getFinishedMatchData(): FinishedMatchRecord {
     return finishedMatch(this.liveData);
+  }
+
+  private _announce(previous: JsonObject, next: JsonObject): void {
+    const announcement = liveAnnouncement(previous, next);
+    if (announcement === null || announcement.key === this._announcedKey) return;
+    this._announcedKey = announcement.key;
+    try {
+      this.screenReader.announce(announcement.text);
+    } catch (error) {
+      debugLog('Announcement failed:', error);
+    }
   }
 
   private _speak(text: string): void {

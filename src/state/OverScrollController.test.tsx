@@ -57,6 +57,15 @@ describe('OverScrollController', () => {
     expect(offsets()).toEqual([326, 361, 210]);
   });
 
+  it('jumps to the newest end without sliding when less motion is asked for', async () => {
+    const controller = new OverScrollController();
+    controller.setReduceMotion(true);
+    await stripAt(controller, 0, 390, 716);
+    controller.followNewest('37');
+    await fireEvent(screen.getByTestId('strip'), 'contentSizeChange', 751, 30);
+    expect(scrollTo.mock.calls).toEqual([[{ x: 361, y: 0, animated: false }]]);
+  });
+
   it("leaves the user's own scrolling alone until the next over", async () => {
     const controller = new OverScrollController();
     await stripAt(controller, 326, 390, 716);

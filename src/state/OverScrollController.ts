@@ -31,6 +31,8 @@ export class OverScrollController {
    */
   private following = true;
   private newestOver: string | null = null;
+  /** With less motion asked for, the strip jumps to its newest end instead of sliding. */
+  private reduceMotion = false;
 
   /** Spread on the strip: `<ScrollView horizontal {...controller.scrollViewProps}>`. */
   readonly scrollViewProps = {
@@ -75,6 +77,10 @@ export class OverScrollController {
     scrollEventThrottle: 250,
   };
 
+  setReduceMotion(on: boolean): void {
+    this.reduceMotion = on;
+  }
+
   /** True when exactly one strip is on screen. */
   get hasOneClient(): boolean {
     return this.attached.size === 1;
@@ -101,13 +107,13 @@ export class OverScrollController {
     return Math.abs(this.offset - newestEndOffset(this.contentWidth, this.viewWidth)) < 1;
   }
 
-  /** One scroll to the newest end, when following and the sizes are known. */
+  /** One scroll to the newest end (never animated when less motion is asked for), when following and the sizes are known. */
   private keepToEnd(): void {
     if (!this.following || !this.hasOneClient || this.viewWidth === null || this.contentWidth === null) return;
     const to = newestEndOffset(this.contentWidth, this.viewWidth);
     if (Math.abs((this.target ?? this.offset) - to) < 1) return;
     const [view] = this.attached;
     this.target = to;
-    view.scrollTo({ x: to, y: 0, animated: animatedSlide });
+    view.scrollTo({ x: to, y: 0, animated: animatedSlide && !this.reduceMotion });
   }
 }

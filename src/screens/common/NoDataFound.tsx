@@ -9,7 +9,7 @@ export function NoDataFound() {
   const pictureWidth = Math.min(width - 48, 480);
   return (
     <View style={styles.centre} testID="no-data-found">
-      <Image source={picture} style={{ width: pictureWidth, height: pictureWidth / ASPECT }} accessibilityLabel="No record found" />
+      <Image accessibilityIgnoresInvertColors source={picture} style={{ width: pictureWidth, height: pictureWidth / ASPECT }} accessibilityLabel="No record found" />
     </View>
   );
 }

@@ -40,7 +40,7 @@ export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackPar
 
   return (
     <View style={styles.screen} testID="splash-screen">
-      <Image source={require('../../../assets/images/splash.jpg')} style={styles.picture} resizeMode="cover" />
+      <Image accessibilityIgnoresInvertColors source={require('../../../assets/images/splash.jpg')} style={styles.picture} resizeMode="cover" />
     </View>
   );
 }

@@ -42,7 +42,7 @@ function HighlightCardView({ texts, index, state, onPlay }: HighlightCardProps) 
         {video && <VideoView ref={view} player={video.player} style={styles.video} {...liveStreamControls} testID={`highlight-player-${index}`} />}
         {state.kind !== 'playing' && (
           <View style={StyleSheet.absoluteFill} testID={`highlight-picture-${index}`}>
-            <Image source={{ uri: texts.picture }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" transition={150} />
+            <Image accessibilityLabel="" accessibilityIgnoresInvertColors source={{ uri: texts.picture }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" transition={150} />
             <View style={styles.controls}>
               {state.kind === 'preparing' ? (
                 <View style={styles.playButton}>

@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
+import { asObject, textOf } from '../../base/json';
 import { AppText } from '../../components/AppText';
 import { finishedCardTexts, finishedScoreLines, matchHeading, teamText, type TeamSide } from '../../cricket/matchList';
 import { CardBody, CardStar, cardStyles, MatchHeading, TeamScoreBlock, Venue, Versus } from './cardParts';
 import { useColors } from '../../components/useColors';
+import { matchCardLabel } from '../../cricket/a11yLabels';
 
 export interface FinishedMatchCardProps {
   record: unknown;
@@ -16,6 +18,7 @@ export function FinishedMatchCard({ record, cardKey, onOpen }: FinishedMatchCard
   const { venue, winner, margin } = finishedCardTexts(record);
   const heading = matchHeading(record);
   const scoreColor = { color: colors.secondaryText };
+  const sideOf = (side: TeamSide) => ({ name: teamText(record, side, 'short'), ...finishedScoreLines(record, side) });
 
   const team = (side: TeamSide) => (
     <TeamScoreBlock
@@ -33,7 +36,7 @@ export function FinishedMatchCard({ record, cardKey, onOpen }: FinishedMatchCard
 
   return (
     <View style={cardStyles.card} testID={`finished-card-${cardKey}`}>
-      <CardBody onPress={onOpen}>
+      <CardBody onPress={onOpen} label={matchCardLabel(sideOf('a'), sideOf('b'), 'finished', [textOf(asObject(record).result), heading.title])}>
         <MatchHeading title={heading.title} date={heading.date} testID={`finished-heading-${cardKey}`} />
         <Venue text={venue} />
         <View style={cardStyles.teamsRow}>

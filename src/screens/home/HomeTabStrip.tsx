@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/AppText';
+import { FittedText } from '../../components/FittedText';
 import { fixedColors } from '../../config/colors';
 import { useColors } from '../../components/useColors';
 
@@ -28,14 +28,16 @@ export function HomeTabStrip({ tabs, selectedIndex, onSelect }: HomeTabStripProp
             onPress={() => onSelect(index)}
             style={[styles.tab, selected && styles.selected]}
             role="tab"
+            hitSlop={2}
             aria-label={tab.label}
             aria-selected={selected}
             testID={`home-tab-${tab.label.toLowerCase()}`}
           >
             {tab.liveDot && <View style={styles.dot} />}
-            <AppText weight="semibold" style={[styles.label, { color: selected ? fixedColors.white : idleText }]}>
+            {/* Shrunk to its tab where the screen is narrow (a large zoom), never run into the next. */}
+            <FittedText weight="semibold" maxFontSize={13} minFontSize={8} style={[styles.label, { color: selected ? fixedColors.white : idleText }]} containerStyle={styles.labelBox}>
               {tab.label}
-            </AppText>
+            </FittedText>
           </Pressable>
         );
       })}
@@ -44,18 +46,20 @@ export function HomeTabStrip({ tabs, selectedIndex, onSelect }: HomeTabStripProp
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', paddingHorizontal: 10, paddingBottom: 10, paddingTop: 2, gap: 8 },
+  strip: { flexDirection: 'row', paddingHorizontal: 10, paddingBottom: 6, paddingTop: 2, gap: 8 },
+  // 44 high, and 48 to a finger with the hit area beyond it.
   tab: {
     flex: 1,
-    height: 36,
+    height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 18,
+    borderRadius: 22,
     borderWidth: 1,
     borderColor: 'transparent',
   },
   selected: { backgroundColor: fixedColors.selectedHomeTab, borderColor: fixedColors.red },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: fixedColors.red, marginRight: 6 },
-  label: { fontSize: 13, letterSpacing: 0.4 },
+  label: { letterSpacing: 0.4, textAlign: 'center' },
+  labelBox: { flexShrink: 1, minWidth: 0 },
 });

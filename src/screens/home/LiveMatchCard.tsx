@@ -6,6 +6,7 @@ import { memoByContent } from '../../components/memoByContent';
 import { RateBox, rateGradients } from '../../components/RateBox';
 import { TeamLogo } from '../../components/TeamLogo';
 import { cardTexts, limitedOversLines, matchIdOf, teamText, testScoreLines, usesTestLayout, type TeamSide } from '../../cricket/matchList';
+import { matchCardLabel } from '../../cricket/a11yLabels';
 import { useRenderTiming } from '../../services/renderTiming';
 import { CardBody, CardDivider, cardStyles, TeamScoreBlock, Venue, Versus } from './cardParts';
 import { themedStyles, useColors } from '../../components/useColors';
@@ -25,12 +26,14 @@ function LiveMatchCardView({ record, cardKey, index, expanded, onToggle, onOpen 
   const looks = useStyles();
   const texts = cardTexts(record, { padRates: true });
   const testLayout = usesTestLayout(record);
+  const linesOf = (side: TeamSide) => (testLayout ? testScoreLines(record, side) : limitedOversLines(record, side));
+  const sideOf = (side: TeamSide) => ({ name: teamText(record, side, 'short'), ...linesOf(side) });
 
   const team = (side: TeamSide) => (
     <TeamScoreBlock
       side={side}
       logo={teamText(record, side, 'img')}
-      lines={testLayout ? testScoreLines(record, side) : limitedOversLines(record, side)}
+      lines={linesOf(side)}
       name={teamText(record, side, 'short')}
       scoreStyle={testLayout ? looks.testScore : looks.score}
       oversStyle={testLayout ? looks.testOvers : looks.overs}
@@ -53,7 +56,7 @@ function LiveMatchCardView({ record, cardKey, index, expanded, onToggle, onOpen 
         {matchIdOf(record) !== '' && <FollowStar target={{ match: matchIdOf(record) }} size={20} testID={`follow-match-${cardKey}`} />}
       </View>
       {expanded && (
-        <CardBody onPress={() => onOpen(record, index)} testID={`live-card-body-${cardKey}`}>
+        <CardBody onPress={() => onOpen(record, index)} label={matchCardLabel(sideOf('a'), sideOf('b'), 'live', [texts.status, texts.series])} testID={`live-card-body-${cardKey}`}>
           <Venue text={texts.venue} />
           <View style={cardStyles.teamsRow}>
             {team('a')}

@@ -5,6 +5,7 @@ import { TeamLogo } from '../../components/TeamLogo';
 import { timingLine } from '../../time/startTime';
 import { cardTexts, matchHeading, teamText } from '../../cricket/matchList';
 import { CardBody, CardDivider, CardStar, cardStyles, MatchHeading, TeamNameBlock, Venue, Versus } from './cardParts';
+import { matchCardLabel, timingWords } from '../../cricket/a11yLabels';
 import { StartTimeLine } from '../common/StartTimeLine';
 import { useColors } from '../../components/useColors';
 
@@ -28,7 +29,10 @@ export function UpcomingMatchCard({ record, cardKey, currentTime, onOpen }: Upco
 
   return (
     <View style={cardStyles.card} testID={`upcoming-card-${cardKey}`}>
-      <CardBody onPress={onOpen}>
+      <CardBody
+        onPress={onOpen}
+        label={matchCardLabel({ name: teamText(record, 'a', 'short'), score: '', overs: '' }, { name: teamText(record, 'b', 'short'), score: '', overs: '' }, 'upcoming', [timingWords(timing), matchHeading(record).title])}
+      >
         <MatchHeading title={matchHeading(record).title} testID={`upcoming-heading-${cardKey}`} />
         <Venue text={venue} />
         <View style={cardStyles.teamsRow}>

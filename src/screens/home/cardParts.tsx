@@ -33,14 +33,15 @@ export function CardStar({ record, testID }: { record: unknown; testID: string }
   );
 }
 
-/** The card proper: the card background, pressable as a whole. */
-export function CardBody({ onPress, testID, children }: { onPress: () => void; testID?: string; children: ReactNode }) {
+/** The card proper: the card background, pressable as a whole and read as one button with `label`. */
+export function CardBody({ onPress, label, testID, children }: { onPress: () => void; label: string; testID?: string; children: ReactNode }) {
   const colors = useColors();
   return (
     <Pressable
       onPress={onPress}
       style={({ pressed }) => [cardStyles.body, { backgroundColor: colors.card }, pressed && styles.pressed]}
       accessibilityRole="button"
+      aria-label={label}
       testID={testID}
     >
       {children}
@@ -116,14 +117,18 @@ export const TeamScoreBlock = memoByContent(function TeamScoreBlock({ side, logo
       {lines.score}
     </FittedText>
   ) : (
-    <AppText style={[scoreStyle, towardEdge]}>{lines.score}</AppText>
+    <AppText figure style={[scoreStyle, towardEdge]}>
+      {lines.score}
+    </AppText>
   );
   const overs = fitScore ? (
     <FittedText maxFontSize={11} minFontSize={9} numberOfLines={2} style={[oversStyle, towardEdge]} containerStyle={styles.stretch}>
       {lines.overs}
     </FittedText>
   ) : (
-    <AppText style={[oversStyle, towardEdge]}>{lines.overs}</AppText>
+    <AppText figure style={[oversStyle, towardEdge]}>
+      {lines.overs}
+    </AppText>
   );
   return (
     <View style={[styles.block, columnStyle]} testID={testID}>

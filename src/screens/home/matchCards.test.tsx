@@ -178,3 +178,44 @@ describe('Upcoming and Finished card headings', () => {
     expect(headingTexts('finished-heading-f')).toEqual(finished);
   });
 });
+
+describe('card labels', () => {
+  const worldCup = { series: "ICC Men's Cricket World Cup 2023", team_a_short: 'NZ', team_b_short: 'PAK' };
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a live card in the first innings',
+      () => renderLive({ ...worldCup, team_a_scores: '180-4', team_a_over: '32.1', match_status: '' }),
+      "NZ 180 for 4 in 32.1 overs against PAK, live, ICC Men's Cricket World Cup 2023",
+    ],
+    [
+      'a live card in the chase, with its status',
+      () => renderLive({ ...worldCup, team_a_scores: '250-8', team_a_over: '50', team_b_scores: '120-2', team_b_over: '20.3', match_status: 'PAK need 131 runs in 177 balls' }),
+      "NZ 250 for 8 in 50 overs against PAK 120 for 2 in 20.3 overs, live, PAK need 131 runs in 177 balls, ICC Men's Cricket World Cup 2023",
+    ],
+    [
+      'a live Test card, both innings of team A',
+      () => renderLive({ ...ashesTest, series: 'The Ashes' }),
+      'ENG 250 all out and 120 for 2 in 80.1 and 30 overs against AUS 300 all out in 95 overs, live, The Ashes',
+    ],
+    [
+      'a finished card with its result',
+      () =>
+        render(
+          <FinishedMatchCard
+            record={{ ...worldCup, matchs: '21st Match', team_a_scores: '250-8', team_a_over: '50', team_b_scores: '251-5', team_b_over: '48', result: 'PAK won by 5 wickets' }}
+            cardKey="f"
+            onOpen={noop}
+          />,
+        ),
+      "NZ 250 for 8 in 50 overs against PAK 251 for 5 in 48 overs, finished, PAK won by 5 wickets, ICC Men's Cricket World Cup 2023 · 21st Match",
+    ],
+    [
+      'an upcoming card on another day',
+      () => render(<UpcomingMatchCard record={{ ...worldCup, date_wise: '22 Oct 2099, Thursday', match_time: '12:30 PM' }} cardKey="u" currentTime={new Date()} onOpen={noop} />),
+      "NZ against PAK, upcoming, 22 Oct, Thursday, 12:30 PM, ICC Men's Cricket World Cup 2023",
+    ],
+  ])('%s reads as one button', async (_case, draw, label) => {
+    await draw();
+    expect(screen.getAllByRole('button', { name: label })).toHaveLength(1);
+  });
+});

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppText } from '../../components/AppText';
+import { FittedText } from '../../components/FittedText';
 import { useColors } from '../../components/useColors';
 
 export interface NavItem {
@@ -35,10 +35,11 @@ export function BottomNavBar({ items, selectedIndex, onSelect }: BottomNavBarPro
             aria-selected={selected}
             testID={`bottom-nav-${item.label.toLowerCase()}`}
           >
-            <Image source={item.icon} style={[styles.icon, tint]} />
-            <AppText weight={selected ? 'semibold' : 'regular'} style={[styles.label, { color: colors.text, opacity: selected ? 1 : 0.6 }]}>
+            <Image accessibilityIgnoresInvertColors source={item.icon} style={[styles.icon, tint]} />
+            {/* Shrunk to its item where the screen is narrow (a large zoom), never run into the next. */}
+            <FittedText weight={selected ? 'semibold' : 'regular'} maxFontSize={12} minFontSize={7} style={[styles.label, { color: colors.text, opacity: selected ? 1 : 0.6 }]} containerStyle={styles.labelBox}>
               {item.label}
-            </AppText>
+            </FittedText>
           </Pressable>
         );
       })}
@@ -50,5 +51,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6 },
   icon: { width: 24, height: 24 },
-  label: { fontSize: 12, marginTop: 2 },
+  label: { marginTop: 2, textAlign: 'center' },
+  labelBox: { alignSelf: 'stretch' },
 });

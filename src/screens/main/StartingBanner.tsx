@@ -46,17 +46,20 @@ export function StartingBanner() {
   };
   return (
     <Modal visible transparent animationType="fade" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} testID="starting-banner-backdrop">
+      <Pressable style={styles.backdrop} onPress={close} testID="starting-banner-backdrop" accessibilityRole="none">
         {/* A press on the frame itself must not reach the backdrop. */}
         <Pressable
           style={[styles.frame, { backgroundColor: colors.bannerFrame }]}
           onPress={() => undefined}
           testID="starting-banner"
+          role="dialog"
+          aria-modal
+          aria-label="Offer"
         >
-          <Pressable onPress={open} testID="starting-banner-picture" accessibilityRole="link">
-            <Image source={{ uri: banner.bannerImageUrl }} style={styles.picture} contentFit="cover" />
+          <Pressable onPress={open} testID="starting-banner-picture" accessibilityRole="link" accessibilityLabel="Open the offer">
+            <Image accessibilityLabel="" accessibilityIgnoresInvertColors source={{ uri: banner.bannerImageUrl }} style={styles.picture} contentFit="cover" />
           </Pressable>
-          <Pressable style={styles.close} onPress={close} testID="starting-banner-close" accessibilityLabel="Close">
+          <Pressable style={styles.close} onPress={close} testID="starting-banner-close" accessibilityRole="button" accessibilityLabel="Close">
             <AppText weight="semibold" style={styles.closeIcon}>
               ✕
             </AppText>

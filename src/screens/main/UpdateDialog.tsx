@@ -20,9 +20,9 @@ export interface UpdateDialogProps {
 export function UpdateDialog({ visible, onClose }: UpdateDialogProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="update-dialog-backdrop">
+      <Pressable style={styles.backdrop} onPress={onClose} testID="update-dialog-backdrop" accessibilityRole="none">
         {/* A press on the dialog itself must not reach the backdrop. */}
-        <Pressable style={styles.dialog} onPress={() => undefined} testID="update-dialog">
+        <Pressable style={styles.dialog} onPress={() => undefined} testID="update-dialog" role="dialog" aria-modal aria-label="Update Pavilio">
           <AppText weight="semibold" style={styles.title}>
             Update Pavilio
           </AppText>

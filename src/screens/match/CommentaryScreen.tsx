@@ -41,11 +41,12 @@ export function CommentaryScreen() {
   }
   return (
     <View style={[styles.fill, background]} testID="commentary-screen">
-      <View style={styles.filters}>
+      <View style={styles.filters} role="tablist">
         {commentaryFilters.map((label, index) => (
           <Pressable
             key={label}
-            accessibilityRole="button"
+            role="tab"
+            hitSlop={2}
             aria-selected={index === commentaryIndex}
             onPress={() => choose(index)}
             style={[styles.filter, { backgroundColor: index === commentaryIndex ? colors.toggleSelected : colors.toggleIdle }]}
@@ -66,6 +67,7 @@ export function CommentaryScreen() {
         maxToRenderPerBatch={10}
         windowSize={7}
         contentContainerStyle={styles.list}
+        focusable
         testID="commentary-list"
       />
     </View>
@@ -156,7 +158,7 @@ function OverColumn({ name, figures, color }: { name: string; figures: string; c
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   filters: { flexDirection: 'row', gap: 6, paddingHorizontal: 10, paddingVertical: 10 },
-  filter: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 8, paddingVertical: 8 },
+  filter: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 8, paddingVertical: 8 },
   filterLabel: { fontSize: 12 },
   list: { paddingBottom: 60 + 10 },
   ballCard: { borderRadius: 10, marginHorizontal: 10, marginBottom: 8, padding: 12 },

@@ -31,13 +31,15 @@ export function FancyScreen() {
       width: 180,
       align: 'left',
       cell: (row) => pair(row.name, 'Fancy Rate', colors.accentText, 'fancy-name', 'left'),
+      text: (row) => row.name,
     },
-    { key: 'no', title: 'No', width: 60, cell: (row) => pair(row.noPrice, row.noSize, colors.fancyNo, 'fancy-no') },
+    { key: 'no', title: 'No', width: 60, cell: (row) => pair(row.noPrice, row.noSize, colors.fancyNo, 'fancy-no'), text: (row) => `${row.noPrice} for ${row.noSize}` },
     {
       key: 'yes',
       title: 'Yes',
       width: 60,
       cell: (row) => pair(row.yesPrice, row.yesSize, colors.fancyYes, 'fancy-yes'),
+      text: (row) => `${row.yesPrice} for ${row.yesSize}`,
     },
   ];
 

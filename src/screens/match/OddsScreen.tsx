@@ -64,8 +64,8 @@ export function OddsScreen({ matchId }: { matchId: string }) {
     </View>
   );
   const columns: DataColumn<OddsRow>[] = [
-    { key: 'overs', title: 'Over/Time', width: 70, cell: (row) => stacked(row.overs, row.time) },
-    { key: 'session', title: 'Session', width: 60, cell: (row) => stacked(row.sessionLow, row.sessionHigh) },
+    { key: 'overs', title: 'Over/Time', width: 70, cell: (row) => stacked(row.overs, row.time), text: (row) => `${row.overs} ${row.time}` },
+    { key: 'session', title: 'Session', width: 60, cell: (row) => stacked(row.sessionLow, row.sessionHigh), text: (row) => `${row.sessionLow} to ${row.sessionHigh}` },
     {
       key: 'team',
       title: 'Favourite',
@@ -76,6 +76,7 @@ export function OddsScreen({ matchId }: { matchId: string }) {
           {row.team}
         </AppText>
       ),
+      text: (row) => row.team,
     },
     {
       key: 'rates',
@@ -88,18 +89,19 @@ export function OddsScreen({ matchId }: { matchId: string }) {
           <RateBox text={row.maxRate} background={maxRateFill} style={styles.rateBox} fit={rateFit} />
         </View>
       ),
+      text: (row) => `${row.minRate} and ${row.maxRate}`,
     },
   ];
 
   return (
     <View style={[styles.fill, background]} testID="odds-screen">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.selectorRow} contentContainerStyle={styles.selector}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.selectorRow} contentContainerStyle={styles.selector} role="tablist">
         {odds.getInningsHavingData.map((key) => {
           const highlighted = key === odds.inningKey;
           return (
             <Pressable
               key={key}
-              accessibilityRole="button"
+              role="tab"
               aria-selected={highlighted}
               onPress={() => odds.changeInningKey(key)}
               style={[
@@ -150,7 +152,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   selectorRow: { flexGrow: 0, marginTop: 12 },
   selector: { paddingHorizontal: SELECTOR_PADDING, gap: SELECTOR_GAP },
-  inningButton: { borderRadius: 10, borderWidth: 1, borderColor: fixedColors.grey, alignItems: 'center', paddingVertical: 10 },
+  inningButton: { minHeight: 48, justifyContent: 'center', borderRadius: 10, borderWidth: 1, borderColor: fixedColors.grey, alignItems: 'center', paddingVertical: 10 },
   list: { paddingBottom: 60 + 10 },
   card: { borderRadius: 10, marginHorizontal: 10, marginTop: 12, paddingVertical: 6, overflow: 'hidden' },
   stacked: { alignItems: 'center' },

@@ -196,7 +196,7 @@ function SpeakerButton({ color }: { color: string }) {
       style={styles.speaker}
       testID="speaker-button"
     >
-      <Image source={on ? voice : mute} style={styles.speakerIcon} tintColor={color} />
+      <Image accessibilityLabel="" accessibilityIgnoresInvertColors source={on ? voice : mute} style={styles.speakerIcon} tintColor={color} />
     </Pressable>
   );
 }

@@ -138,6 +138,16 @@ describe('ScoreCardScreen', () => {
     expect(screen.getByTestId('score-extras')).toHaveTextContent('Extra12 (b 1, lb 4, w 7)');
   });
 
+  it('reads each row of the three tables as one sentence with its column names', async () => {
+    await openTab({ scorecardByMatchId: { data: scorecard } });
+    const rowLabel = (table: string, row: number) => screen.getByTestId(`score-table-${table}-row-${row}`).props['aria-label'];
+    expect(rowLabel('batting', 0)).toBe('Travis Head, c Kohli b Bumrah, runs 75, balls 50, fours 8, sixes 2, strike rate 150.00');
+    expect(rowLabel('batting', 2)).toMatch(/^Josh Hazlewood, Not Out, runs 0/);
+    expect(rowLabel('bowling', 0)).toBe('Jasprit Bumrah, runs for wickets 25/3, overs 10, maidens 1, economy 2.50, dot balls 40');
+    expect(rowLabel('fallWicket', 0)).toBe('Travis Head, score 120, wicket 1, overs 20.1');
+    expect(screen.getByTestId('score-table-batting-heading').props['aria-label']).toBe('Batter, runs, balls, fours, sixes, strike rate');
+  });
+
   it('leaves out a table whose list is empty', async () => {
     await openTab({ scorecardByMatchId: { data: scorecard } }, liveWith('b'));
     expect(screen.getByTestId('score-table-batting')).toBeTruthy();

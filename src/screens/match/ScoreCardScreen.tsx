@@ -54,7 +54,7 @@ export function ScoreCardScreen({ matchId, liveMatch = false }: { matchId: strin
       )}
       {showsPlayerCard(playerOfTheMatch) && <PlayerCard value={playerOfTheMatch} />}
       <ResultLine result={scoreCard.getResult()} liveMatch={liveMatch} />
-      <View style={styles.selector}>
+      <View style={styles.selector} role="tablist">
         <TeamButton team={leftTeam} highlighted={selected} onPress={flip} testID="scorecard-team-left" />
         {rightTeam.shown ? (
           <TeamButton team={rightTeam} highlighted={!selected} onPress={flip} testID="scorecard-team-right" />
@@ -111,7 +111,7 @@ function PlayerCard({ value }: { value: PlayerOfTheMatch }) {
           </AppText>
         )}
       </View>
-      {card.image !== null && <Image source={{ uri: card.image }} style={styles.playerImage} contentFit="cover" />}
+      {card.image !== null && <Image accessibilityLabel="" accessibilityIgnoresInvertColors source={{ uri: card.image }} style={styles.playerImage} contentFit="cover" />}
     </View>
   );
 }

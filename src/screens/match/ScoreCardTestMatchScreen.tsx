@@ -33,7 +33,7 @@ export function ScoreCardTestMatchScreen({ liveMatch = false }: { liveMatch?: bo
   return (
     <View style={[styles.fill, { backgroundColor: colors.tabBackground }]} testID="scorecard-test-screen">
       <ResultLine result={scoreCard.getResult()} liveMatch={liveMatch} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.selectorRow} contentContainerStyle={styles.selector}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.selectorRow} contentContainerStyle={styles.selector} role="tablist">
         {buttons.map(({ key, name, flag }) => (
           <SelectorButton
             key={key}
@@ -49,7 +49,7 @@ export function ScoreCardTestMatchScreen({ liveMatch = false }: { liveMatch?: bo
           </SelectorButton>
         ))}
       </ScrollView>
-      <ScrollView ref={tables} style={styles.fill} contentContainerStyle={styles.tables} testID="scorecard-test-tables">
+      <ScrollView ref={tables} focusable style={styles.fill} contentContainerStyle={styles.tables} testID="scorecard-test-tables">
         <InningsTables inningsKey={String(selectedInnings)} rowHeight={52} />
       </ScrollView>
     </View>

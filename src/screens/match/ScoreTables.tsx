@@ -39,32 +39,32 @@ function battingColumns(text: Cell, colors: CellColors): DataColumn<BattingRow>[
     </View>
   );
   return [
-    { key: 'name', title: 'Batter', width: 150, fixed: true, align: 'left', cell: batterCell },
-    { key: 'run', title: 'R', width: 34, cell: (row) => text(row.runs) },
-    { key: 'ball', title: 'B', width: 34, cell: (row) => text(row.balls) },
-    { key: 'fours', title: '4s', width: 34, cell: (row) => text(row.fours) },
-    { key: 'sixes', title: '6s', width: 34, cell: (row) => text(row.sixes) },
-    { key: 'strike_rate', title: 'SR', width: 54, cell: (row) => text(row.strikeRate) },
+    { key: 'name', title: 'Batter', width: 150, fixed: true, align: 'left', cell: batterCell, text: (row) => [row.name, row.outBy].filter((piece) => piece !== '').join(', ') },
+    { key: 'run', title: 'R', width: 34, cell: (row) => text(row.runs), text: (row) => row.runs },
+    { key: 'ball', title: 'B', width: 34, cell: (row) => text(row.balls), text: (row) => row.balls },
+    { key: 'fours', title: '4s', width: 34, cell: (row) => text(row.fours), text: (row) => row.fours },
+    { key: 'sixes', title: '6s', width: 34, cell: (row) => text(row.sixes), text: (row) => row.sixes },
+    { key: 'strike_rate', title: 'SR', width: 54, cell: (row) => text(row.strikeRate), text: (row) => row.strikeRate },
   ];
 }
 
 function bowlingColumns(text: Cell): DataColumn<BowlingRow>[] {
   return [
-    { key: 'name', title: 'Bowler', width: 130, fixed: true, align: 'left', cell: (row) => text(row.name, 1, 'medium') },
-    { key: 'run', title: 'R/W', width: 50, cell: (row) => text(row.runsWickets) },
-    { key: 'over', title: 'O', width: 38, cell: (row) => text(row.overs) },
-    { key: 'maiden', title: 'M', width: 34, cell: (row) => text(row.maidens) },
-    { key: 'economy', title: 'Econ', width: 48, cell: (row) => text(row.economy) },
-    { key: 'dot_ball', title: 'DBol', width: 44, cell: (row) => text(row.dotBalls) },
+    { key: 'name', title: 'Bowler', width: 130, fixed: true, align: 'left', cell: (row) => text(row.name, 1, 'medium'), text: (row) => row.name },
+    { key: 'run', title: 'R/W', width: 50, cell: (row) => text(row.runsWickets), text: (row) => row.runsWickets },
+    { key: 'over', title: 'O', width: 38, cell: (row) => text(row.overs), text: (row) => row.overs },
+    { key: 'maiden', title: 'M', width: 34, cell: (row) => text(row.maidens), text: (row) => row.maidens },
+    { key: 'economy', title: 'Econ', width: 48, cell: (row) => text(row.economy), text: (row) => row.economy },
+    { key: 'dot_ball', title: 'DBol', width: 44, cell: (row) => text(row.dotBalls), text: (row) => row.dotBalls },
   ];
 }
 
 function wicketColumns(text: Cell): DataColumn<WicketRow>[] {
   return [
-    { key: 'name', title: 'Fall Wicket', width: 150, fixed: true, align: 'left', cell: (row) => text(row.name, 1, 'medium') },
-    { key: 'score', title: 'S', width: 50, cell: (row) => text(row.score) },
-    { key: 'wicket', title: 'W', width: 40, cell: (row) => text(row.wicket) },
-    { key: 'over', title: 'O', width: 50, cell: (row) => text(row.over) },
+    { key: 'name', title: 'Fall Wicket', width: 150, fixed: true, align: 'left', cell: (row) => text(row.name, 1, 'medium'), text: (row) => row.name },
+    { key: 'score', title: 'S', spokenTitle: 'score', width: 50, cell: (row) => text(row.score), text: (row) => row.score },
+    { key: 'wicket', title: 'W', spokenTitle: 'wicket', width: 40, cell: (row) => text(row.wicket), text: (row) => row.wicket },
+    { key: 'over', title: 'O', width: 50, cell: (row) => text(row.over), text: (row) => row.over },
   ];
 }
 

@@ -126,7 +126,7 @@ function PlayerCell({ player }: { player: unknown }) {
   return (
     <View style={styles.cell} testID="squad-player">
       <View style={styles.picture}>
-        {image !== null && <Image source={{ uri: image }} style={styles.picture} contentFit="cover" testID="squad-player-image" />}
+        {image !== null && <Image accessibilityLabel="" accessibilityIgnoresInvertColors source={{ uri: image }} style={styles.picture} contentFit="cover" testID="squad-player-image" />}
       </View>
       <View style={styles.cellText}>
         <AppText weight="semibold" style={[styles.name, { color: colors.text }]} numberOfLines={2}>

@@ -35,8 +35,9 @@ interface SelectorButtonProps {
 export function SelectorButton({ highlighted, onPress, style, testID, children }: SelectorButtonProps) {
   const colors = useColors();
   return (
+    // One of a set of which one is chosen: a tab, whose selected state a screen reader says.
     <Pressable
-      accessibilityRole="button"
+      role="tab"
       aria-selected={highlighted}
       onPress={onPress}
       style={[styles.button, { backgroundColor: highlighted ? colors.selectedPanel : colors.panel }, style]}
@@ -49,5 +50,5 @@ export function SelectorButton({ highlighted, onPress, style, testID, children }
 
 const styles = StyleSheet.create({
   result: { textAlign: 'center', fontSize: 14, marginHorizontal: 12, marginTop: 12 },
-  button: { borderRadius: 10, borderWidth: 1, borderColor: fixedColors.grey, paddingHorizontal: 10, paddingVertical: 8 },
+  button: { minHeight: 48, justifyContent: 'center', borderRadius: 10, borderWidth: 1, borderColor: fixedColors.grey, paddingHorizontal: 10, paddingVertical: 8 },
 });

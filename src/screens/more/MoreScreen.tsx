@@ -87,7 +87,7 @@ function MoreRow({ title, onPress, testID, picture, secondary = false }: MoreRow
   const textColor = secondary ? colors.titleSecondaryText : colors.text;
   return (
     <Pressable onPress={onPress} role="button" aria-label={title} style={[styles.row, secondary && styles.infoRow]} testID={testID}>
-      {picture && <Image source={picture} style={styles.picture} />}
+      {picture && <Image accessibilityIgnoresInvertColors source={picture} style={styles.picture} />}
       <AppText weight="medium" style={[styles.rowText, { color: textColor }]}>
         {title}
       </AppText>

@@ -99,6 +99,7 @@ function FormatSelector({ rankingFor, rankingType }: RankingPageProps) {
             key={format}
             onPress={() => registry.read(RankingProvider).setIndex(rankingType, rankingFor, index)}
             role="tab"
+            hitSlop={2}
             aria-label={formatLabels[format]}
             aria-selected={selected}
             style={[styles.format, selected ? looks.selected : looks.idle]}
@@ -130,6 +131,7 @@ function RankingTable({ list, rankingType }: { list: readonly unknown[]; ranking
           {rankingCell(entry, column.key, rankingType)}
         </AppText>
       ),
+      text: (entry: unknown) => rankingCell(entry, column.key, rankingType),
     }));
   }, [rankingType, colors.text]);
   return (
@@ -149,7 +151,7 @@ function RankingTable({ list, rankingType }: { list: readonly unknown[]; ranking
 const styles = StyleSheet.create({
   content: { padding: 12, paddingBottom: 24 },
   selector: { flexDirection: 'row', gap: 8 },
-  format: { flex: 1, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  format: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   formatLabel: { fontSize: 14 },
   empty: { marginTop: 100 },
   failed: { alignItems: 'center', gap: 12 },

@@ -34,7 +34,7 @@ function NewsCardView({ texts, opening, onOpen }: NewsCardProps) {
       >
         <View style={[styles.picture, { backgroundColor: colors.pictureLoading }]}>
           {texts.image !== '' && !lowData && (
-            <Image source={{ uri: texts.image }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" transition={150} />
+            <Image accessibilityLabel="" accessibilityIgnoresInvertColors source={{ uri: texts.image }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" transition={150} />
           )}
           {opening && (
             <View style={styles.opening} testID="news-card-opening">

@@ -65,7 +65,7 @@ export function NewsDetailsScreen({ route, navigation }: NativeStackScreenProps<
     <View style={[styles.screen, { backgroundColor: colors.screenBackground }]} testID="news-details-screen">
       <ScrollView bounces contentContainerStyle={styles.content}>
         {image !== null && (
-          <Image source={{ uri: image }} style={[styles.picture, { backgroundColor: colors.pictureLoading }]} contentFit="cover" cachePolicy="memory-disk" testID="news-details-picture" />
+          <Image accessibilityLabel="" accessibilityIgnoresInvertColors source={{ uri: image }} style={[styles.picture, { backgroundColor: colors.pictureLoading }]} contentFit="cover" cachePolicy="memory-disk" testID="news-details-picture" />
         )}
         {isEmpty ? (
           <AppText style={[styles.empty, { color: secondary, marginTop: image === null ? top + 72 : 24 }]} testID="news-details-empty">
@@ -107,9 +107,9 @@ const styles = StyleSheet.create({
   back: {
     position: 'absolute',
     left: 12,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     paddingLeft: 4,

@@ -40,13 +40,14 @@ const columns: readonly DataColumn<PointsRowTexts>[] = [
         </AppText>
       </View>
     ),
+    text: (row) => row.team,
   },
-  { key: 'P', title: 'P', width: 34, cell: count('played') },
-  { key: 'W', title: 'W', width: 34, cell: count('won') },
-  { key: 'L', title: 'L', width: 34, cell: count('lost') },
-  { key: 'NR', title: 'NR', width: 38, cell: count('noResult') },
-  { key: 'Pts', title: 'Pts', width: 40, cell: count('points') },
-  { key: 'NRR', title: 'NRR', width: 56, cell: count('netRunRate') },
+  { key: 'P', title: 'P', width: 34, cell: count('played'), text: (row) => row.played },
+  { key: 'W', title: 'W', spokenTitle: 'won', width: 34, cell: count('won'), text: (row) => row.won },
+  { key: 'L', title: 'L', width: 34, cell: count('lost'), text: (row) => row.lost },
+  { key: 'NR', title: 'NR', width: 38, cell: count('noResult'), text: (row) => row.noResult },
+  { key: 'Pts', title: 'Pts', width: 40, cell: count('points'), text: (row) => row.points },
+  { key: 'NRR', title: 'NRR', width: 56, cell: count('netRunRate'), text: (row) => row.netRunRate },
 ];
 
 /**

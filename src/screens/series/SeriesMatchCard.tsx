@@ -6,6 +6,7 @@ import { useColors } from '../../components/useColors';
 import { timingLine } from '../../time/startTime';
 import { cardTexts, teamText, type TeamSide } from '../../cricket/matchList';
 import { CardBody, CardStar, cardStyles, Versus } from '../home/cardParts';
+import { matchCardLabel, timingWords } from '../../cricket/a11yLabels';
 import { StartTimeLine } from '../common/StartTimeLine';
 
 export interface SeriesMatchCardProps {
@@ -19,18 +20,21 @@ export interface SeriesMatchCardProps {
 /** A match of a series: the venue, both teams with their flags, and when it starts. */
 export const SeriesMatchCard = memo(function SeriesMatchCard({ record, cardKey, currentTime, onOpen }: SeriesMatchCardProps) {
   const colors = useColors();
+  const venue = cardTexts(record, { padRates: false }).venue;
+  const timing = timingLine(record, currentTime);
+  const side = (which: TeamSide) => ({ name: teamText(record, which, 'short'), score: '', overs: '' });
   return (
     <View style={cardStyles.card} testID={`series-match-${cardKey}`}>
-      <CardBody onPress={onOpen}>
+      <CardBody onPress={onOpen} label={matchCardLabel(side('a'), side('b'), '', [timingWords(timing), venue])}>
         <AppText style={[cardStyles.venue, { color: colors.secondaryText }]} numberOfLines={2}>
-          {cardTexts(record, { padRates: false }).venue}
+          {venue}
         </AppText>
         <View style={styles.teams}>
           <Team record={record} side="a" color={colors.text} />
           <Versus />
           <Team record={record} side="b" color={colors.text} />
         </View>
-        <StartTimeLine timing={timingLine(record, currentTime)} accentColor={colors.accentText} testID={`series-match-timing-${cardKey}`} />
+        <StartTimeLine timing={timing} accentColor={colors.accentText} testID={`series-match-timing-${cardKey}`} />
       </CardBody>
       <CardStar record={record} testID={`follow-match-${cardKey}`} />
     </View>

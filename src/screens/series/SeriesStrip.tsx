@@ -58,6 +58,7 @@ export function SeriesStrip({ series, selectedId, height, cardHeight, onSelect }
           showsHorizontalScrollIndicator={false}
           style={styles.scroller}
           contentContainerStyle={styles.strip}
+          role="tablist"
           testID="series-strip-list"
         />
       </View>
@@ -83,13 +84,13 @@ const SeriesCard = memo(function SeriesCard({
     <Pressable
       onPress={() => onSelect(record)}
       style={[styles.card, { height }, selected ? looks.selected : looks.other]}
-      role="button"
+      role="tab"
       aria-selected={selected}
       accessibilityLabel={name}
       testID={`series-card-${id}`}
     >
       <View style={[styles.picture, { backgroundColor: colors.pictureLoading }]}>
-        <Image source={image === null ? fallbackPicture : { uri: image }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
+        <Image accessibilityLabel="" accessibilityIgnoresInvertColors source={image === null ? fallbackPicture : { uri: image }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
       </View>
       <AppText weight="medium" numberOfLines={3} style={[styles.name, { color: colors.text }]}>
         {name}

@@ -86,13 +86,13 @@ function Graphs() {
   return (
     <ScrollView style={[styles.fill, background]} contentContainerStyle={styles.column} testID="graphs-screen">
       {innings.length > 1 && (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chooser}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chooser} role="tablist">
           {innings.map((i) => {
             const on = i.key === chosen.key;
             return (
               <Pressable
                 key={i.key}
-                accessibilityRole="button"
+                role="tab"
                 aria-selected={on}
                 onPress={() => choose(i.key)}
                 style={[styles.chooserButton, { backgroundColor: on ? colors.selectedPanel : colors.panel }]}
@@ -157,7 +157,7 @@ function GraphCard({
           {title}
         </AppText>
         {missing === null && (
-          <Pressable accessibilityRole="button" onPress={() => setAsTable(!asTable)} hitSlop={8} testID={`graph-${id}-toggle`}>
+          <Pressable accessibilityRole="button" onPress={() => setAsTable(!asTable)} hitSlop={8} style={styles.toggleButton} testID={`graph-${id}-toggle`}>
             <AppText weight="medium" style={[styles.toggle, { color: colors.accentText }]}>
               {asTable ? 'Show as graph' : 'Show as table'}
             </AppText>
@@ -519,11 +519,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { paddingTop: 6, paddingBottom: 60 },
   chooser: { paddingHorizontal: CARD_MARGIN, paddingVertical: 6, gap: 8 },
-  chooserButton: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 8 },
+  chooserButton: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 14, paddingVertical: 8, borderRadius: 8 },
   card: { marginHorizontal: CARD_MARGIN, marginVertical: 5, borderRadius: 10, padding: CARD_PADDING },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 15 },
   toggle: { fontSize: 12 },
+  toggleButton: { minHeight: 44, justifyContent: 'center' },
   line: { fontSize: 12, marginTop: 4 },
   tapped: { fontSize: 12, marginTop: 6, marginBottom: 2 },
   cell: { fontSize: 12 },

@@ -1,7 +1,7 @@
 // The last overs ball by ball, in a strip that scrolls sideways and follows the newest ball. The
 // strip selects only how many overs it shows and each over its own balls, so a ball draws again
 // only the over in progress (and in it only the new ball).
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { themedStyles } from '../../../components/useColors';
@@ -10,13 +10,18 @@ import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
 import { useProviderValue } from '../../../providers/registry';
 import type { OverScrollController } from '../../../state/OverScrollController';
 import { stripOvers } from '../../../cricket/underLiveLayout';
+import { ballLabel } from '../../../cricket/a11yLabels';
+import { useReduceMotion } from '../../../components/useReduceMotion';
 import { boxColors } from './LiveCard';
 
 export const OverStrip = memo(function OverStrip({ controller }: { controller: OverScrollController }) {
   const count = useProviderValue(LiveUnderProvider, (live) => live.getLastFourOver().length);
+  const reduceMotion = useReduceMotion();
+  useEffect(() => controller.setReduceMotion(reduceMotion), [controller, reduceMotion]);
   return (
     <ScrollView
       horizontal
+      focusable
       bounces
       showsHorizontalScrollIndicator={false}
       style={plain.strip}
@@ -50,8 +55,9 @@ const OverItem = memo(function OverItem({ at, last }: { at: number; last: boolea
 
 const Ball = memo(function Ball({ text, color }: { text: string; color: string }) {
   return (
-    <View style={[plain.ball, { backgroundColor: color }]} testID="over-ball">
-      <AppText weight="medium" style={text.length > 2 ? plain.longBallText : plain.ballText} numberOfLines={1}>
+    // Read as what the ball meant ("wide, 1 run"), not as its mark ("wb1").
+    <View style={[plain.ball, { backgroundColor: color }]} testID="over-ball" accessible role="img" aria-label={ballLabel(text)}>
+      <AppText weight="medium" figure style={text.length > 2 ? plain.longBallText : plain.ballText} numberOfLines={1}>
         {text}
       </AppText>
     </View>

@@ -51,7 +51,7 @@ export function UnderLiveScreen({ matchType, isTestMatch }: UnderLiveScreenProps
     };
   });
   return (
-    <ScrollView style={styles.tab} contentContainerStyle={styles.column} bounces alwaysBounceVertical testID="under-live-tab">
+    <ScrollView style={styles.tab} contentContainerStyle={styles.column} bounces alwaysBounceVertical focusable testID="under-live-tab">
       {shown.chase && (
         <ProviderText
           of={LiveUnderProvider}

@@ -24,7 +24,7 @@ export function FinishedStatus({ matchId, matchIndex, height }: { matchId: strin
     <TeamsRow height={height} testID="match-status-finished">
       <TeamSide image={left.image} name={left.name} score={left.score} overs={left.overs} textColor={colors.text} trophySide />
       <View style={styles.middle}>
-        <Image source={lightning} style={styles.lightning} tintColor={colors.finishedMark} />
+        <Image accessibilityLabel="" accessibilityIgnoresInvertColors source={lightning} style={styles.lightning} tintColor={colors.finishedMark} />
         {method !== null && (
           <AppText style={[styles.method, { color: colors.mutedText }]} numberOfLines={2} testID="finished-method">
             {method}

@@ -2,7 +2,7 @@
 // the event of the moment, and the rate line (or the result, once the match has ended). The frame
 // reads nothing of the live data but whether the match has ended; each part selects its own
 // figures, so a ball draws again only the texts that moved.
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { asObject } from '../../../base/json';
 import { AppText, ProviderText } from '../../../components/AppText';
@@ -12,7 +12,9 @@ import { themedStyles } from '../../../components/useColors';
 import { argb, withOpacity } from '../../../config/colors';
 import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
 import { LowDataProvider } from '../../../providers/LowDataProvider';
-import { liveTestScoreLines } from '../../../cricket/liveData';
+import { chaseLine, liveTestScoreLines } from '../../../cricket/liveData';
+import { scoreHeaderLabel } from '../../../cricket/a11yLabels';
+import { useReduceMotion } from '../../../components/useReduceMotion';
 import { useProviderValue, useRegistry } from '../../../providers/registry';
 import { useRenderTiming } from '../../../services/renderTiming';
 import { EventAnimation, EVENT_BOX } from '../EventAnimation';
@@ -25,7 +27,7 @@ export function LiveStatus({ isTestMatch, height }: { isTestMatch: boolean; heig
   const styles = useStyles();
   const ended = useProviderValue(LiveUnderProvider, (live) => live.getEndedResult() !== null);
   return (
-    <View style={{ height }} testID="match-status-live">
+    <LabelledHeader isTestMatch={isTestMatch} height={height}>
       <View style={styles.upperRow}>
         <View style={styles.batting} testID="batting-block">
           <BattingLogo />
@@ -39,6 +41,26 @@ export function LiveStatus({ isTestMatch, height }: { isTestMatch: boolean; heig
       </View>
       <View style={styles.divider} />
       {ended ? <EndedResult /> : <RateRow isTestMatch={isTestMatch} />}
+    </LabelledHeader>
+  );
+}
+
+/** The score, the overs and the chase, rates or result as a screen reader says the header: one label. */
+function headerLabel(live: LiveUnderProvider, isTestMatch: boolean): string {
+  const header = live.getLiveHeader();
+  const result = live.getEndedResult();
+  const rates = rateLine(asObject(live.getCurrentStatusData()), isTestMatch, live.isNotFirstInning());
+  const chase = !isTestMatch && live.isNotFirstInning() ? [chaseLine(live.liveData, false)] : [];
+  const after = result !== null ? [result] : [...chase, ...rates.left, ...(rates.right === null ? [] : [rates.right])];
+  return scoreHeaderLabel(header.name, header.score, header.over, after);
+}
+
+// Only the label is drawn again when it changes: the parts inside select their own figures.
+function LabelledHeader({ isTestMatch, height, children }: { isTestMatch: boolean; height: number; children: ReactNode }) {
+  const label = useProviderValue(LiveUnderProvider, (live) => headerLabel(live, isTestMatch));
+  return (
+    <View style={{ height }} testID="match-status-live" accessible role="group" aria-label={label}>
+      {children}
     </View>
   );
 }
@@ -57,8 +79,8 @@ function ScoreLine() {
   const styles = useStyles();
   return (
     <View style={styles.scoreLine}>
-      <ProviderText of={LiveUnderProvider} select={liveScore} weight="bold" style={styles.score} numberOfLines={1} testID="live-score" />
-      <ProviderText of={LiveUnderProvider} select={liveOver} style={styles.over} numberOfLines={1} testID="live-over" />
+      <ProviderText of={LiveUnderProvider} select={liveScore} weight="bold" figure style={styles.score} numberOfLines={1} testID="live-score" />
+      <ProviderText of={LiveUnderProvider} select={liveOver} figure style={styles.over} numberOfLines={1} testID="live-over" />
     </View>
   );
 }
@@ -71,10 +93,10 @@ function TestMatchScore() {
   if (lines === null) return <ScoreLine />;
   return (
     <>
-      <AppText weight="bold" style={styles.testScore} numberOfLines={1} testID="live-test-score">
+      <AppText weight="bold" figure style={styles.testScore} numberOfLines={1} testID="live-test-score">
         {lines.score}
       </AppText>
-      <AppText style={styles.testOvers} numberOfLines={1} testID="live-test-overs">
+      <AppText figure style={styles.testOvers} numberOfLines={1} testID="live-test-overs">
         {lines.overs}
       </AppText>
     </>
@@ -91,9 +113,11 @@ function EventBlock() {
     if (answered) live.setPrevStatus(event);
   }, [live, answered, event]);
   const styles = useStyles();
-  // Low-data mode plays no animation: the event stands as text.
+  // Low-data mode plays no animation, nor does a phone asking for less motion: the event stands as
+  // its word, still.
   const lowData = useProviderValue(LowDataProvider, (mode) => mode.isOn);
-  const animation = lowData ? null : eventAnimationOf(event);
+  const reduceMotion = useReduceMotion();
+  const animation = lowData || reduceMotion ? null : eventAnimationOf(event);
   return (
     <View style={plain.eventBlock} testID="event-block">
       {animation !== null ? (
@@ -138,10 +162,10 @@ function RateRow({ isTestMatch }: { isTestMatch: boolean }) {
     <View style={plain.rateRow} testID="rate-line">
       <View style={plain.rateGroup}>
         {shape.left.map((key, at) => (
-          <ProviderText key={key} of={LiveUnderProvider} select={(live) => lineOf(live).left[at] ?? ''} weight="medium" style={styles.rate} />
+          <ProviderText key={key} of={LiveUnderProvider} select={(live) => lineOf(live).left[at] ?? ''} weight="medium" figure style={styles.rate} />
         ))}
       </View>
-      {shape.right && <ProviderText of={LiveUnderProvider} select={(live) => lineOf(live).right ?? ''} weight="medium" style={styles.rate} numberOfLines={1} />}
+      {shape.right && <ProviderText of={LiveUnderProvider} select={(live) => lineOf(live).right ?? ''} weight="medium" figure style={styles.rate} numberOfLines={1} />}
     </View>
   );
 }

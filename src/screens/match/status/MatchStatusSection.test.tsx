@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { appColors } from '../../../config/colors';
 import { MatchType, ThemeModeTypes } from '../../../config/types';
 import { CurrentMatchDataProvider } from '../../../providers/CurrentMatchDataProvider';
@@ -34,6 +35,48 @@ async function showLive(registry: Registry, isTestMatch = false) {
     </RegistryProvider>,
   );
 }
+
+describe('live status section label', () => {
+  const chase = {
+    team_a_id: 1,
+    team_b_id: 2,
+    batting_team: 1,
+    team_a_short: 'NZ',
+    team_b_short: 'PAK',
+    team_a_scores: '180-4',
+    team_a_over: '32.1',
+    curr_rate: '5.59',
+    rr_rate: '6.02',
+    target: 402,
+    run_need: 222,
+    ball_rem: 107,
+    current_inning: 2,
+    first_circle: 'Ball running',
+  };
+  it.each<[string, object, boolean, string]>([
+    ['a chase', chase, false, 'NZ 180 for 4, 32.1 overs, NZ need 222 runs in 107 balls, current run rate 5.59, required run rate 6.02, target 402'],
+    ['a first innings', payload, false, 'ENG 245 for 4, 46.1 overs, current run rate 5.31, toss won by ENG'],
+    ['a Test', payload, true, 'ENG 245 for 4, 46.1 overs, current run rate 5.31'],
+    ['a match that has ended', { ...chase, team_a_scores: '402-6', team_a_over: '48', result: 'NZ won by 4 wickets' }, false, 'NZ 402 for 6, 48 overs, NZ won by 4 wickets'],
+  ])('reads %s as one label', async (_case, data, isTestMatch, label) => {
+    const registry = createRegistry();
+    registry.read(LiveUnderProvider).setLiveData(data);
+    await showLive(registry, isTestMatch);
+    expect(screen.getByTestId('match-status-live').props['aria-label']).toBe(label);
+  });
+});
+
+describe('live status section with less motion asked for', () => {
+  it.each(['Wicket', 'Four', 'Six'])('shows %s as its word, still, in place of the animation', async (event) => {
+    // The preset's AccessibilityInfo answers false; this mount's one question is answered true.
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+    const registry = createRegistry();
+    registry.read(LiveUnderProvider).setLiveData({ ...payload, first_circle: event });
+    await showLive(registry);
+    expect(await screen.findByTestId('event-text')).toHaveTextContent(event);
+    expect(screen.queryByTestId(`event-animation-${event.toLowerCase()}`)).toBeNull();
+  });
+});
 
 describe('live status section', () => {
   it('shows the latest innings, the status text and the first-innings rate line', async () => {

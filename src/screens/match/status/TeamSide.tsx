@@ -45,7 +45,7 @@ export function TeamSide({
           <AppText weight="semibold" style={[styles.teamName, { color: textColor }]} numberOfLines={1}>
             {name}
           </AppText>
-          {trophySide && <Image source={trophy} style={styles.trophy} accessibilityLabel="Winner" testID="trophy" />}
+          {trophySide && <Image accessibilityIgnoresInvertColors source={trophy} style={styles.trophy} accessibilityLabel="Winner" testID="trophy" />}
         </View>
         {score !== undefined && (
           <AppText style={[styles.sideScore, { color: colors.mutedText }]} numberOfLines={1}>

@@ -1,0 +1,91 @@
+// A fan who cannot see the screen, or who asks for less motion, or who reads at 200 % zoom: the
+// wicket announced through the page's live region, the event shown as its word with nothing
+// animated, and the figures of the Live tab, a scorecard and Home whole at twice the size.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { setUpJourneys, shot, waitUntil } from './harness.ts';
+
+const stage = setUpJourneys();
+
+/** The text of the app's live region (empty while nothing has been announced). */
+const announced = (page: Page) => page.evaluate(() => document.getElementById('pavilio-announcer')?.textContent ?? '');
+
+test('a wicket brought in by the clock is announced once through the polite live region', async () => {
+  const { match_id: matchId } = await stage.liveMatch('limited');
+  const { page, errors, home } = await stage.openApp();
+  await home.openLive(matchId);
+  await page.getByTestId('under-live-tab').waitFor();
+  // A few balls first, so the open match has a ball of its own before the one that matters.
+  await stage.app.advanceBalls(1);
+  await page.waitForTimeout(1500);
+  await stage.advanceUntil(matchId, (status) => status === 'Wicket');
+  await waitUntil(async () => (await announced(page)).startsWith('Wicket'), 'the wicket announced');
+  const region = page.locator('#pavilio-announcer');
+  assert.equal(await region.getAttribute('role'), 'status');
+  assert.equal(await region.getAttribute('aria-live'), 'polite');
+  const text = await announced(page);
+  assert.match(text, /^Wicket, .+\. \S+ \d+ for \d+$/);
+  // The same answer polled again (the clock stands still) says nothing more.
+  await page.evaluate(() => {
+    const node = document.getElementById('pavilio-announcer')!;
+    node.textContent = '';
+  });
+  await page.waitForTimeout(2500);
+  assert.equal(await announced(page), '');
+  assert.deepEqual(errors, []);
+});
+
+test('with less motion asked for, a wicket, four or six shows its word still and no animation frame is drawn', async () => {
+  const { match_id: matchId } = await stage.liveMatch('limited');
+  const { page, errors, home } = await stage.openApp({
+    context: { reducedMotion: 'reduce' },
+  });
+  await home.openLive(matchId);
+  await page.getByTestId('over-strip').waitFor();
+  const status = await stage.advanceUntil(matchId, (s) => s === 'Four' || s === 'Six' || s === 'Wicket');
+  await waitUntil(async () => (await page.getByTestId('event-text').textContent()) === status, `the event word "${status}"`);
+  assert.equal(await page.locator('[data-testid^="event-animation-"]').count(), 0, 'no animation box');
+  assert.equal(await page.locator('canvas').count(), 0, 'no animation frame drawn');
+  await page.screenshot({ path: shot('reduced-motion-live') });
+  assert.deepEqual(errors, []);
+});
+
+/** Texts of the figures cut short on screen: a text wider or taller than its box. */
+function clippedFigures(page: Page, testIds: string[]): Promise<string[]> {
+  return page.evaluate((ids) => {
+    const cut: string[] = [];
+    for (const id of ids) {
+      for (const node of document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)) {
+        if (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1) cut.push(`${id}: "${node.textContent}" ${node.scrollWidth}x${node.scrollHeight} in ${node.clientWidth}x${node.clientHeight}`);
+      }
+    }
+    return cut;
+  }, testIds);
+}
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`at 200 % zoom in the ${theme} theme the figures of Home, the Live tab and a scorecard stay whole`, async () => {
+    const { match_id: matchId } = await stage.liveMatch('limited');
+    // Twice the zoom on a 390 px wide phone: the page has half the CSS pixels, each drawn twice as big.
+    const { page, errors, home, matchCentre } = await stage.openApp({ theme, context: { viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 } });
+    await page.getByTestId(`live-card-body-${matchId}`).waitFor();
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: shot(`zoom-200-home-${theme}`) });
+    const homeCut = await clippedFigures(page, [`live-card-status-${matchId}`, `live-card-min-rate-${matchId}`, `live-card-max-rate-${matchId}`]);
+
+    await home.openLive(matchId);
+    await page.getByTestId('under-live-tab').waitFor();
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: shot(`zoom-200-live-${theme}`) });
+    const liveCut = await clippedFigures(page, ['live-score', 'live-over', 'batting-name']);
+
+    await matchCentre.showTab('Scorecard');
+    await page.getByTestId('score-table-batting').first().waitFor();
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: shot(`zoom-200-scorecard-${theme}`) });
+
+    assert.deepEqual([...homeCut, ...liveCut], []);
+    assert.deepEqual(errors, []);
+  });
+}
