@@ -192,6 +192,12 @@ export class AlertsProvider extends ChangeNotifier {
       this._deliver(event, follow);
       return;
     }
+    // A phone stops timers in the background: the alert is decided now, for its time, and the
+    // system shows it then.
+    if (this.presenter.showAt) {
+      this._deliver(event, follow, due);
+      return;
+    }
     const timer = setTimeout(() => {
       this._timers.delete(timer);
       this._deliver(event, follow);
@@ -199,16 +205,17 @@ export class AlertsProvider extends ChangeNotifier {
     this._timers.add(timer);
   }
 
-  private _quiet(follow: FollowProvider): boolean {
-    return isQuietTime(follow.record.alerts, new Date(this.now()));
+  private _quiet(follow: FollowProvider, at = this.now()): boolean {
+    return isQuietTime(follow.record.alerts, new Date(at));
   }
 
-  private _deliver(event: MatchEvent, follow: FollowProvider): void {
+  /** Shows an event's alert at `at` (now, or a later time the platform shows it at itself). */
+  private _deliver(event: MatchEvent, follow: FollowProvider, at = this.now()): void {
     // Quiet hours drop an alert rather than keep it for later.
-    if (this._quiet(follow)) return;
-    const { state, show } = admitAlert(this._burst, { matchId: event.matchId, teams: event.teams, line: alertLine(event) }, this.now());
+    if (this._quiet(follow, at)) return;
+    const { state, show } = admitAlert(this._burst, { matchId: event.matchId, teams: event.teams, line: alertLine(event) }, at);
     this._burst = state;
-    this._present(show);
+    this._present(show, at);
     this._armWindowClose(follow);
   }
 
@@ -226,10 +233,14 @@ export class AlertsProvider extends ChangeNotifier {
     }, Math.max(0, close - this.now()));
   }
 
-  private _present(alerts: readonly ShownAlert[]): void {
+  private _present(alerts: readonly ShownAlert[], at = this.now()): void {
     for (const { matchId, line } of alerts) {
       this._shownCount += 1;
       const alert: ShownMatchAlert = { id: `alert-${this._shownCount}`, matchId, line };
+      if (at > this.now() && this.presenter.showAt) {
+        void this.presenter.showAt(alert, at);
+        continue;
+      }
       void this.presenter.show(alert);
       if (!this.presenter.inAppBanner) continue;
       this.banners = [...this.banners, alert];
