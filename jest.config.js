@@ -30,6 +30,7 @@ module.exports = {
   resolver: './jest.resolver.js',
   testEnvironment: './jest.environment.js',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
+  setupFilesAfterEnv: ['./jest.afterEnv.ts'],
   // Some d3 packages ship only .mjs files, which the preset's transform does not cover: the
   // same Babel preset turns them into CommonJS.
   transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'], caller: { name: 'metro', bundler: 'jest', platform: 'ios' } }] },

@@ -9,6 +9,7 @@ if (!/^(1|true)$/i.test(process.env.DEBUG_LOG ?? '')) setDebugSink(() => undefin
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('react-native-google-mobile-ads', () => require('./src/testing/fakeGoogleMobileAds'));
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 jest.mock('@react-native-firebase/app', () => ({ getApp: () => ({ name: '[DEFAULT]' }) }));

@@ -1,7 +1,7 @@
 // What a user waits for, measured in Chromium from traces of the production web build at
 // 390×844, against the stand-in services. It builds nothing: run `npx expo export -p web` first.
 //
-//   node bench/run.ts [--dist DIR] [--throttle 1,4] [--balls N] [--cards N] [--only match|list|commentary]
+//   node bench/run.ts [--dist DIR] [--throttle 1,4] [--balls N] [--cards N] [--only match|list|commentary|data] [--data-seconds N]
 //
 // For each CPU rate (1 = this machine, 4 = the common stand-in for a mid-range phone):
 // - the match centre of a live match: main-thread time per unchanged answer (the clock stands
@@ -13,7 +13,9 @@
 //   main-thread time per unchanged and per changed answer, cards changed, card renders;
 // - the commentary of a finished one-day match, scrolled by the wheel: the share of frames
 //   longer than 17.5 ms, beside the same page idle;
-// - the first-load JavaScript (gzip), from index.html and as the page fetched it.
+// - the first-load JavaScript (gzip), from index.html and as the page fetched it;
+// - once, not per CPU rate: the bytes received per minute on Home and in the match centre with
+//   low-data mode off and on (bench/dataUse.ts).
 // Main-thread time is every task an answer causes (script, GC, style, layout, paint), read
 // from the trace as bench/trace.ts describes.
 import { existsSync } from 'node:fs';
@@ -22,6 +24,7 @@ import { parseArgs } from 'node:util';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { startApp, type App } from '../e2e/appServer.ts';
 import { launchBrowser, phonePage } from '../e2e/browser.ts';
+import { dataUse, printDataUse } from './dataUse.ts';
 import { ballRenders } from './ballRenders.ts';
 import { bundleSizes, gzipSize, sum } from './firstLoad.ts';
 import { answerTimes, instrument, nextAnswer, takeRenders } from './page.ts';
@@ -34,6 +37,7 @@ const { values } = parseArgs({
     balls: { type: 'string', default: '24' },
     cards: { type: 'string', default: '30' },
     only: { type: 'string' },
+    'data-seconds': { type: 'string', default: '60' },
   },
 });
 const dist = values.dist;
@@ -532,10 +536,14 @@ console.log(`  first load from index.html: ${kb(firstLoad)} gzip (goal ≤ ${kb(
 console.log('Floor: a bare fetch and parse of the same request in the same page. A frame at 60 Hz is 16.7 ms.');
 
 const browser = await launchBrowser();
+const runs = (name: string) => values.only === undefined || values.only === name;
 try {
-  for (const rate of rates) {
+  if (runs('data')) {
+    const seconds = Number(values['data-seconds']);
+    printDataUse(await dataUse(browser, seconds), seconds);
+  }
+  for (const rate of values.only === 'data' ? [] : rates) {
     const started = Date.now();
-    const runs = (name: string) => values.only === undefined || values.only === name;
     const m = runs('match') ? await matchCentre(browser, rate) : null;
     const h = runs('list') ? await homeList(browser, rate) : null;
     const c = runs('commentary') ? await commentaryScroll(browser, rate) : null;

@@ -131,7 +131,7 @@ test('a banner answer with status false, or one that comes after the popup was d
 
 test('placeholders stand after cards 1, 4, 7 of LIVE, Upcoming and Finished, and above the bottom bar', async () => {
   for (const theme of ['dark', 'light'] as const) {
-    const { page, errors } = await openApp({ theme });
+    const { page, errors, home } = await openApp({ theme });
     await closePopup(page);
     assert.deepEqual(await placeholderSize(page, 'main-banner-slot'), { width: 320, height: 50 });
     const slot = await page.getByTestId('main-banner-slot').boundingBox();
@@ -140,10 +140,10 @@ test('placeholders stand after cards 1, 4, 7 of LIVE, Upcoming and Finished, and
 
     await checkList(page, '[data-testid^="live-card-toggle-"]', 'live-ad-');
     await page.screenshot({ path: shot(`ads-live-${theme}`) });
-    await page.getByTestId('home-tab-upcoming').click();
+    await home.show('upcoming');
     await checkList(page, '[data-testid^="upcoming-card-"]:not([data-testid*="-card-team"])', 'upcoming-ad-');
     await page.screenshot({ path: shot(`ads-upcoming-${theme}`) });
-    await page.getByTestId('home-tab-finished').click();
+    await home.show('finished');
     await checkList(page, '[data-testid^="finished-card-"]:not([data-testid^="finished-card-team"])', 'finished-ad-');
     await page.screenshot({ path: shot(`ads-finished-${theme}`) });
     assert.deepEqual(errors, []);
@@ -205,7 +205,7 @@ async function emptyTallBoxes(page: Page, rootTestId: string): Promise<string[]>
 }
 
 test('with the test mode off no advertisement place takes space: no empty box in the lists or the Live tab, no band above the bar', async () => {
-  const { page, errors } = await openApp({ app: offline });
+  const { page, errors, home } = await openApp({ app: offline });
   await page.locator('[data-testid^="live-card-toggle-"]').first().waitFor({ timeout: 10000 });
   await pause(2500);
   assert.equal(await page.locator('[data-testid^="live-ad-"]').count(), 0);
@@ -218,7 +218,7 @@ test('with the test mode off no advertisement place takes space: no empty box in
   assert.deepEqual(await emptyTallBoxes(page, 'main-screen'), [], 'LIVE list');
 
   for (const tab of ['upcoming', 'finished'] as const) {
-    await page.getByTestId(`home-tab-${tab}`).click();
+    await home.show(tab);
     await page.locator(`[data-testid="${tab}-ad-0"]`).waitFor({ state: 'attached', timeout: 10000 });
     await pause(800);
     const place = await page.getByTestId(`${tab}-ad-0`).boundingBox();
@@ -227,7 +227,7 @@ test('with the test mode off no advertisement place takes space: no empty box in
   }
   assert.equal(await page.getByTestId('ad-placeholder').count(), 0);
 
-  await page.getByTestId('home-tab-live').click();
+  await home.show('live');
   await pause(800);
   await page.locator('[data-testid^="live-card-body-"]').first().click();
   await page.getByTestId('match-centre').waitFor();

@@ -59,9 +59,7 @@ test('the Commentary and Scorecard tabs on screen follow a live match, keeping t
   const { match_id: matchId } = await stage.liveMatch('limited');
   const { page, errors, home, matchCentre } = await stage.openApp();
   await home.openLive(matchId);
-  await matchCentre.tab('Commentary').click();
-  await page.getByTestId('commentary-ball').first().waitFor();
-  await page.waitForTimeout(800);
+  await matchCentre.openCommentary();
   const newestOvers = () => page.getByTestId('commentary-ball').first().locator('div[dir="auto"]').first().innerText();
   const before = Number(await newestOvers());
 
@@ -134,9 +132,7 @@ test('a new commentary filter and another Test innings start at the top', async 
   const { match_id: testId } = await stage.liveMatch('Test');
   const { page, errors, home, matchCentre } = await stage.openApp();
   await home.openLive(limitedId);
-  await matchCentre.tab('Commentary').click();
-  await page.getByTestId('commentary-ball').first().waitFor();
-  await page.waitForTimeout(800);
+  await matchCentre.openCommentary();
   await scrollDown(page, 'commentary-ball');
   await page.getByTestId('commentary-filter-1').click();
   await page.waitForTimeout(500);

@@ -89,8 +89,7 @@ test("the men's rankings: four tabs, the ODI team table, and a format chosen per
   await expectPageShows(phone, 'batter', await standInList('playerRanking', 4));
 
   // Closed and opened again, Bowler is still on Test; the tab selection starts afresh.
-  await page.getByTestId('ranking-back').click();
-  await page.getByTestId('more-screen').waitFor();
+  await more.closeRankings();
   await more.openRankings('men');
   assert.equal(await more.rankingTab('Team').getAttribute('aria-selected'), 'true');
   await more.rankingTab('Bowler').click();
@@ -106,13 +105,9 @@ test('a ranking page asks again for a list older than ten minutes, and shows the
   const phone = await stage.openApp({ beforeLoad: (page) => page.clock.install(), area: 'more' });
   const { page, errors, more } = phone;
   const app = stage.app;
-  const close = async () => {
-    await page.getByTestId('ranking-back').click();
-    await page.getByTestId('more-screen').waitFor();
-  };
   await more.openRankings('men');
   await expectPageShows(phone, 'team', await standInList('teamRanking', 1));
-  await close();
+  await more.closeRankings();
 
   // Within ten minutes the list fetched at start-up stands.
   await app.resetRequests();
@@ -120,7 +115,7 @@ test('a ranking page asks again for a list older than ten minutes, and shows the
   await more.openRankings('men');
   await pause(1000);
   assert.equal(await app.requests('teamRanking'), 0, 'no new request within ten minutes');
-  await close();
+  await more.closeRankings();
 
   // The stand-in's clock moves on (matches finish meanwhile) and so does the page's, past ten minutes.
   await app.advanceBalls(1200);

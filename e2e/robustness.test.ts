@@ -22,7 +22,7 @@ async function rewrite(page: Page, endpoint: string, edit: (data: Record<string,
 }
 
 test('an article whose body nests 10,000 tags draws its text, and the app goes on working', async () => {
-  const { page, errors } = await stage.openApp({
+  const { page, errors, more } = await stage.openApp({
     area: 'news',
     beforeLoad: (opened) =>
       rewrite(opened, 'newsDetail', (data) => {
@@ -39,8 +39,7 @@ test('an article whose body nests 10,000 tags draws its text, and the app goes o
   assert.ok(Date.now() - tapped < 5000, `the article drew in ${Date.now() - tapped} ms`);
   await page.screenshot({ path: shot('robustness-deep-article') });
   await page.getByTestId('news-details-back').click();
-  await page.getByTestId('bottom-nav-more').click();
-  await page.getByTestId('more-screen').waitFor();
+  await more.open();
   assert.deepEqual(errors, []);
 });
 

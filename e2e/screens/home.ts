@@ -1,4 +1,5 @@
 // The Home area: the LIVE, UPCOMING and FINISHED tabs and their match cards.
+import { tap } from '../browser.ts';
 import { Screen } from './screen.ts';
 
 export type HomeTab = 'live' | 'upcoming' | 'finished';
@@ -59,7 +60,7 @@ export class HomeScreen extends Screen {
       await this.page.mouse.wheel(0, 600);
       await this.page.waitForTimeout(150);
     }
-    await card.click();
+    await tap(this.page, card);
     await this.page.getByTestId('match-centre').waitFor();
   }
 }

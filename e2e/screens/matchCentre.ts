@@ -48,6 +48,13 @@ export class MatchCentreScreen extends Screen {
     await this.page.waitForTimeout(800);
   }
 
+  /** Taps "Commentary" and waits for its newest delivery to show and settle. */
+  async openCommentary(): Promise<void> {
+    await this.tab('Commentary').click();
+    await this.page.getByTestId('commentary-ball').first().waitFor();
+    await this.page.waitForTimeout(800);
+  }
+
   /** The labels of the tabs, in order. */
   tabNames(): Promise<(string | null)[]> {
     return this.page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));

@@ -20,10 +20,23 @@ export class MoreScreen extends Screen {
     await this.page.getByTestId('alerts-screen').waitFor();
   }
 
+  /** Turns low-data mode on or off with its row, and waits for the row to say so. */
+  async setLowData(on: boolean): Promise<void> {
+    const state = this.page.getByTestId('more-low-data-state');
+    if ((await state.innerText()) !== (on ? 'On' : 'Off')) await this.page.getByTestId('more-low-data').click();
+    await this.page.getByTestId('more-low-data-state').getByText(on ? 'On' : 'Off', { exact: true }).waitFor();
+  }
+
   /** Opens the men's or the women's rankings from their row. */
   async openRankings(who: 'men' | 'women'): Promise<void> {
     await this.page.getByTestId(`more-${who}-ranking`).click();
     await this.page.getByTestId('ranking-screen').waitFor();
+  }
+
+  /** Back from the rankings to More by the screen's back arrow. */
+  async closeRankings(): Promise<void> {
+    await this.page.getByTestId('ranking-back').click();
+    await this.page.getByTestId('more-screen').waitFor();
   }
 
   /** A tab of the ranking screen by its label. */

@@ -2,6 +2,7 @@ import { requestDataService } from '../api/dataService';
 import { isObject } from '../base/json';
 import { commentaryByInnings, type CommentaryInningsEntries } from '../cricket/commentary';
 import { ChangeNotifier } from './ChangeNotifier';
+import { KeptAnswersProvider } from './KeptAnswersProvider';
 import { LoadGuard } from '../state/loadGuard';
 import type { RegistryHandle } from '../base/registryTypes';
 
@@ -18,7 +19,18 @@ export class CommentaryProvider extends ChangeNotifier {
     const belongs = this._loads.begin(matchId);
     const answer = await requestDataService(registry, 'commentary', { match_id: matchId });
     if (answer.kind !== 'ok') return false;
-    if (belongs()) this.setData(answer.data);
+    if (belongs()) {
+      this.setData(answer.data);
+      registry.read(KeptAnswersProvider).store.keep({ matchId, part: 'commentary' }, answer.data);
+    }
+    return true;
+  }
+
+  /** Draws commentary kept from an earlier visit of `matchId`; false when it is not commentary. */
+  restoreKept(matchId: string, data: unknown): boolean {
+    if (!isObject(data)) return false;
+    this._loads.begin(matchId);
+    this.setData(data);
     return true;
   }
 

@@ -5,6 +5,8 @@ import { unreadableInnings } from '../cricket/matchList';
 import { debugLog } from '../services/debugLog';
 import { Freshness } from '../state/freshness';
 import { Poll } from '../state/poll';
+import { KeptAnswersProvider } from './KeptAnswersProvider';
+import { LowDataProvider } from './LowDataProvider';
 
 const POLL_INTERVAL_MS = 1000;
 
@@ -23,11 +25,20 @@ export class HomeScreenLiveProvider extends ChangeNotifier {
 
   /**
    * Fetches at once and then every second until stopContinuousCall; at most one poll runs. The
-   * poll rests while the app is in the background and asks at once when it comes back.
+   * poll rests while the app is in the background or offline and asks at once when it comes
+   * back; every five seconds in low-data mode. Until the first good answer of the run, the list
+   * kept from an earlier one is drawn.
    */
   continuousCall(registry: RegistryHandle): void {
     this.stopContinuousCall();
-    const poll = new Poll(() => this.apiCall(registry), POLL_INTERVAL_MS, undefined, (active) => {
+    if (!this.freshness.hasGood && this.matches.length === 0) {
+      void registry
+        .read(KeptAnswersProvider)
+        .store.restore({ list: 'liveMatchList' }, () => !this.freshness.hasGood, (data) => this.setData(data))
+        .then((savedAt) => this.freshness.kept(savedAt));
+    }
+    const everyMs = registry.read(LowDataProvider).pollEveryMs(POLL_INTERVAL_MS);
+    const poll = new Poll(() => this.apiCall(registry), everyMs, undefined, (active) => {
       if (active) this.freshness.watch();
       else this.freshness.unwatch();
     });
@@ -50,7 +61,7 @@ export class HomeScreenLiveProvider extends ChangeNotifier {
   apiCall(registry: RegistryHandle): Promise<void> {
     this._lastRequest += 1;
     const request = this._lastRequest;
-    return requestDataService(registry, 'liveMatchList').then((answer) => this._receive(request, answer));
+    return requestDataService(registry, 'liveMatchList').then((answer) => this._receive(registry, request, answer));
   }
 
   /** Whether the list has had a good answer yet, and if not whether a request has failed. */
@@ -65,18 +76,22 @@ export class HomeScreenLiveProvider extends ChangeNotifier {
     return this.apiCall(registry);
   }
 
-  private _receive(request: number, answer: ServiceAnswer): void {
+  private _receive(registry: RegistryHandle, request: number, answer: ServiceAnswer): void {
     // A slow answer overtaken by a newer one would put an older list over a newer one.
     if (request <= this._shownRequest) return;
+    const before = this.lastAnswer;
     if (answer.kind !== 'ok' || !this.setData(answer.data)) {
       if (this._shownRequest === 0) this._setFailedFirst(true);
       return;
     }
-    const first = this._shownRequest === 0;
+    const firstOfList = this._shownRequest === 0;
     this._shownRequest = request;
+    // The kept list is written when it changes, and on the first answer of the run (which dates it).
+    const first = !this.freshness.hasGood;
     this.freshness.good();
+    if (first || before !== this.lastAnswer) registry.read(KeptAnswersProvider).store.keep({ list: 'liveMatchList' }, answer.data);
     // An empty first list changes no record, yet the tab must leave its failed or loading state.
-    if (first) this.notifyListeners();
+    if (firstOfList) this.notifyListeners();
   }
 
   private _setFailedFirst(failed: boolean): void {

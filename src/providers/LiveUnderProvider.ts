@@ -34,6 +34,8 @@ import { Freshness } from '../state/freshness';
 import { OverScrollController } from '../state/OverScrollController';
 import { Poll } from '../state/poll';
 import type { RegistryHandle } from '../base/registryTypes';
+import { KeptAnswersProvider } from './KeptAnswersProvider';
+import { LowDataProvider } from './LowDataProvider';
 
 const POLL_INTERVAL_MS = 1000;
 /** The Live tab's rates: the piece after the first decimal point, a single digit padded. */
@@ -65,6 +67,8 @@ export class LiveUnderProvider extends ChangeNotifier {
   /** Requests are numbered as sent; an answer is applied only when it is newer than `_shownRequest`. */
   private _lastRequest = 0;
   private _shownRequest = 0;
+  /** The match whose answers are shown and kept; null once the data is cleared. */
+  private _matchId: string | null = null;
   /**
    * The side the title named first when the match's first answer came: the title keeps that
    * order through innings changes and the end of the match.
@@ -93,20 +97,42 @@ export class LiveUnderProvider extends ChangeNotifier {
   }
 
   /**
-   * Asks at once and then every second; at most one poll runs. The poll rests while the app is in
-   * the background and asks at once when it comes back.
+   * Asks at once and then every second (five in low-data mode); at most one poll runs. The poll
+   * rests while the app is in the background or offline and asks at once when it comes back.
+   * Until the first good answer, the match's kept live answer is drawn, if it has one.
    */
   continuousCall(matchId: string, registry: RegistryHandle): void {
     this._stopPoll();
     this.freshness.reset();
     this.freshness.watch();
-    const poll = new Poll(() => this.apiCall(matchId, registry), POLL_INTERVAL_MS, undefined, (active) => {
+    this.showMatch(matchId, registry);
+    const everyMs = registry.read(LowDataProvider).pollEveryMs(POLL_INTERVAL_MS);
+    const poll = new Poll(() => this.apiCall(matchId, registry), everyMs, undefined, (active) => {
       if (active) this.freshness.watch();
       else this.freshness.unwatch();
     });
     this._poll = poll;
     this._polledMatchId = matchId;
     poll.start();
+  }
+
+  /**
+   * The answers of `matchId` are shown and kept from now on; until the first good one, the
+   * match's kept live answer is drawn, if it has one.
+   */
+  showMatch(matchId: string, registry: RegistryHandle): void {
+    this._matchId = matchId;
+    void registry
+      .read(KeptAnswersProvider)
+      .store.restore(
+        { matchId, part: 'live' },
+        () => this._matchId === matchId && !this.freshness.hasGood,
+        (data) => {
+          this.setLiveData(data);
+          return true;
+        },
+      )
+      .then((savedAt) => this.freshness.kept(savedAt));
   }
 
   /**
@@ -132,10 +158,10 @@ export class LiveUnderProvider extends ChangeNotifier {
   apiCall(matchId: string, registry: RegistryHandle): Promise<void> {
     this._lastRequest += 1;
     const request = this._lastRequest;
-    return requestDataService(registry, 'liveMatch', { match_id: matchId }).then((answer) => this._receive(request, answer));
+    return requestDataService(registry, 'liveMatch', { match_id: matchId }).then((answer) => this._receive(request, answer, matchId, registry));
   }
 
-  private _receive(request: number, answer: ServiceAnswer): void {
+  private _receive(request: number, answer: ServiceAnswer, matchId: string, registry: RegistryHandle): void {
     // Slow answers may overtake each other: one older than the answer shown would put an older
     // score over a newer one. Those sent before the poll stopped or the data was cleared are stale too.
     if (request <= this._shownRequest) return;
@@ -144,9 +170,15 @@ export class LiveUnderProvider extends ChangeNotifier {
     if (answer.kind !== 'ok') return;
     try {
       if (!isObject(answer.body)) throw new TypeError('the answer is not a JSON object');
+      const before = this._liveDataText;
       this.setLiveData(answer.body.data);
       this._shownRequest = request;
+      const first = !this.freshness.hasGood;
       this.freshness.good();
+      // Kept only for the match the poll is about: an answer of another never lands under this one.
+      if (this._matchId === matchId && (first || before !== this._liveDataText)) {
+        registry.read(KeptAnswersProvider).store.keep({ matchId, part: 'live' }, answer.body.data);
+      }
     } catch (error) {
       debugLog('Live match data error:', error);
     }
@@ -184,6 +216,7 @@ export class LiveUnderProvider extends ChangeNotifier {
   /** Empties the data when the match centre closes; late answers for that match are dropped. */
   clearData(): void {
     this._shownRequest = this._lastRequest;
+    this._matchId = null;
     this.freshness.reset();
     this.liveData = {};
     this._liveDataText = '{}';

@@ -2,6 +2,7 @@ import { requestDataService } from '../api/dataService';
 import { asList, asObject, hasValue, isObject, textOf, type JsonObject } from '../base/json';
 import { inningsOf, isFirstTeamBattingFor, ScoreDataCategory } from '../cricket/scoreCard';
 import { ChangeNotifier } from './ChangeNotifier';
+import { KeptAnswersProvider } from './KeptAnswersProvider';
 import { LiveUnderProvider } from './LiveUnderProvider';
 import { LoadGuard } from '../state/loadGuard';
 import type { RegistryHandle } from '../base/registryTypes';
@@ -21,7 +22,18 @@ export class ScoreCardProvider extends ChangeNotifier {
     const belongs = this._loads.begin(matchId);
     const answer = await requestDataService(registry, 'scorecardByMatchId', { match_id: matchId });
     if (answer.kind !== 'ok') return false;
-    if (isObject(answer.body) && belongs()) this.setScoreData(answer.data);
+    if (isObject(answer.body) && belongs()) {
+      this.setScoreData(answer.data);
+      registry.read(KeptAnswersProvider).store.keep({ matchId, part: 'scorecard' }, answer.data);
+    }
+    return true;
+  }
+
+  /** Draws a scorecard kept from an earlier visit of `matchId`; false when it is not one. */
+  restoreKept(matchId: string, data: unknown): boolean {
+    if (!isObject(data)) return false;
+    this._loads.begin(matchId);
+    this.setScoreData(data);
     return true;
   }
 

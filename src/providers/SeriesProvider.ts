@@ -1,4 +1,5 @@
 import { isObject, textOf, type JsonObject } from '../base/json';
+import { KeptListLoad } from '../state/keptListLoad';
 import { ChangeNotifier } from './ChangeNotifier';
 
 /**
@@ -11,6 +12,8 @@ export class SeriesProvider extends ChangeNotifier {
   currSeries: JsonObject = {};
   allSeries: unknown[] = [];
   readonly seriesMatchCollection = new Map<string, unknown[]>();
+  /** The series list kept from an earlier run, drawn until this run's first good answer. */
+  readonly kept = new KeptListLoad('seriesList');
 
   setSeriesCollection(list: unknown[]): void {
     this.allSeries = list;

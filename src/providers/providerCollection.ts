@@ -17,8 +17,10 @@ import { HomeScreenLiveProvider } from './HomeScreenLiveProvider';
 import { HomeScreenProvider } from './HomeScreenProvider';
 import { HomeScreenUpcomingProvider } from './HomeScreenUpcomingProvider';
 import { InfoProvider } from './InfoProvider';
+import { KeptAnswersProvider } from './KeptAnswersProvider';
 import { LiveTvDataProvider } from './LiveTvDataProvider';
 import { LiveUnderProvider } from './LiveUnderProvider';
+import { LowDataProvider } from './LowDataProvider';
 import { PinnedScoreProvider } from './PinnedScoreProvider';
 import { NewsDetailsProvider } from './NewsDetailsProvider';
 import { NewsProvider } from './NewsProvider';
@@ -64,5 +66,7 @@ export const providerCollection: readonly Registration[] = [
   { type: BannerProvider, create: () => new BannerProvider() },
   { type: FollowProvider, create: () => new FollowProvider() },
   { type: AlertsProvider, create: () => new AlertsProvider() },
+  { type: KeptAnswersProvider, create: () => new KeptAnswersProvider() },
+  { type: LowDataProvider, create: () => new LowDataProvider() },
   { type: PinnedScoreProvider, create: () => new PinnedScoreProvider() },
 ];

@@ -7,6 +7,7 @@ export const PreferenceKeys = {
   seriesAdDisplayed: 'is_Series_ad_Displayed',
   scoreCardAdDisplayed: 'is_ScoreCard_ad_Displayed',
   finishScreenAdDisplayed: 'is_FinishScreen_ad_Displayed',
+  lowDataMode: 'low_data_mode',
 } as const;
 
 export const DataManagement = {

@@ -29,3 +29,34 @@ describe('Freshness', () => {
     expect(freshness.line(60_000)).toBeNull();
   });
 });
+
+describe('Freshness offline', () => {
+  it.each<[string, number, string]>([
+    ['40 s', 40_000, 'Offline · updated just now'],
+    ['12 min', 12 * 60_000 + 30_000, 'Offline · updated 12 min ago'],
+    ['59 min', 59 * 60_000, 'Offline · updated 59 min ago'],
+    ['3 h', 3 * 3_600_000 + 10 * 60_000, 'Offline · updated 3 h ago'],
+    ['30 h', 30 * 3_600_000, 'Offline · updated 30 h ago'],
+    ['3 days', 3 * 86_400_000, 'Offline · updated 3 days ago'],
+  ])('a kept answer %s old says so from the start, even while online', (_case, age, expected) => {
+    const freshness = new Freshness(() => true);
+    freshness.watch(10_000_000);
+    freshness.kept(10_000_000 - age);
+    expect(freshness.line(10_000_000)).toBe(expected);
+  });
+
+  it('the first good answer ends the kept line; without a network the line says Offline, with the age of what is shown', () => {
+    let online = true;
+    const freshness = new Freshness(() => online);
+    freshness.watch(0);
+    freshness.kept(-60_000);
+    expect(freshness.line(1_000)).toBe('Offline · updated 1 min ago');
+    freshness.good(2_000);
+    expect(freshness.line(3_000)).toBeNull();
+    online = false;
+    expect(freshness.line(3_000)).toBe('Offline · updated just now');
+    expect(freshness.line(3 * 60_000)).toBe('Offline · updated 2 min ago');
+    freshness.reset();
+    expect(freshness.line(3 * 60_000)).toBe('Offline');
+  });
+});

@@ -1,5 +1,5 @@
 import type { AppActivity } from '../services/appActivity/types';
-import { loadUntilDone, Poll } from './poll';
+import { allActive, loadUntilDone, Poll } from './poll';
 
 /** An app state the test switches by hand. */
 function fakeActivity(active = true) {
@@ -104,5 +104,24 @@ describe('loadUntilDone', () => {
     attempts.stop();
     jest.advanceTimersByTime(30000);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('allActive', () => {
+  it('is active only while every part is, telling only changes of the whole', () => {
+    const app = fakeActivity();
+    const network = fakeActivity();
+    const both = allActive(app.activity, network.activity);
+    const told = jest.fn();
+    const remove = both.onChange(told);
+    network.set(false);
+    app.set(false);
+    network.set(true);
+    expect(told.mock.calls).toEqual([[false]]);
+    expect(both.isActive()).toBe(false);
+    app.set(true);
+    expect(told.mock.calls).toEqual([[false], [true]]);
+    remove();
+    expect(app.listeners.size + network.listeners.size).toBe(0);
   });
 });

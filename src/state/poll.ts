@@ -1,9 +1,35 @@
-// A periodic job that rests while the app is in the background; when the app comes back the job
-// runs at once and the period starts again. A job that returns a promise (a request) is not run
-// again while that promise is still pending: a slow service gets one request at a time, never a
-// pile of them holding every connection.
+// A periodic job that rests while the app is in the background or the device has no network;
+// when the app comes back, or the network does, the job runs at once and the period starts
+// again. A job that returns a promise (a request) is not run again while that promise is still
+// pending: a slow service gets one request at a time, never a pile of them holding every connection.
 import { appActivity } from '../services/appActivity';
 import type { AppActivity } from '../services/appActivity/types';
+import { connectivity } from '../services/connectivity';
+
+/** Active while every one of `parts` is; told of a change only when the whole changes. */
+export function allActive(...parts: AppActivity[]): AppActivity {
+  const isActive = () => parts.every((part) => part.isActive());
+  return {
+    isActive,
+    onChange(listener) {
+      let active = isActive();
+      const removers = parts.map((part) =>
+        part.onChange(() => {
+          const next = isActive();
+          if (next === active) return;
+          active = next;
+          listener(next);
+        }),
+      );
+      return () => {
+        for (const remove of removers) remove();
+      };
+    },
+  };
+}
+
+/** Polls ask only while the app is in front and the device has a network. */
+export const pollActivity = allActive(appActivity, { isActive: () => connectivity.isOnline(), onChange: (listener) => connectivity.onChange(listener) });
 
 export class Poll {
   private _timer: ReturnType<typeof setInterval> | null = null;
@@ -13,7 +39,7 @@ export class Poll {
   constructor(
     private readonly job: () => void | Promise<unknown>,
     private readonly everyMs: number,
-    private readonly activity: AppActivity = appActivity,
+    private readonly activity: AppActivity = pollActivity,
     /** Told when the job rests (false) and when it runs again (true). */
     private readonly onActivity?: (active: boolean) => void,
   ) {}

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { BannerProvider } from '../../providers/BannerProvider';
+import { LowDataProvider } from '../../providers/LowDataProvider';
 import { ThemeProvider } from '../../providers/ThemeProvider';
 import { useRegistry } from '../../providers/registry';
 import { makeScreenCleanView, onlyShowStatusBar } from '../../services/deviceChrome';
@@ -22,6 +23,8 @@ export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackPar
       .initialization()
       .then(() => void registry.read(BannerProvider).getbanners())
       .catch((error) => debugLog('Theme not restored:', error));
+    // Restored before the main screen starts its polls, which ask less often in low-data mode.
+    void registry.read(LowDataProvider).initialize();
     makeScreenCleanView();
     onlyShowStatusBar();
     for (const key of [

@@ -1,5 +1,6 @@
-import { useState } from 'react';
-import { FlatList } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ReconnectingLine } from '../../components/ReconnectingLine';
 import { AdSlot } from '../../components/AdSlot';
 import { hasAdAfterCard } from '../../components/adPlaces';
 import { HomeScreenFinishedProvider } from '../../providers/HomeScreenFinishedProvider';
@@ -14,6 +15,17 @@ import { useColors } from '../../components/useColors';
 
 /** The FINISHED tab: fetched once each time it is created; not polled. */
 export function HomeFinishedScreen() {
+  const registry = useRegistry();
+  const offlineLine = useCallback((now: number) => registry.read(HomeScreenFinishedProvider).kept.freshness.line(now), [registry]);
+  return (
+    <View style={styles.fill}>
+      <FinishedCards />
+      <ReconnectingLine read={offlineLine} />
+    </View>
+  );
+}
+
+function FinishedCards() {
   const registry = useRegistry();
   const finished = useProvider(HomeScreenFinishedProvider);
   const colors = useColors();
@@ -52,3 +64,5 @@ export function HomeFinishedScreen() {
     />
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,5 +1,6 @@
-import { useState } from 'react';
-import { FlatList } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ReconnectingLine } from '../../components/ReconnectingLine';
 import { AdSlot } from '../../components/AdSlot';
 import { hasAdAfterCard } from '../../components/adPlaces';
 import { HomeScreenUpcomingProvider } from '../../providers/HomeScreenUpcomingProvider';
@@ -15,6 +16,17 @@ import { useColors } from '../../components/useColors';
 
 /** The UPCOMING tab: fetched when created, with the countdowns moved on once a minute. */
 export function HomeUpcomingScreen() {
+  const registry = useRegistry();
+  const offlineLine = useCallback((now: number) => registry.read(HomeScreenUpcomingProvider).kept.freshness.line(now), [registry]);
+  return (
+    <View style={styles.fill}>
+      <UpcomingCards />
+      <ReconnectingLine read={offlineLine} />
+    </View>
+  );
+}
+
+function UpcomingCards() {
   const registry = useRegistry();
   const upcoming = useProvider(HomeScreenUpcomingProvider);
   const colors = useColors();
@@ -57,3 +69,5 @@ export function HomeUpcomingScreen() {
     />
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -44,7 +44,7 @@ function LiveMatchCardView({ record, cardKey, index, expanded, onToggle, onOpen 
     <View style={[cardStyles.card, looks.card]} testID={`live-card-${cardKey}`}>
       <View style={expanded ? looks.expandedTitleRow : styles.titleRow}>
         <Pressable onPress={() => onToggle(cardKey)} style={styles.title} role="button" aria-expanded={expanded} testID={`live-card-toggle-${cardKey}`}>
-          <TeamLogo uri={teamText(record, 'a', 'img')} size={26} />
+          <TeamLogo uri={teamText(record, 'a', 'img')} size={26} label={teamText(record, 'a', 'short')} />
           <AppText weight="medium" numberOfLines={1} style={looks.series}>
             {texts.series}
           </AppText>

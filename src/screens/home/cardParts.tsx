@@ -128,7 +128,7 @@ export const TeamScoreBlock = memoByContent(function TeamScoreBlock({ side, logo
   return (
     <View style={[styles.block, columnStyle]} testID={testID}>
       <View style={[styles.scoreRow, side === 'b' && styles.reversed]}>
-        <TeamLogo uri={logo} size={40} />
+        <TeamLogo uri={logo} size={40} label={name} />
         <View style={[styles.scoreColumn, columnStyle]}>
           {lines.score !== '' && score}
           {lines.overs !== '' && overs}
@@ -145,7 +145,7 @@ export const TeamScoreBlock = memoByContent(function TeamScoreBlock({ side, logo
 export function TeamNameBlock({ side, logo, name, nameColor }: { side: TeamSide; logo: string; name: string; nameColor: string }) {
   return (
     <View style={[styles.nameRow, side === 'b' && styles.reversed]}>
-      <TeamLogo uri={logo} size={40} />
+      <TeamLogo uri={logo} size={40} label={name} />
       <AppText weight="semibold" numberOfLines={1} style={[styles.nameBeside, { color: nameColor, textAlign: side === 'a' ? 'left' : 'right' }]}>
         {name}
       </AppText>

@@ -1,5 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ServerResponse } from 'node:http';
 import { MatchType, type MatchCentreParams } from '../../config/types';
+import { CommentaryProvider } from '../../providers/CommentaryProvider';
 import { InfoProvider } from '../../providers/InfoProvider';
 import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
 import { OddHistoryProvider } from '../../providers/OddHistoryProvider';
@@ -7,6 +9,7 @@ import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
 import { createRegistry } from '../../providers/registry';
 import { setDebugSink } from '../../services/debugLog';
 import { wakeLock } from '../../services/wakeLock';
+import { KeptAnswers } from '../../state/keptAnswers';
 import { answerJson, loopbackServer, type Handler } from '../../testing/recordingServer';
 import { endpointOf, heldAnswers, routeByEndpoint } from '../../testing/routeByEndpoint';
 import { advance, ioPause, useFakePollTimers, waitForIo } from '../../testing/services';
@@ -176,5 +179,33 @@ describe('closing the match centre', () => {
     await advance(1300);
     await ioPause(100);
     expect(count('liveMatch')).toBe(2);
+  });
+});
+
+describe('kept answers in the match centre', () => {
+  it('draws the kept live answer, scorecard, commentary and facts of this match only, with the offline line, until its own answers come', async () => {
+    jest.useRealTimers();
+    const savedAt = Date.now() - 12 * 60_000;
+    const earlier = new KeptAnswers(AsyncStorage, undefined, () => savedAt);
+    earlier.keep({ matchId: '5031', part: 'live' }, { title: 'Kept live' });
+    earlier.keep({ matchId: '5031', part: 'information' }, { ...info, team_a_short: 'KEPT' });
+    earlier.keep({ matchId: '5031', part: 'scorecard' }, { result: 'Kept result' });
+    earlier.keep({ matchId: '5031', part: 'commentary' }, { '1 Inning': { '1': [{ data: { overs: '0.1', title: 'kept ball' } }] } });
+    earlier.keep({ matchId: '9999', part: 'live' }, { title: 'Another match' });
+    await earlier.flush();
+
+    const failing: Handler = (_request, response: ServerResponse) => response.socket?.destroy();
+    const { registry, onLoaded } = open(MatchType.live, { liveMatch: failing, matchInfo: failing, scorecardByMatchId: failing, commentary: failing, squadByMatchId: failing });
+    await waitForIo(() => onLoaded.mock.calls.length === 1 && registry.read(LiveUnderProvider).liveData.title !== undefined);
+    expect(registry.read(LiveUnderProvider).liveData).toEqual({ title: 'Kept live' });
+    expect(registry.read(InfoProvider).getFirstTeamShortName()).toBe('KEPT');
+    await waitForIo(() => registry.read(CommentaryProvider).commentaryList.length > 0 && !registry.read(ScoreCardProvider).isScoreCardEmpty());
+    expect(session?.reconnectingLine(Date.now())).toBe('Offline · updated 12 min ago');
+
+    server.setHandler(routeByEndpoint({ matchInfo: { data: info }, liveMatch: { data: { title: 'Fresh' } } }));
+    await waitForIo(() => registry.read(LiveUnderProvider).liveData.title === 'Fresh', 5000);
+    // The line goes once every kept part has been replaced (the loads try again every few seconds).
+    await waitForIo(() => session?.reconnectingLine(Date.now()) === null, 2 * RETRY_MS + 2000);
+    expect(registry.read(InfoProvider).getFirstTeamShortName()).toBe('IND');
   });
 });

@@ -9,6 +9,8 @@ import { useColors } from '../../components/useColors';
 import { argb } from '../../config/colors';
 import { settings } from '../../config/settings';
 import { RankingFor } from '../../config/types';
+import { LowDataProvider } from '../../providers/LowDataProvider';
+import { useProviderValue, useRegistry } from '../../providers/registry';
 import { Navigation } from '../../services/navigation';
 import type { LaunchMode } from '../../services/urlLauncher/types';
 import { openPage } from './openPage';
@@ -56,6 +58,8 @@ export function MoreScreen() {
         </View>
         <View style={[styles.card, { backgroundColor: colors.card }]} testID="more-information-card">
           <MoreRow title="Change Theme" secondary onPress={() => setSheetShown(true)} testID="more-change-theme" />
+          <View style={styles.divider} />
+          <LowDataRow />
           {pageRows.map((row) => (
             <View key={row.testID}>
               <View style={styles.divider} />
@@ -92,7 +96,41 @@ function MoreRow({ title, onPress, testID, picture, secondary = false }: MoreRow
   );
 }
 
+/**
+ * Low-data mode, on or off, kept on the device: live lists and matches ask every five seconds,
+ * logos and news pictures are not downloaded and event animations are off.
+ */
+function LowDataRow() {
+  const registry = useRegistry();
+  const isOn = useProviderValue(LowDataProvider, (mode) => mode.isOn);
+  const colors = useColors();
+  const textColor = colors.titleSecondaryText;
+  return (
+    <Pressable
+      onPress={() => void registry.read(LowDataProvider).setOn(!isOn)}
+      role="switch"
+      aria-checked={isOn}
+      aria-label="Low-data mode"
+      style={[styles.row, styles.infoRow]}
+      testID="more-low-data"
+    >
+      <View style={styles.rowText}>
+        <AppText weight="medium" style={[styles.lowDataTitle, { color: textColor }]}>
+          Low-data mode
+        </AppText>
+        <AppText style={[styles.lowDataNote, { color: colors.secondaryText }]}>Updates every 5 s, no pictures or animations</AppText>
+      </View>
+      <AppText weight="semibold" style={[styles.lowDataState, { color: isOn ? colors.accentText : colors.secondaryText }]} testID="more-low-data-state">
+        {isOn ? 'On' : 'Off'}
+      </AppText>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  lowDataTitle: { fontSize: 15 },
+  lowDataNote: { fontSize: 12, marginTop: 3 },
+  lowDataState: { fontSize: 14 },
   fill: { flex: 1 },
   content: { paddingBottom: 24 },
   card: { marginHorizontal: 12, marginTop: 14, borderRadius: 12, paddingHorizontal: 14 },

@@ -1,4 +1,6 @@
 import { Image } from 'expo-image';
+import { LowDataProvider } from '../../providers/LowDataProvider';
+import { useProviderValue } from '../../providers/registry';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
@@ -16,6 +18,8 @@ export interface NewsCardProps {
 /** One article of the list: its title above a card with the picture, two lines of summary, date and time. */
 function NewsCardView({ texts, opening, onOpen }: NewsCardProps) {
   const colors = useColors();
+  // Low-data mode downloads no news picture: the card keeps its picture box empty.
+  const lowData = useProviderValue(LowDataProvider, (mode) => mode.isOn);
   return (
     <View style={styles.item}>
       <AppText weight="semibold" numberOfLines={1} style={[styles.title, { color: colors.text }]}>
@@ -29,7 +33,7 @@ function NewsCardView({ texts, opening, onOpen }: NewsCardProps) {
         style={({ pressed }) => [styles.card, { backgroundColor: colors.card }, pressed && styles.pressed]}
       >
         <View style={[styles.picture, { backgroundColor: colors.pictureLoading }]}>
-          {texts.image !== '' && (
+          {texts.image !== '' && !lowData && (
             <Image source={{ uri: texts.image }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" transition={150} />
           )}
           {opening && (

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
+import { LowDataProvider } from '../../providers/LowDataProvider';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,7 +11,7 @@ import { useColors } from '../../components/useColors';
 import { fixedColors } from '../../config/colors';
 import type { RootStackParamList } from '../../config/routes';
 import { NewsDetailsProvider } from '../../providers/NewsDetailsProvider';
-import { useProvider } from '../../providers/registry';
+import { useProvider, useProviderValue } from '../../providers/registry';
 import { useBackAction } from '../../services/backAction/useBackAction';
 
 const BODY_PADDING = 16;
@@ -52,7 +53,9 @@ export function NewsDetailsScreen({ route, navigation }: NativeStackScreenProps<
   });
 
   const own = details.newsId === newsId;
-  const image = own ? details.getImage() : null;
+  // Low-data mode downloads no news picture.
+  const lowData = useProviderValue(LowDataProvider, (mode) => mode.isOn);
+  const image = own && !lowData ? details.getImage() : null;
   const html = own ? details.getContent() : '';
   const tagsStyles = articleFor(colors.htmlText);
   const isEmpty = !own || Object.keys(details.newsDetails).length === 0;

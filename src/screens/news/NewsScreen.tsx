@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { AdSlot } from '../../components/AdSlot';
+import { ReconnectingLine } from '../../components/ReconnectingLine';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useToast } from '../../components/Toast';
 import { useColors } from '../../components/useColors';
@@ -30,6 +31,7 @@ export function NewsScreen() {
   const newsData = useProviderValue(NewsProvider, (news) => news.newsData);
   const loadState = useProviderValue(NewsProvider, (news) => news.loadState);
   const [openingId, setOpeningId] = useState<string | null>(null);
+  const offlineLine = useCallback((now: number) => registry.read(NewsProvider).kept.freshness.line(now), [registry]);
   const opening = useRef(false);
   const shown = useRef(true);
 
@@ -98,7 +100,10 @@ export function NewsScreen() {
   return (
     <View style={[styles.area, { backgroundColor: colors.screenBackground }]} testID="news-screen">
       <ScreenHeader />
-      {body}
+      <View style={styles.area}>
+        {body}
+        <ReconnectingLine read={offlineLine} />
+      </View>
     </View>
   );
 }

@@ -1,6 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { SeriesProvider } from '../../providers/SeriesProvider';
+import { KeptAnswers } from '../../state/keptAnswers';
 import { answerJson, loopbackServer, type Handler } from '../../testing/recordingServer';
 import { renderWithRegistry } from '../../testing/renderWithRegistry';
 import { heldAnswers, routeByEndpoint } from '../../testing/routeByEndpoint';
@@ -121,4 +123,14 @@ it('says a failed series list could not be loaded, and shows the series once Try
   expect(await screen.findByTestId('series-match-700')).toBeTruthy();
   expect(screen.getByTestId('series-name')).toHaveTextContent('Cup A');
   expect(screen.queryByTestId('series-failed')).toBeNull();
+});
+
+it('draws the series list kept from an earlier run when the service cannot be reached, under the offline line', async () => {
+  const earlier = new KeptAnswers(AsyncStorage, undefined, () => Date.now() - 3 * 3_600_000);
+  earlier.keep({ list: 'seriesList' }, seriesList);
+  await earlier.flush();
+  server.setHandler((_request, response) => response.socket?.destroy());
+  const { registry } = await renderWithRegistry(<SeriesScreen />);
+  expect(await screen.findByTestId('series-name')).toHaveTextContent('Cup A');
+  expect(registry.read(SeriesProvider).kept.freshness.line()).toBe('Offline · updated 3 h ago');
 });

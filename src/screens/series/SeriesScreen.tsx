@@ -4,11 +4,12 @@
 // selected.
 import { LoadFailed } from '../common/LoadStates';
 import { useMatchKeys } from '../common/useMatchKeys';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { AppText } from '../../components/AppText';
 import { InlineAdPlace, useInlineBannerAds } from '../../components/InlineAdPlace';
+import { ReconnectingLine } from '../../components/ReconnectingLine';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useColors } from '../../components/useColors';
 import { argb } from '../../config/colors';
@@ -44,6 +45,7 @@ export function SeriesScreen() {
   const upperSectionHeight = height / 2.8;
   const fill = useSeriesFill(registry);
   const [tabIndex, setTabIndex] = useState(0);
+  const offlineLine = useCallback((now: number) => registry.read(SeriesProvider).kept.freshness.line(now), [registry]);
 
   useCountdownRefresh(registry);
 
@@ -63,55 +65,58 @@ export function SeriesScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.screenBackground }]} testID="series-screen">
       <ScreenHeader />
-      {fill.isSeriesFailed ? (
-        <LoadFailed area="series" message="The series could not be loaded." onRetry={fill.retrySeries} />
-      ) : fill.isSeriesLoading ? (
-        <LoadingText color={colors.text} testID="series-loading" />
-      ) : (
-        <View style={styles.fill}>
-          <SeriesStrip
-            series={series.getAllSeries()}
-            selectedId={selectedId}
-            height={upperSectionHeight - 40}
-            cardHeight={upperSectionHeight - 150}
-            onSelect={selectSeries}
-          />
-          <View style={styles.titleRow}>
-            <AppText weight="semibold" numberOfLines={2} style={[styles.name, { color: colors.text, maxWidth: width / 2.3 }]} testID="series-name">
-              {current.name}
-            </AppText>
-            <AppText style={[styles.date, { color: colors.secondaryText }]} testID="series-date">
-              {current.date}
-            </AppText>
+      <View style={styles.fill}>
+        {fill.isSeriesFailed ? (
+          <LoadFailed area="series" message="The series could not be loaded." onRetry={fill.retrySeries} />
+        ) : fill.isSeriesLoading ? (
+          <LoadingText color={colors.text} testID="series-loading" />
+        ) : (
+          <View style={styles.fill}>
+            <SeriesStrip
+              series={series.getAllSeries()}
+              selectedId={selectedId}
+              height={upperSectionHeight - 40}
+              cardHeight={upperSectionHeight - 150}
+              onSelect={selectSeries}
+            />
+            <View style={styles.titleRow}>
+              <AppText weight="semibold" numberOfLines={2} style={[styles.name, { color: colors.text, maxWidth: width / 2.3 }]} testID="series-name">
+                {current.name}
+              </AppText>
+              <AppText style={[styles.date, { color: colors.secondaryText }]} testID="series-date">
+                {current.date}
+              </AppText>
+            </View>
+            <TabView
+              navigationState={{ index: tabIndex, routes }}
+              onIndexChange={setTabIndex}
+              renderScene={renderScene}
+              initialLayout={{ width }}
+              options={{ matches: { testID: 'series-tab-matches' }, points: { testID: 'series-tab-points' } }}
+              commonOptions={{
+                label: ({ route, focused, color }) => (
+                  <AppText weight="medium" style={[styles.tabLabel, { color, opacity: focused ? 1 : 0.6 }]}>
+                    {route.title}
+                  </AppText>
+                ),
+              }}
+              renderTabBar={(props) => (
+                <TabBar
+                  {...props}
+                  scrollEnabled
+                  style={[styles.tabBar, { backgroundColor: colors.screenBackground }]}
+                  tabStyle={styles.tab}
+                  indicatorStyle={styles.indicator}
+                  activeColor={colors.text}
+                  inactiveColor={colors.text}
+                  pressColor="transparent"
+                />
+              )}
+            />
           </View>
-          <TabView
-            navigationState={{ index: tabIndex, routes }}
-            onIndexChange={setTabIndex}
-            renderScene={renderScene}
-            initialLayout={{ width }}
-            options={{ matches: { testID: 'series-tab-matches' }, points: { testID: 'series-tab-points' } }}
-            commonOptions={{
-              label: ({ route, focused, color }) => (
-                <AppText weight="medium" style={[styles.tabLabel, { color, opacity: focused ? 1 : 0.6 }]}>
-                  {route.title}
-                </AppText>
-              ),
-            }}
-            renderTabBar={(props) => (
-              <TabBar
-                {...props}
-                scrollEnabled
-                style={[styles.tabBar, { backgroundColor: colors.screenBackground }]}
-                tabStyle={styles.tab}
-                indicatorStyle={styles.indicator}
-                activeColor={colors.text}
-                inactiveColor={colors.text}
-                pressColor="transparent"
-              />
-            )}
-          />
-        </View>
-      )}
+        )}
+        <ReconnectingLine read={offlineLine} />
+      </View>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { SeriesAPIs } from '../../api/seriesApi';
 import { seriesIdOf } from '../../cricket/series';
 import type { Registry } from '../../providers/registry';
+import { KeptAnswersProvider } from '../../providers/KeptAnswersProvider';
 import { SeriesProvider } from '../../providers/SeriesProvider';
 
 export interface SeriesFill {
@@ -44,19 +45,32 @@ export function useSeriesFill(registry: Registry): SeriesFill {
     shown.current = true;
     const series = registry.read(SeriesProvider);
     const firstVisit = !series.isSeriesPresent();
+    const showList = (list: unknown[]) => {
+      series.setSeriesCollection(list);
+      if (firstVisit && series.getCurrSeriesId() === '' && list.length > 0) {
+        series.setCurrSeriesId(seriesIdOf(list[0]));
+        series.setCurrSeries(list[0]);
+      }
+    };
+    // With nothing of this run held, the series list kept from an earlier one is drawn first.
+    const showKept = (data: unknown): boolean => {
+      if (!Array.isArray(data) || data.length === 0) return false;
+      showList(data);
+      return true;
+    };
     void (async () => {
-      const answer = await SeriesAPIs.getSeriesData(registry);
-      // A failure keeps a list held from an earlier visit; with none, the screen says so.
-      if (answer !== null) series.setSeriesCollection(answer);
-      else if (!series.isSeriesPresent()) {
+      await series.kept.load(registry.read(KeptAnswersProvider).store, showKept, async () => {
+        const answer = await SeriesAPIs.getSeriesData(registry);
+        if (answer === null) return null;
+        showList(answer);
+        return { data: answer };
+      });
+      // A failure keeps a list held from an earlier visit or run; with none, the screen says so.
+      if (!series.isSeriesPresent() && !series.kept.freshness.hasGood) {
         if (shown.current) setSeriesFailed(true);
         return;
       }
       const list = series.getAllSeries();
-      if (firstVisit && list.length > 0) {
-        series.setCurrSeriesId(seriesIdOf(list[0]));
-        series.setCurrSeries(list[0]);
-      }
       // The first series is refreshed on every visit, whichever series is selected.
       if (list.length > 0) await fetchMatches(list[0]);
       if (firstVisit && shown.current) setSeriesLoading(false);

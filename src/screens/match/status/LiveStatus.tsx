@@ -11,6 +11,7 @@ import { TeamLogo } from '../../../components/TeamLogo';
 import { themedStyles } from '../../../components/useColors';
 import { argb, withOpacity } from '../../../config/colors';
 import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
+import { LowDataProvider } from '../../../providers/LowDataProvider';
 import { liveTestScoreLines } from '../../../cricket/liveData';
 import { useProviderValue, useRegistry } from '../../../providers/registry';
 import { useRenderTiming } from '../../../services/renderTiming';
@@ -90,7 +91,9 @@ function EventBlock() {
     if (answered) live.setPrevStatus(event);
   }, [live, answered, event]);
   const styles = useStyles();
-  const animation = eventAnimationOf(event);
+  // Low-data mode plays no animation: the event stands as text.
+  const lowData = useProviderValue(LowDataProvider, (mode) => mode.isOn);
+  const animation = lowData ? null : eventAnimationOf(event);
   return (
     <View style={plain.eventBlock} testID="event-block">
       {animation !== null ? (

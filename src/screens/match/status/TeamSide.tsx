@@ -39,7 +39,7 @@ export function TeamSide({
   const colors = useColors();
   return (
     <View style={[styles.teamSide, right && styles.teamSideRight]} testID={right ? 'team-right' : 'team-left'}>
-      <TeamLogo uri={image ?? ''} size={40} />
+      <TeamLogo uri={image ?? ''} size={40} label={name} />
       <View style={[styles.teamText, right && styles.teamTextRight]}>
         <View style={styles.teamNameRow}>
           <AppText weight="semibold" style={[styles.teamName, { color: textColor }]} numberOfLines={1}>
