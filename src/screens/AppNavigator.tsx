@@ -8,21 +8,19 @@ import { useColors } from '../components/useColors';
 import type { RootStackParamList } from '../config/routes';
 import { SplashScreen } from './entry/SplashScreen';
 import { MainScreen } from './main/MainScreen';
-import { AlertsScreen } from './more/AlertsScreen';
-import { FollowTeamsScreen } from './more/FollowTeamsScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type PageProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
 
 // The pages pushed over the main screen (the match centre with its tabs, an article, a ranking
-// page) are most of the app's code: on the web they come in a chunk of their own, fetched once
+// page, the followed teams and the alert settings) are most of the app's code: on the web they come in a chunk of their own, fetched once
 // the main screen has settled (or on the first visit, if sooner), so the first load carries only
 // what the splash and the main screen need (see deferredScreens.tsx).
 const loadPages = () => import('./deferredScreens');
 const PRELOAD_AFTER_MS = 4000;
 
-function lazyPage<Name extends 'MatchCentre' | 'NewsDetails' | 'MoreRanking'>(
+function lazyPage<Name extends Exclude<keyof RootStackParamList, 'Splash' | 'Main'>>(
   pick: (pages: Awaited<ReturnType<typeof loadPages>>) => ComponentType<PageProps<Name>>,
 ): ComponentType<PageProps<Name>> {
   const Page = lazy(async () => ({ default: pick(await loadPages()) }));
@@ -63,6 +61,8 @@ function CoverableMainScreen(props: PageProps<'Main'>) {
 const MatchCentrePage = lazyPage<'MatchCentre'>((pages) => pages.MatchCentrePage);
 const NewsDetailsPage = lazyPage<'NewsDetails'>((pages) => pages.NewsDetailsPage);
 const MoreRankingPage = lazyPage<'MoreRanking'>((pages) => pages.MoreRankingPage);
+const FollowTeamsPage = lazyPage<'FollowTeams'>((pages) => pages.FollowTeamsPage);
+const AlertSettingsPage = lazyPage<'AlertSettings'>((pages) => pages.AlertSettingsPage);
 
 export function AppNavigator() {
   return (
@@ -72,8 +72,8 @@ export function AppNavigator() {
       <Stack.Screen name="MatchCentre" component={MatchCentrePage} />
       <Stack.Screen name="NewsDetails" component={NewsDetailsPage} />
       <Stack.Screen name="MoreRanking" component={MoreRankingPage} />
-      <Stack.Screen name="FollowTeams" component={FollowTeamsScreen} />
-      <Stack.Screen name="AlertSettings" component={AlertsScreen} />
+      <Stack.Screen name="FollowTeams" component={FollowTeamsPage} />
+      <Stack.Screen name="AlertSettings" component={AlertSettingsPage} />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,6 @@
-// What the app shows only after the main screen: the pages pushed over it and the theme sheet's
-// layer, in one module. On the web the app loads it lazily (AppNavigator, ThemeSheet), and the
+// What the app shows only after the main screen: the pages pushed over it, the theme sheet's
+// layer, the update dialog, the highlights area and the series points table, in one module. On
+// the web the app loads it lazily (AppNavigator, ThemeSheet, MainScreen, SeriesScreen), and the
 // export then puts all of it, and everything only it uses (the HTML engine, the sheet, gesture
 // and animation libraries), in one chunk; two such modules would share those in a common chunk
 // that the first load fetches. The match centre brings the roots its squad sheet needs on the
@@ -12,6 +13,11 @@ import { ParticularMatchScreen } from './match/ParticularMatchScreen';
 export { MoreRankingInternalScreen as MoreRankingPage } from './more/MoreRankingInternalScreen';
 export { NewsDetailsScreen as NewsDetailsPage } from './news/NewsDetailsScreen';
 export { ThemeSheetLayer } from './more/ThemeSheetLayer';
+export { FollowTeamsScreen as FollowTeamsPage } from './more/FollowTeamsScreen';
+export { AlertsScreen as AlertSettingsPage } from './more/AlertsScreen';
+export { UpdateDialog } from './main/UpdateDialog';
+export { PointsTableScreen } from './series/PointsTableScreen';
+export { HighlightsScreen } from './highlights/HighlightsScreen';
 
 export function MatchCentrePage(props: NativeStackScreenProps<RootStackParamList, 'MatchCentre'>) {
   return (

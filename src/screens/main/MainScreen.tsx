@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TvAPIs } from '../../api/tvData';
 import { AdSlot } from '../../components/AdSlot';
@@ -11,7 +11,6 @@ import { NewsProvider } from '../../providers/NewsProvider';
 import { useProvider, useRegistry } from '../../providers/registry';
 import { useBackAction } from '../../services/backAction/useBackAction';
 import { changeOnlyNavigationBarColor, changeSystemNavigationAndStatusBarColor, showStatusAndNavigationBar } from '../../services/deviceChrome';
-import { HighlightsScreen } from '../highlights/HighlightsScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { MoreScreen } from '../more/MoreScreen';
 import { NewsScreen } from '../news/NewsScreen';
@@ -21,14 +20,28 @@ import { BottomNavBar, type NavItem } from './BottomNavBar';
 import { callRankingAPIs } from './callRankingAPIs';
 import { SelectedArea, type AreaEntry } from './SelectedArea';
 import { StartingBanner } from './StartingBanner';
-import { checkForUpdate, UpdateDialog } from './UpdateDialog';
+import { checkForUpdate } from './checkForUpdate';
 import { useCurrentEffect } from '../../components/useCurrentEffect';
 import { useColors } from '../../components/useColors';
+
+// The update offer is rare (never on the web), so its dialog comes with the later pages' chunk.
+const UpdateDialog = lazy(async () => ({ default: (await import('../deferredScreens')).UpdateDialog }));
+
+// The highlights and their video views are opened from the navigation bar, after Home has drawn:
+// they come with the later pages' chunk too.
+const HighlightsScreen = lazy(async () => ({ default: (await import('../deferredScreens')).HighlightsScreen }));
+function HighlightsArea() {
+  return (
+    <Suspense fallback={<View style={styles.screen} />}>
+      <HighlightsScreen />
+    </Suspense>
+  );
+}
 
 const areas: readonly (NavItem & AreaEntry)[] = [
   { label: 'Home', icon: require('../../../assets/images/home.png'), Area: HomeScreen },
   { label: 'Series', icon: require('../../../assets/images/series.png'), Area: SeriesScreen },
-  { label: 'Highlights', icon: require('../../../assets/images/matches.png'), Area: HighlightsScreen },
+  { label: 'Highlights', icon: require('../../../assets/images/matches.png'), Area: HighlightsArea },
   { label: 'News', icon: require('../../../assets/images/news.png'), Area: NewsScreen },
   { label: 'More', icon: require('../../../assets/images/more.png'), Area: MoreScreen },
 ];
@@ -71,7 +84,11 @@ export function MainScreen({ navigation }: NativeStackScreenProps<RootStackParam
         selectedIndex={bottomNav.selectedIndex}
         onSelect={(index) => bottomNav.updateSelectedIndex(index)}
       />
-      <UpdateDialog visible={updateOffered} onClose={() => setUpdateOffered(false)} />
+      {updateOffered ? (
+        <Suspense fallback={null}>
+          <UpdateDialog visible onClose={() => setUpdateOffered(false)} />
+        </Suspense>
+      ) : null}
       <StartingBanner />
     </View>
   );

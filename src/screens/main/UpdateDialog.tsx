@@ -4,25 +4,7 @@ import { CommonTextButton } from '../../components/CommonTextButton';
 import { argb, fixedColors } from '../../config/colors';
 import { settings } from '../../config/settings';
 import { debugLog } from '../../services/debugLog';
-import { storeVersion } from '../../services/storeVersion';
 import { urlLauncher } from '../../services/urlLauncher';
-
-/** Asks the store about the installed app; true when a newer version can be installed. */
-export async function checkForUpdate(): Promise<boolean> {
-  try {
-    const status = await storeVersion.getStatus();
-    if (!status) return false;
-    debugLog(status.releaseNotes);
-    debugLog(status.storeUrl);
-    debugLog(status.localVersion);
-    debugLog(status.storeVersion);
-    debugLog(String(status.canUpdate));
-    return status.canUpdate;
-  } catch (error) {
-    debugLog('Error in app update: ', error);
-    return false;
-  }
-}
 
 /** Opens the app's store page outside the app; the dialog stays open. */
 function openStore(): void {
