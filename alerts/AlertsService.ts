@@ -5,6 +5,7 @@
 // order, trying again after 429 and 5xx.
 import { alertLine, carryForward, findEvents, isOlder, matchSnapshot, type MatchSnapshot } from '../src/cricket/matchEvents.ts';
 import { eventTopics, type AlertMessageData } from '../src/cricket/alertTopics.ts';
+import { matchStart, nearStart } from '../src/time/matchStart.ts';
 import { isRetryable, MAX_TRIES, retryDelay } from './backoff.ts';
 import type { SendOutcome } from './FcmSender.ts';
 import { inShard, type Shard } from './shard.ts';
@@ -12,6 +13,8 @@ import type { AlertStore, OutgoingMessage } from './store.ts';
 
 export const LIST_POLL_MS = 1000;
 export const MATCH_POLL_MS = 5000;
+/** The upcoming list changes slowly: it is read this often for the matches about to start. */
+export const UPCOMING_POLL_MS = 60_000;
 
 export interface Sender {
   send(topic: string, data: Record<string, string>): Promise<SendOutcome>;
@@ -42,6 +45,9 @@ export class AlertsService {
   private readonly sleep: (ms: number) => Promise<void>;
   /** The live matches of this shard, with when their live answer was last asked for. */
   private readonly watched = new Map<string, number>();
+  /** The upcoming matches of this shard with their starts, as the upcoming list last gave them, and when it was read. */
+  private upcoming = new Map<string, Date | null>();
+  private upcomingReadAt = -Infinity;
   private draining: Promise<void> | null = null;
   /** Ends the waits under way early, so a stop does not sit out a minute's back-off. */
   private readonly wakers = new Set<() => void>();
@@ -92,9 +98,31 @@ export class AlertsService {
       if (this.wouldAlert(record) && this.now() - (this.watched.get(id) ?? -Infinity) >= MATCH_POLL_MS) await this.pollMatch(id, true);
       this.consider(record);
     }
+    // Matches about to start are asked for like live ones, so the answer before the first ball is
+    // kept and that ball gives the start of play.
+    await this.readUpcoming(now);
+    for (const [id, start] of this.upcoming) {
+      if (!live.has(id) && nearStart(start, now)) {
+        live.add(id);
+        if (!this.watched.has(id)) this.watched.set(id, -Infinity);
+      }
+    }
     const due = [...this.watched].filter(([id, at]) => !live.has(id) || now - at >= MATCH_POLL_MS).map(([id]) => id);
     await Promise.all(due.map((id) => this.pollMatch(id, live.has(id))));
     this.drain();
+  }
+
+  /** Reads the upcoming list when it is due; a failed read keeps the matches known from the last one. */
+  private async readUpcoming(now: number): Promise<void> {
+    if (now - this.upcomingReadAt < UPCOMING_POLL_MS) return;
+    this.upcomingReadAt = now;
+    try {
+      const list = await this.ask('upcomingMatches');
+      const records = Array.isArray(list) ? list.filter(isRecord) : [];
+      this.upcoming = new Map(records.map((record) => [idText(record.match_id), matchStart(record)] as const).filter(([id]) => id !== '' && inShard(id, this.options.shard)));
+    } catch (error) {
+      this.options.log(`Upcoming list not read: ${(error as Error).message}`);
+    }
   }
 
   /** Asks for one match's live answer; a match no longer live is asked once more, then let go. */

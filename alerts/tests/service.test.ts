@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, afterEach, before, describe, test } from 'node:test';
-import { standIn, type Client } from '../../server/tests/helpers.ts';
+import { standIn, type Client, type Json } from '../../server/tests/helpers.ts';
 import { AlertsService, MATCH_POLL_MS } from '../AlertsService.ts';
 import { MAX_TRIES, retryDelay } from '../backoff.ts';
 import { FcmSender } from '../FcmSender.ts';
@@ -31,8 +31,8 @@ let dir: string;
 /** Every store a test opened; each is closed after its test. */
 const opened: AlertStore[] = [];
 
-function rig(storePath: string, shard: Shard = wholeShard, push: FakeFcm = fcm): Rig {
-  let now = 1_000_000;
+function rig(storePath: string, shard: Shard = wholeShard, push: FakeFcm = fcm, startAt = 1_000_000): Rig {
+  let now = startAt;
   const store = new AlertStore(storePath);
   opened.push(store);
   const sleeps: number[] = [];
@@ -277,3 +277,42 @@ after(async () => {
     for (const id of ['1344517', 'abc-9', '']) assert.equal([0, 1, 2].filter((i) => inShard(id, { index: i, count: 3 })).length, 1);
   });
 });
+
+// Last, since it moves the stand-in's clock on to a match's start.
+describe('start of play', () => {
+  test('a match watched from before its start gives one "start" at its first ball, not repeated after a restart', async () => {
+    const matches = await client.matches();
+    const [next] = matches.filter((m) => m.phase === 'upcoming').sort((a, b) => Date.parse(String(a.starts)) - Date.parse(String(b.starts)));
+    const id = String(next.match_id);
+    const clockNow = async () => Number((await client.control('/clock')).ms);
+    // Five minutes before the start, on both clocks.
+    await client.control('/clock', { ms: Date.parse(String(next.starts)) - 5 * 60_000 - (await clockNow()) });
+    const path = join(dir, 'start.sqlite');
+    const first = rig(path, wholeShard, fcm, await clockNow());
+    fcm.messages.length = 0;
+    const starts = () => fcm.messages.filter((m) => m.data.kind === 'startOfPlay' && m.data.matchId === id);
+    const phaseOf = async () => ((await client.matches()).find((m: Json) => m.match_id === id) as Json).phase;
+    await first.step();
+    assert.equal(await phaseOf(), 'upcoming');
+    assert.equal(first.store.snapshot(id)?.innings.length, 0, 'the answer before the start was not kept');
+    // Then straight past the start by ten balls: the first answer of it as a live match already
+    // has balls bowled, and only the answer kept from before the start shows play has started.
+    await client.control('/clock', { ms: 5 * 60_000, balls: 10 });
+    await first.step();
+    assert.equal(starts().filter((m) => m.topic === `match-${id}-start`).length, 1);
+    assert.equal(starts().filter((m) => /^team-\d+-start$/.test(m.topic)).length, 2);
+    assert.equal(starts().length, 3);
+    assert.match(starts()[0].data.line, /Play has started/);
+    assert.equal(await phaseOf(), 'live');
+    await first.service.stop();
+    first.store.close();
+
+    const second = rig(path, wholeShard, fcm, await clockNow());
+    for (let step = 0; step < 3; step += 1) {
+      await client.control('/clock', { ms: MATCH_POLL_MS });
+      await second.step();
+    }
+    assert.equal(starts().length, 3, 'the start went again after the restart');
+  });
+});
+

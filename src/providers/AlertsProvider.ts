@@ -11,7 +11,7 @@ import { setAlertMessageHandler } from '../services/messaging';
 import { push } from '../services/push';
 import { Poll } from '../state/poll';
 import { TopicSubscriber } from '../state/topicSubscriber';
-import { matchStart } from '../time/startTime';
+import { matchStart, nearStart } from '../time/matchStart';
 import { ChangeNotifier } from './ChangeNotifier';
 import { FollowProvider } from './FollowProvider';
 import { HomeScreenFinishedProvider } from './HomeScreenFinishedProvider';
@@ -22,13 +22,6 @@ import { LiveUnderProvider } from './LiveUnderProvider';
 /** Followed matches that are not open get their own live answer this often, at most this many. */
 export const FOLLOWED_POLL_MS = 5000;
 export const MAX_POLLED_MATCHES = 4;
-/**
- * A followed upcoming match is asked for from this long before its start (its answer before the
- * first ball is what the start of play is found against) until this long after it, should it
- * not reach the live list (a list fetched long ago).
- */
-export const START_WATCH_MS = 10 * 60_000;
-export const LATE_START_MS = 60 * 60_000;
 /** How long an in-app banner stays. */
 export const BANNER_MS = 5000;
 
@@ -170,11 +163,8 @@ export class AlertsProvider extends ChangeNotifier {
   private _pollFollowed(registry: RegistryHandle, live: readonly unknown[], upcoming: readonly unknown[], open: LiveUnderProvider, follow: FollowProvider): void {
     const liveIds = new Set(live.map(matchIdOf));
     const now = this.now();
-    const aboutToStart = (record: unknown) => {
-      const start = matchStart(record);
-      if (start === null || liveIds.has(matchIdOf(record))) return false;
-      return start.getTime() - now <= START_WATCH_MS && now - start.getTime() <= LATE_START_MS;
-    };
+    // A followed upcoming match is asked for around its start, should it not reach the live list (a list fetched long ago).
+    const aboutToStart = (record: unknown) => !liveIds.has(matchIdOf(record)) && nearStart(matchStart(record), now);
     const polled = [...live, ...upcoming.filter(aboutToStart)]
       .filter((record) => isFollowedRecord(record, follow.follows) && matchIdOf(record) !== open.polledMatchId)
       .slice(0, MAX_POLLED_MATCHES);
@@ -192,6 +182,12 @@ export class AlertsProvider extends ChangeNotifier {
       this._deliver(event, follow);
       return;
     }
+    // A phone stops timers in the background: the alert is decided now, for its time, and the
+    // system shows it then.
+    if (this.presenter.showAt) {
+      this._deliver(event, follow, due);
+      return;
+    }
     const timer = setTimeout(() => {
       this._timers.delete(timer);
       this._deliver(event, follow);
@@ -199,16 +195,17 @@ export class AlertsProvider extends ChangeNotifier {
     this._timers.add(timer);
   }
 
-  private _quiet(follow: FollowProvider): boolean {
-    return isQuietTime(follow.record.alerts, new Date(this.now()));
+  private _quiet(follow: FollowProvider, at = this.now()): boolean {
+    return isQuietTime(follow.record.alerts, new Date(at));
   }
 
-  private _deliver(event: MatchEvent, follow: FollowProvider): void {
+  /** Shows an event's alert at `at` (now, or a later time the platform shows it at itself). */
+  private _deliver(event: MatchEvent, follow: FollowProvider, at = this.now()): void {
     // Quiet hours drop an alert rather than keep it for later.
-    if (this._quiet(follow)) return;
-    const { state, show } = admitAlert(this._burst, { matchId: event.matchId, teams: event.teams, line: alertLine(event) }, this.now());
+    if (this._quiet(follow, at)) return;
+    const { state, show } = admitAlert(this._burst, { matchId: event.matchId, teams: event.teams, line: alertLine(event) }, at);
     this._burst = state;
-    this._present(show);
+    this._present(show, at);
     this._armWindowClose(follow);
   }
 
@@ -226,10 +223,14 @@ export class AlertsProvider extends ChangeNotifier {
     }, Math.max(0, close - this.now()));
   }
 
-  private _present(alerts: readonly ShownAlert[]): void {
+  private _present(alerts: readonly ShownAlert[], at = this.now()): void {
     for (const { matchId, line } of alerts) {
       this._shownCount += 1;
       const alert: ShownMatchAlert = { id: `alert-${this._shownCount}`, matchId, line };
+      if (at > this.now() && this.presenter.showAt) {
+        void this.presenter.showAt(alert, at);
+        continue;
+      }
       void this.presenter.show(alert);
       if (!this.presenter.inAppBanner) continue;
       this.banners = [...this.banners, alert];

@@ -7,6 +7,7 @@ import { _firebaseMessagingBackgroundHandler, setAlertMessageFallback, subscribe
 import { showBackgroundAlert } from './backgroundAlerts';
 import { handlers, subscribeToTopic, topics, unsubscribeFromTopic } from '../testing/fakeFirebaseMessaging';
 import { advance, useFakePollTimers } from '../testing/services';
+import { alertPresenter as phonePresenter } from '../services/alerts/index.native';
 import { AlertsProvider } from './AlertsProvider';
 import { FollowProvider } from './FollowProvider';
 import { HomeScreenLiveProvider } from './HomeScreenLiveProvider';
@@ -119,5 +120,31 @@ describe('pushed alerts', () => {
     await advance(0);
     expect(display.mock.calls.map(([notification]) => notification.body)).toEqual(['NED v AFG · Wicket · AFG 45/2']);
     expect(shown).toEqual([]);
+  });
+
+  it('on a phone, schedules a delayed message as a timed notification: at arrival plus the delay, once per key, none that would land in quiet hours', async () => {
+    stop();
+    const schedule = notifee.createTriggerNotification as jest.Mock;
+    schedule.mockClear();
+    (notifee.displayNotification as jest.Mock).mockClear();
+    stop = new AlertsProvider(phonePresenter).start(registry);
+    await advance(0);
+    const arrival = Date.now();
+    follow.setAlertSettings({ delaySeconds: 20 });
+    handlers.message?.(pushed('t1'));
+    handlers.message?.(pushed('t1'));
+    await _firebaseMessagingBackgroundHandler(pushed('t1'));
+    expect(schedule.mock.calls.map(([notification, trigger]) => [notification.body, notification.android.channelId, notification.data, trigger.timestamp])).toEqual([
+      ['NED v AFG · Wicket · AFG 45/2', 'alerts', { matchId: '1384425' }, arrival + 20_000],
+    ]);
+
+    // Quiet hours from the next whole minute: not quiet now, quiet when a 60 s delay ends.
+    const clock = (at: Date) => `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+    const quietStart = new Date((Math.floor(Date.now() / 60_000) + 1) * 60_000);
+    follow.setAlertSettings({ delaySeconds: 60, quietFrom: clock(quietStart), quietTo: clock(new Date(quietStart.getTime() + 30 * 60_000)) });
+    handlers.message?.(pushed('t2'));
+    await advance(0);
+    expect(schedule).toHaveBeenCalledTimes(1);
+    expect(notifee.displayNotification).not.toHaveBeenCalled();
   });
 });

@@ -1,18 +1,11 @@
 // Start times of matches as the lists and the match centre show them, read from a match
 // record's `date_wise` ("05 Aug 2024, Monday") and `match_time` ("07:30 PM") in local time.
 import { asObject, readInt, textOf } from '../base/json';
+import { matchStart, pad2 } from './matchStart';
 
-export const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+export { getMonthIndex, matchStart, monthNames } from './matchStart';
 
 const dayShortNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-
-const pad2 = (value: number): string => String(value).padStart(2, '0');
-
-/** "Aug" → "08"; an abbreviation not in `monthNames` gives "00". */
-export function getMonthIndex(abbreviation: string): string {
-  const at = (monthNames as readonly string[]).indexOf(abbreviation);
-  return at < 0 ? '00' : pad2(at + 1);
-}
 
 /** The abbreviated day name of a date, as the app's only locale (English, US) writes it: "Thu". */
 export function getDayShortName(time: Date): string {
@@ -37,38 +30,6 @@ export function getProperTimeFormat(duration: string): string {
   const [hours = '', minutes = ''] = duration.split(':');
   const whole = readInt(hours);
   return `${whole !== null && whole < 10 ? `0${hours}` : hours}h : ${minutes}m`;
-}
-
-/** A twelve-hour clock hour with its "AM"/"PM" marker as the two-digit hour of the 24-hour clock. */
-function hourOfDay(hour: string, marker: string): string {
-  const value = readInt(hour);
-  if (value === null) return hour;
-  if (marker === 'PM' && value >= 1 && value <= 11) return pad2(value + 12);
-  if (marker === 'AM' && value === 12) return '00';
-  return pad2(value);
-}
-
-/** "2024-08-05T19:30" as a local date-time; null for anything that is not a real date and time. */
-function parseLocalDateTime(text: string): Date | null {
-  const parts = /^(\d{4})-(\d{2})-(\d{1,2})T(\d{2}):(\d{2})$/.exec(text);
-  if (!parts) return null;
-  const [year, month, day, hour, minute] = parts.slice(1).map(Number);
-  const date = new Date(year, month - 1, day, hour, minute);
-  const exact = date.getMonth() === month - 1 && date.getDate() === day && hour < 24 && minute < 60;
-  return exact ? date : null;
-}
-
-/**
- * The local start of a match from `date_wise` ("05 Aug 2024, Monday") and `match_time`
- * ("07:30 PM"); null when either cannot be read.
- */
-export function matchStart(record: unknown): Date | null {
-  const { date_wise, match_time } = asObject(record);
-  const [day = '', month = '', year = ''] = textOf(date_wise).split(',')[0].split(' ');
-  const timePieces = textOf(match_time).split(' ');
-  const [hour = '', minutes = ''] = timePieces[0].split(':');
-  const marker = timePieces.at(-1) ?? '';
-  return parseLocalDateTime(`${year}-${getMonthIndex(month)}-${day}T${hourOfDay(hour, marker)}:${minutes}`);
 }
 
 const sameDay = (a: Date, b: Date): boolean =>

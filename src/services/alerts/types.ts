@@ -11,6 +11,12 @@ export interface AlertPresenter {
   readonly inAppBanner: boolean;
   initialize(): Promise<void>;
   show(alert: ShownMatchAlert): Promise<void>;
+  /**
+   * Shows an alert at a later time (ms) without the app's own timers, where the platform can
+   * (a phone, whose timers stop while the app is in the background). Where absent, the app
+   * waits on a timer and calls `show`.
+   */
+  showAt?(alert: ShownMatchAlert, at: number): Promise<void>;
   /** Calls `open` with the match of an alert the fan tapped; returns the remover. */
   onOpen(open: (matchId: string) => void): () => void;
 }
