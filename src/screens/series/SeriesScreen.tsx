@@ -8,6 +8,7 @@ import { lazy, Suspense, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { AppText } from '../../components/AppText';
+import { fadingTabLabel } from '../../components/fadingTabLabel';
 import { InlineAdPlace, useInlineBannerAds } from '../../components/InlineAdPlace';
 import { ReconnectingLine } from '../../components/ReconnectingLine';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -101,13 +102,7 @@ export function SeriesScreen() {
               renderScene={renderScene}
               initialLayout={{ width }}
               options={{ matches: { testID: 'series-tab-matches' }, points: { testID: 'series-tab-points' } }}
-              commonOptions={{
-                label: ({ route, focused, color }) => (
-                  <AppText weight="medium" style={[styles.tabLabel, { color, opacity: focused ? 1 : 0.6 }]}>
-                    {route.title}
-                  </AppText>
-                ),
-              }}
+              commonOptions={fadingTabLabel}
               renderTabBar={(props) => (
                 <TabBar
                   {...props}
@@ -169,6 +164,5 @@ const styles = StyleSheet.create({
   date: { fontSize: 12, flexShrink: 1, textAlign: 'right' },
   tabBar: { elevation: 0, shadowOpacity: 0 },
   tab: { width: 'auto', paddingHorizontal: 16 },
-  tabLabel: { fontSize: 14 },
   indicator: { backgroundColor: TAB_INDICATOR, height: 3 },
 });
