@@ -64,6 +64,24 @@ function clippedFigures(page: Page, testIds: string[]): Promise<string[]> {
   }, testIds);
 }
 
+/** The elements under `ids` whose box reaches past the sides of the element `card`. */
+function outsideCard(page: Page, card: string, ids: string[]): Promise<string[]> {
+  return page.evaluate(
+    ({ card, ids }) => {
+      const frame = document.querySelector(`[data-testid="${card}"]`)?.getBoundingClientRect();
+      if (!frame) return [`${card} not found`];
+      const out: string[] = [];
+      for (const id of ids) {
+        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        if (!box) out.push(`${id} not found`);
+        else if (box.left < frame.left - 0.5 || box.right > frame.right + 0.5) out.push(`${id}: ${Math.round(box.left)}-${Math.round(box.right)} outside ${Math.round(frame.left)}-${Math.round(frame.right)}`);
+      }
+      return out;
+    },
+    { card, ids },
+  );
+}
+
 for (const theme of ['dark', 'light'] as const) {
   test(`at 200 % zoom in the ${theme} theme the figures of Home, the Live tab and a scorecard stay whole`, async () => {
     const { match_id: matchId } = await stage.liveMatch('limited');
@@ -79,13 +97,14 @@ for (const theme of ['dark', 'light'] as const) {
     await page.waitForTimeout(900);
     await page.screenshot({ path: shot(`zoom-200-live-${theme}`) });
     const liveCut = await clippedFigures(page, ['live-score', 'live-over', 'batting-name']);
+    const ratesOut = await outsideCard(page, 'favourite-card', ['favourite-team', 'favourite-min', 'favourite-max']);
 
     await matchCentre.showTab('Scorecard');
     await page.getByTestId('score-table-batting').first().waitFor();
     await page.waitForTimeout(900);
     await page.screenshot({ path: shot(`zoom-200-scorecard-${theme}`) });
 
-    assert.deepEqual([...homeCut, ...liveCut], []);
+    assert.deepEqual([...homeCut, ...liveCut, ...ratesOut], []);
     assert.deepEqual(errors, []);
   });
 }

@@ -136,7 +136,8 @@ const NoYesBox = memo(function NoYesBox({ label, value, background }: { label: s
 
 const plain = StyleSheet.create({
   spreadRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  boxes: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // At large text sizes the rates wrap under one another rather than run past the card's edge.
+  boxes: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', flexShrink: 1, alignItems: 'center', gap: 6 },
   testEntry: { flex: 1, alignItems: 'center', gap: 6 },
   smallBox: { minWidth: 40, height: 26, paddingHorizontal: 6 },
   noYes: { minWidth: 56, paddingVertical: 4, paddingHorizontal: 8, borderRadius: 6, alignItems: 'center' },
