@@ -1,5 +1,5 @@
-// Whether the phone's accessibility setting asks for less motion, followed as it changes.
-// False until the first answer comes.
+// Whether the system asks for less motion (the phone's accessibility setting), followed as it
+// changes. False until the first answer comes.
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
