@@ -1,22 +1,20 @@
-// Whether the system asks for less motion (a phone's accessibility setting, the browser's
-// prefers-reduced-motion), followed as it changes. False until the first answer comes.
+// Whether the browser asks for less motion (prefers-reduced-motion), followed as it changes.
+// Read from the media query itself: the web AccessibilityInfo keeps its listeners under the
+// handler's source text, so two components subscribed at once (the status section and the over
+// strip) removed each other's listener on closing and left one behind per match-centre visit.
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo } from 'react-native';
+
+const reducedMotionQuery = (): MediaQueryList | null =>
+  typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-reduced-motion: reduce)') : null;
 
 export function useReduceMotion(): boolean {
-  const [reduced, setReduced] = useState(false);
+  const [reduced, setReduced] = useState(() => reducedMotionQuery()?.matches ?? false);
   useEffect(() => {
-    let current = true;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((on) => {
-        if (current) setReduced(on);
-      })
-      .catch(() => undefined);
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
-    return () => {
-      current = false;
-      subscription.remove();
-    };
+    const media = reducedMotionQuery();
+    if (!media) return;
+    const onChange = (event: MediaQueryListEvent) => setReduced(event.matches);
+    media.addEventListener('change', onChange);
+    return () => media.removeEventListener('change', onChange);
   }, []);
   return reduced;
 }
