@@ -1,6 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { argb, fixedColors } from '../config/colors';
-import { AppText } from './AppText';
+import type { ChangeNotifier } from '../providers/ChangeNotifier';
+import type { ProviderClass } from '../providers/registry';
+import { AppText, ProviderText } from './AppText';
 import { FittedText } from './FittedText';
 import { memoByContent } from './memoByContent';
 
@@ -21,13 +23,15 @@ export interface RateBoxProps {
   testID?: string;
 }
 
+function fillOf(background: RateBoxProps['background']): ViewStyle {
+  return typeof background === 'string'
+    ? { backgroundColor: background }
+    : { backgroundColor: background[0], backgroundImage: `linear-gradient(135deg, ${background[0]}, ${background[1]})` };
+}
+
 function RateBoxView({ text, background, style, fit, testID }: RateBoxProps) {
-  const fill: ViewStyle =
-    typeof background === 'string'
-      ? { backgroundColor: background }
-      : { backgroundColor: background[0], backgroundImage: `linear-gradient(135deg, ${background[0]}, ${background[1]})` };
   return (
-    <View style={[styles.box, fill, style]} testID={testID}>
+    <View style={[styles.box, fillOf(background), style]} testID={testID}>
       {fit ? (
         <FittedText weight="semibold" {...fit} style={styles.fittedText} containerStyle={styles.fitted}>
           {text}
@@ -43,6 +47,22 @@ function RateBoxView({ text, background, style, fit, testID }: RateBoxProps) {
 
 /** A small box with a rate in white; it keeps its size when the rate is empty. Drawn again only when its rate or looks change. */
 export const RateBox = memoByContent(RateBoxView);
+
+export interface ProviderRateBoxProps<T extends ChangeNotifier> extends Omit<RateBoxProps, 'text' | 'fit'> {
+  of: ProviderClass<T>;
+  select: (provider: T) => string;
+}
+
+function ProviderRateBoxView<T extends ChangeNotifier>({ of, select, background, style, testID }: ProviderRateBoxProps<T>) {
+  return (
+    <View style={[styles.box, fillOf(background), style]} testID={testID}>
+      <ProviderText of={of} select={select} weight="semibold" figure style={styles.text} numberOfLines={1} />
+    </View>
+  );
+}
+
+/** A rate box that reads its rate from a provider: a new rate draws only its text, not the box. */
+export const ProviderRateBox = memoByContent(ProviderRateBoxView) as typeof ProviderRateBoxView;
 
 const styles = StyleSheet.create({
   box: { minWidth: 46, height: 30, paddingHorizontal: 8, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },

@@ -97,7 +97,7 @@ describe('a ball in the live match centre', () => {
     // and the tab read the whole provider), a ball draws the texts it moved, the new ball of the
     // strip, the event and the changed line of the notes: each text is the app's own component
     // over React Native's Text.
-    expect(figures.ownMedian).toBeLessThanOrEqual(25);
-    expect(figures.median).toBeLessThanOrEqual(50);
+    expect(figures.ownMedian).toBeLessThanOrEqual(22);
+    expect(figures.median).toBeLessThanOrEqual(45);
   });
 });

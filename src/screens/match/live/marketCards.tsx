@@ -4,7 +4,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText, ProviderText } from '../../../components/AppText';
-import { RateBox, type RateBoxProps } from '../../../components/RateBox';
+import { ProviderRateBox, RateBox } from '../../../components/RateBox';
 import { themedStyles } from '../../../components/useColors';
 import { fixedColors } from '../../../config/colors';
 import { marketLine } from '../../../cricket/graphs';
@@ -25,8 +25,8 @@ export function FavouriteCard() {
         </AppText>
         <View style={plain.boxes}>
           <RateBox text={favourite.team} background={boxColors.team} testID="favourite-team" />
-          <LiveRateBox select={minRate} background={boxColors.no} testID="favourite-min" />
-          <LiveRateBox select={maxRate} background={boxColors.yes} testID="favourite-max" />
+          <ProviderRateBox of={LiveUnderProvider} select={minRate} background={boxColors.no} testID="favourite-min" />
+          <ProviderRateBox of={LiveUnderProvider} select={maxRate} background={boxColors.yes} testID="favourite-max" />
         </View>
       </View>
       {hasMarket && (
@@ -46,11 +46,6 @@ export function FavouriteCard() {
 const marketOf = (live: LiveUnderProvider) => marketLine(live.getFavTeam(), live.liveData.min_rate);
 const minRate = (live: LiveUnderProvider) => live.getMinRate();
 const maxRate = (live: LiveUnderProvider) => live.getMaxRate();
-
-/** A rate box that reads its own rate: the market moves a rate with most balls. */
-function LiveRateBox({ select, ...box }: Omit<RateBoxProps, 'text'> & { select: (live: LiveUnderProvider) => string }) {
-  return <RateBox text={useProviderValue(LiveUnderProvider, select)} {...box} />;
-}
 
 export function TestFavouriteCard() {
   const styles = useStyles();

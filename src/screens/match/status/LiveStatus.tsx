@@ -103,7 +103,16 @@ function TestMatchScore() {
   );
 }
 
+// The box stays as it is; only what is in it is drawn again when the event changes.
 function EventBlock() {
+  return (
+    <View style={plain.eventBlock} testID="event-block">
+      <EventShown />
+    </View>
+  );
+}
+
+function EventShown() {
   const event = useProviderValue(LiveUnderProvider, (live) => live.getLiveHeader().event);
   const answered = useProviderValue(LiveUnderProvider, (live) => live.hasAnswer);
   const live = useRegistry().read(LiveUnderProvider);
@@ -118,11 +127,9 @@ function EventBlock() {
   const lowData = useProviderValue(LowDataProvider, (mode) => mode.isOn);
   const reduceMotion = useReduceMotion();
   const animation = lowData || reduceMotion ? null : eventAnimationOf(event);
-  return (
-    <View style={plain.eventBlock} testID="event-block">
-      {animation !== null ? (
-        <EventAnimation kind={animation} />
-      ) : (
+  return animation !== null ? (
+    <EventAnimation kind={animation} />
+  ) : (
         <FittedText
           weight="bold"
           maxFontSize={30}
@@ -135,8 +142,6 @@ function EventBlock() {
         >
           {event}
         </FittedText>
-      )}
-    </View>
   );
 }
 
