@@ -53,15 +53,20 @@ export type TimingLine =
   | { kind: 'started' }
   | { kind: 'otherDay'; date: string; time: string };
 
+/** The line of a match starting today: its countdown, or "started" once the start has passed. */
+function todayLine(start: Date, currentTime: Date): TimingLine {
+  const left = start.getTime() - currentTime.getTime();
+  if (left < 0) return { kind: 'started' };
+  return { kind: 'countdown', countdown: getProperTimeFormat(durationText(left)) };
+}
+
 export function timingLine(record: unknown, currentTime: Date, now: Date = new Date()): TimingLine {
   const start = matchStart(record);
   if (start === null || !sameDay(start, now)) {
     const { date_wise, match_time } = asObject(record);
     return { kind: 'otherDay', date: otherDayDate(textOf(date_wise)), time: textOf(match_time) };
   }
-  const left = start.getTime() - currentTime.getTime();
-  if (left < 0) return { kind: 'started' };
-  return { kind: 'countdown', countdown: getProperTimeFormat(durationText(left)) };
+  return todayLine(start, currentTime);
 }
 
 /**
@@ -92,7 +97,5 @@ export function upcomingStartLine(matchDate: unknown, matchTime: unknown, curren
     const date = textOf(matchDate);
     return { kind: 'otherDay', date: start ? `${date}, ${getDayShortName(start)}` : date, time: textOf(matchTime) };
   }
-  const left = start.getTime() - currentTime.getTime();
-  if (left < 0) return { kind: 'started' };
-  return { kind: 'countdown', countdown: getProperTimeFormat(durationText(left)) };
+  return todayLine(start, currentTime);
 }
