@@ -4,7 +4,7 @@ import { ReconnectingLine } from '../../components/ReconnectingLine';
 import { AdSlot } from '../../components/AdSlot';
 import { hasAdAfterCard } from '../../components/adPlaces';
 import { HomeScreenFinishedProvider } from '../../providers/HomeScreenFinishedProvider';
-import { useProvider, useRegistry } from '../../providers/registry';
+import { useProviderValue, useRegistry } from '../../providers/registry';
 import { NoDataFound } from '../common/NoDataFound';
 import { openMatch } from '../common/openMatch';
 import { cardStyles } from './cardParts';
@@ -27,9 +27,10 @@ export function HomeFinishedScreen() {
 
 function FinishedCards() {
   const registry = useRegistry();
-  const finished = useProvider(HomeScreenFinishedProvider);
+  // The list as the provider holds it: a whole list is never copied to be compared.
+  const matches = useProviderValue(HomeScreenFinishedProvider, (finished) => finished.matches);
   const colors = useColors();
-  const { cards, followingCount } = useFollowedFirst(finished.matches);
+  const { cards, followingCount } = useFollowedFirst(matches);
   // A list kept from an earlier visit is shown at once and replaced when the answer comes.
   const [isLoading, setIsLoading] = useState(() => registry.read(HomeScreenFinishedProvider).getTotalDataLength() === 0);
 
@@ -46,7 +47,7 @@ function FinishedCards() {
   );
 
   if (isLoading) return null;
-  if (finished.matches.length === 0) return <NoDataFound />;
+  if (matches.length === 0) return <NoDataFound />;
   return (
     <FlatList
       testID="finished-tab"

@@ -10,7 +10,7 @@ import { BottomNavVarProvider } from '../../providers/BottomNavVarProvider';
 import { HomeScreenLiveProvider } from '../../providers/HomeScreenLiveProvider';
 import { HomeScreenProvider } from '../../providers/HomeScreenProvider';
 import type { OrderedCard } from '../../cricket/following';
-import { useProvider, useRegistry } from '../../providers/registry';
+import { useProviderValue, useRegistry } from '../../providers/registry';
 import { useRenderTiming } from '../../services/renderTiming';
 import { LoadFailed } from '../common/LoadStates';
 import { openMatch } from '../common/openMatch';
@@ -26,9 +26,10 @@ const FIRST_RUN_CHECK_MS = 1000;
 export function HomeLiveScreen() {
   useRenderTiming('home-live-list');
   const registry = useRegistry();
-  const live = useProvider(HomeScreenLiveProvider);
+  const matches = useProviderValue(HomeScreenLiveProvider, (live) => live.matches);
+  const firstLoad = useProviderValue(HomeScreenLiveProvider, (live) => live.firstLoad);
   const colors = useColors();
-  const { cards, followingCount } = useFollowedFirst(live.matches);
+  const { cards, followingCount } = useFollowedFirst(matches);
   const [isLoading, setIsLoading] = useState(true);
   // Cards start expanded; the ones the user folded are remembered by match across answers.
   const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(() => new Set());
@@ -68,7 +69,7 @@ export function HomeLiveScreen() {
 
   const open = useCallback((record: unknown, index: number) => openMatch(registry, record, 'live', index), [registry]);
 
-  const reconnecting = useCallback((now: number) => live.freshness.line(now), [live]);
+  const reconnecting = useCallback((now: number) => registry.read(HomeScreenLiveProvider).freshness.line(now), [registry]);
 
   // Stable between answers, so the list redraws only the rows whose record changed (the provider
   // keeps the objects of unchanged records).
@@ -87,12 +88,12 @@ export function HomeLiveScreen() {
   );
 
   const content =
-    live.matches.length === 0 ? (
+    matches.length === 0 ? (
       <View style={styles.centre} testID="live-tab">
-        {isLoading || live.firstLoad === 'loading' ? (
+        {isLoading || firstLoad === 'loading' ? (
           <AppText style={[styles.message, { color: colors.text }]}>Loading</AppText>
-        ) : live.firstLoad === 'failed' ? (
-          <LoadFailed area="live" message="The live matches could not be loaded." onRetry={() => void live.retry(registry)} />
+        ) : firstLoad === 'failed' ? (
+          <LoadFailed area="live" message="The live matches could not be loaded." onRetry={() => void registry.read(HomeScreenLiveProvider).retry(registry)} />
         ) : (
           <>
             <AppText weight="medium" style={[styles.message, { color: colors.titleSecondaryText }]}>

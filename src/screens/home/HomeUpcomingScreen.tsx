@@ -4,7 +4,7 @@ import { ReconnectingLine } from '../../components/ReconnectingLine';
 import { AdSlot } from '../../components/AdSlot';
 import { hasAdAfterCard } from '../../components/adPlaces';
 import { HomeScreenUpcomingProvider } from '../../providers/HomeScreenUpcomingProvider';
-import { useProvider, useRegistry } from '../../providers/registry';
+import { useProviderValue, useRegistry } from '../../providers/registry';
 import { NoDataFound } from '../common/NoDataFound';
 import { openMatch } from '../common/openMatch';
 import { cardStyles } from './cardParts';
@@ -28,9 +28,10 @@ export function HomeUpcomingScreen() {
 
 function UpcomingCards() {
   const registry = useRegistry();
-  const upcoming = useProvider(HomeScreenUpcomingProvider);
+  const matches = useProviderValue(HomeScreenUpcomingProvider, (upcoming) => upcoming.matches);
+  const currentTime = useProviderValue(HomeScreenUpcomingProvider, (upcoming) => upcoming.currentTime);
   const colors = useColors();
-  const { cards, followingCount } = useFollowedFirst(upcoming.matches);
+  const { cards, followingCount } = useFollowedFirst(matches);
   // A list kept from an earlier visit is shown at once while the new one is fetched.
   const [isLoading, setIsLoading] = useState(() => registry.read(HomeScreenUpcomingProvider).getTotalDataLength() === 0);
 
@@ -46,13 +47,13 @@ function UpcomingCards() {
   useCountdownRefresh(registry);
 
   if (isLoading) return null;
-  if (upcoming.matches.length === 0) return <NoDataFound />;
+  if (matches.length === 0) return <NoDataFound />;
   return (
     <FlatList
       testID="upcoming-tab"
       data={cards}
       keyExtractor={orderedCardKey}
-      extraData={[upcoming.currentTime, colors]}
+      extraData={[currentTime, colors]}
       ListHeaderComponent={<FollowingHeading count={followingCount} testID="upcoming-following" />}
       contentContainerStyle={cardStyles.list}
       renderItem={({ item, index }) => (
@@ -60,7 +61,7 @@ function UpcomingCards() {
           <UpcomingMatchCard
             record={item.record}
             cardKey={orderedCardKey(item)}
-            currentTime={upcoming.currentTime}
+            currentTime={currentTime}
             onOpen={() => openMatch(registry, item.record, 'upcoming', item.index)}
           />
           {hasAdAfterCard(index) && <AdSlot size="mediumRectangle" style={cardStyles.adSlot} testID={`upcoming-ad-${index}`} />}

@@ -10,7 +10,7 @@ import { fixedColors } from '../../config/colors';
 import { BottomNavVarProvider } from '../../providers/BottomNavVarProvider';
 import { LiveUnderProvider } from '../../providers/LiveUnderProvider';
 import { NewsProvider } from '../../providers/NewsProvider';
-import { useProvider, useRegistry } from '../../providers/registry';
+import { useProviderValue, useRegistry } from '../../providers/registry';
 import { useBackAction } from '../../services/backAction/useBackAction';
 import { changeOnlyNavigationBarColor, changeSystemNavigationAndStatusBarColor, showStatusAndNavigationBar } from '../../services/deviceChrome';
 import { HomeScreen } from '../home/HomeScreen';
@@ -63,7 +63,7 @@ const areas: readonly (NavItem & AreaEntry)[] = [
 /** The screen after the splash: the selected area above the bottom banner and the bottom navigation. */
 export function MainScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'Main'>) {
   const registry = useRegistry();
-  const bottomNav = useProvider(BottomNavVarProvider);
+  const selectedIndex = useProviderValue(BottomNavVarProvider, (bottomNav) => bottomNav.selectedIndex);
   const colors = useColors();
   const [updateOffered, setUpdateOffered] = useState(false);
 
@@ -82,6 +82,7 @@ export function MainScreen({ navigation }: NativeStackScreenProps<RootStackParam
 
   // Back on another area shows Home; on Home the Home screen's own rule decides.
   useBackAction(() => {
+    const bottomNav = registry.read(BottomNavVarProvider);
     if (!navigation.isFocused() || bottomNav.selectedIndex === 0) return false;
     bottomNav.updateSelectedIndex(0);
     return true;
@@ -90,13 +91,13 @@ export function MainScreen({ navigation }: NativeStackScreenProps<RootStackParam
   return (
     <View style={[styles.screen, { backgroundColor: colors.screenBackground }]} testID="main-screen">
       <ToastHost>
-        <SelectedArea areas={areas} index={bottomNav.selectedIndex} />
+        <SelectedArea areas={areas} index={selectedIndex} />
       </ToastHost>
       <AdSlot size="banner" testID="main-banner-slot" />
       <BottomNavBar
         items={areas}
-        selectedIndex={bottomNav.selectedIndex}
-        onSelect={(index) => bottomNav.updateSelectedIndex(index)}
+        selectedIndex={selectedIndex}
+        onSelect={(index) => registry.read(BottomNavVarProvider).updateSelectedIndex(index)}
       />
       {updateOffered ? (
         <Suspense fallback={null}>
