@@ -6,7 +6,7 @@ import { useColors } from '../../components/useColors';
 import { settings } from '../../config/settings';
 import { highlightCards, type HighlightCardTexts } from '../../highlights/highlightTexts';
 import { HighlightVideoProvider } from '../../providers/HighlightVideoProvider';
-import { useProvider, useRegistry } from '../../providers/registry';
+import { useProviderValue, useRegistry } from '../../providers/registry';
 import { useBackAction } from '../../services/backAction/useBackAction';
 import { LoadFailed, LoadingMessage } from '../common/LoadStates';
 import { NoDataFound } from '../common/NoDataFound';
@@ -25,7 +25,7 @@ type Videos = unknown[] | 'failed' | null;
  */
 export function HighlightsScreen() {
   const registry = useRegistry();
-  const highlight = useProvider(HighlightVideoProvider);
+  const playback = useProviderValue(HighlightVideoProvider, playbackOf);
   const colors = useColors();
   const [isLoading, setIsLoading] = useState(false);
   const [videos, setVideos] = useState<Videos>(null);
@@ -74,10 +74,10 @@ export function HighlightsScreen() {
   );
 
   const stateOf = (link: string): HighlightCardState => {
-    const video = highlight.videoPlayerController;
-    if (video && highlight.isShowingPlayer(link)) return { kind: 'playing', video };
-    if (video && highlight.isPreparing(link)) return { kind: 'preparing', video };
-    return link === highlight.videoLink && highlight.hasFailed ? FAILED_PICTURE : PICTURE;
+    if (link !== playback.link) return PICTURE;
+    const { video, mode } = playback;
+    if (video && mode !== 'picture' && mode !== 'failed') return { kind: mode, video };
+    return mode === 'failed' ? FAILED_PICTURE : PICTURE;
   };
 
   let body;
@@ -97,7 +97,7 @@ export function HighlightsScreen() {
         onViewableItemsChanged={onViewableItemsChanged}
         onScrollToIndexFailed={({ index, averageItemLength }) => list.current?.scrollToOffset({ offset: index * averageItemLength, animated: true })}
         keyExtractor={(card, index) => `${card.link}-${index}`}
-        extraData={highlight.version}
+        extraData={playback}
         contentContainerStyle={styles.list}
         initialNumToRender={3}
         windowSize={5}
@@ -115,6 +115,17 @@ export function HighlightsScreen() {
 }
 
 const wholeCardConfig = { itemVisiblePercentThreshold: 100 };
+
+/** Where the one player stands, for the card of its link: everything the cards draw of it. */
+function playbackOf(highlight: HighlightVideoProvider) {
+  const link = highlight.videoLink;
+  const video = highlight.videoPlayerController;
+  let mode: 'playing' | 'preparing' | 'failed' | 'picture' = 'picture';
+  if (video && highlight.isShowingPlayer(link)) mode = 'playing';
+  else if (video && highlight.isPreparing(link)) mode = 'preparing';
+  else if (highlight.hasFailed) mode = 'failed';
+  return { link, video, mode };
+}
 
 const styles = StyleSheet.create({
   area: { flex: 1 },

@@ -11,7 +11,7 @@ import { useColors } from '../../components/useColors';
 import { fixedColors } from '../../config/colors';
 import type { RootStackParamList } from '../../config/routes';
 import { NewsDetailsProvider } from '../../providers/NewsDetailsProvider';
-import { useProvider, useProviderValue } from '../../providers/registry';
+import { useProviderValue } from '../../providers/registry';
 import { useBackAction } from '../../services/backAction/useBackAction';
 
 const BODY_PADDING = 16;
@@ -42,7 +42,8 @@ function articleFor(color: string) {
  */
 export function NewsDetailsScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'NewsDetails'>) {
   const { newsId } = route.params;
-  const details = useProvider(NewsDetailsProvider);
+  // Nothing of another article is drawn: its details read as none.
+  const article = useProviderValue(NewsDetailsProvider, (details) => (details.newsId === newsId ? articleTexts(details) : null));
   const colors = useColors();
   const { top } = useSafeAreaInsets();
   const secondary = colors.titleSecondaryText;
@@ -52,13 +53,10 @@ export function NewsDetailsScreen({ route, navigation }: NativeStackScreenProps<
     return true;
   });
 
-  const own = details.newsId === newsId;
   // Low-data mode downloads no news picture.
   const lowData = useProviderValue(LowDataProvider, (mode) => mode.isOn);
-  const image = own && !lowData ? details.getImage() : null;
-  const html = own ? details.getContent() : '';
+  const image = article !== null && !lowData ? article.image : null;
   const tagsStyles = articleFor(colors.htmlText);
-  const isEmpty = !own || Object.keys(details.newsDetails).length === 0;
   const backStyle = useMemo(() => [styles.back, { top: top + 10 }], [top]);
 
   return (
@@ -67,23 +65,23 @@ export function NewsDetailsScreen({ route, navigation }: NativeStackScreenProps<
         {image !== null && (
           <Image accessibilityLabel="" accessibilityIgnoresInvertColors source={{ uri: image }} style={[styles.picture, { backgroundColor: colors.pictureLoading }]} contentFit="cover" cachePolicy="memory-disk" testID="news-details-picture" />
         )}
-        {isEmpty ? (
+        {article === null || article.empty ? (
           <AppText style={[styles.empty, { color: secondary, marginTop: image === null ? top + 72 : 24 }]} testID="news-details-empty">
             This article has nothing to show.
           </AppText>
         ) : (
           <View style={[styles.body, image === null && { paddingTop: top + 64 }]}>
             <AppText numberOfLines={5} style={[styles.when, { color: secondary }]} testID="news-details-when">
-              {`${details.getDate()}, ${details.getTime()}`}
+              {article.when}
             </AppText>
             <AppText weight="semibold" numberOfLines={2} style={[styles.title, { color: colors.text }]} testID="news-details-title">
-              {details.getTitle() ?? ''}
+              {article.title}
             </AppText>
             <AppText numberOfLines={5} style={[styles.description, { color: secondary }]} testID="news-details-description">
-              {details.getDescription() ?? ''}
+              {article.description}
             </AppText>
             <View testID="news-details-body">
-              <SafeHtml html={html} tagsStyles={tagsStyles} linksOpen={false} />
+              <SafeHtml html={article.html} tagsStyles={tagsStyles} linksOpen={false} />
             </View>
           </View>
         )}
@@ -93,6 +91,18 @@ export function NewsDetailsScreen({ route, navigation }: NativeStackScreenProps<
       </Pressable>
     </View>
   );
+}
+
+/** The texts of the article held, as drawn. */
+function articleTexts(details: NewsDetailsProvider) {
+  return {
+    empty: Object.keys(details.newsDetails).length === 0,
+    image: details.getImage(),
+    when: `${details.getDate()}, ${details.getTime()}`,
+    title: details.getTitle() ?? '',
+    description: details.getDescription() ?? '',
+    html: details.getContent(),
+  };
 }
 
 const styles = StyleSheet.create({

@@ -17,7 +17,7 @@ import { argb } from '../../config/colors';
 import { matchTypeOfRecord, seriesCardTexts } from '../../cricket/series';
 import { hasAdAfterCard } from '../../components/adPlaces';
 import { HomeScreenUpcomingProvider } from '../../providers/HomeScreenUpcomingProvider';
-import { useProvider, useProviderValue, useRegistry } from '../../providers/registry';
+import { useProviderValue, useRegistry } from '../../providers/registry';
 import { SeriesProvider } from '../../providers/SeriesProvider';
 import { cardStyles } from '../home/cardParts';
 import { useCountdownRefresh } from '../home/useCountdownRefresh';
@@ -41,7 +41,9 @@ const routes: { key: TabKey; title: string }[] = [
 
 export function SeriesScreen() {
   const registry = useRegistry();
-  const series = useProvider(SeriesProvider);
+  const selectedId = useProviderValue(SeriesProvider, (series) => series.getCurrSeriesId());
+  const currentSeries = useProviderValue(SeriesProvider, (series) => series.getCurrSeries());
+  const allSeries = useProviderValue(SeriesProvider, (series) => series.getAllSeries());
   const colors = useColors();
   const { width, height } = useWindowDimensions();
   const upperSectionHeight = height / 2.8;
@@ -56,8 +58,7 @@ export function SeriesScreen() {
     setTabIndex(0);
   };
 
-  const selectedId = series.getCurrSeriesId();
-  const current = seriesCardTexts(series.getCurrSeries());
+  const current = seriesCardTexts(currentSeries);
   const renderScene = ({ route }: SceneRendererProps & { route: { key: TabKey } }) => {
     if (route.key === 'matches') return <MatchesPage seriesId={selectedId} isLoading={fill.isMatchesLoading(selectedId)} />;
     // The table page is created afresh, and fetches again, each time its tab is shown.
@@ -76,7 +77,7 @@ export function SeriesScreen() {
         ) : (
           <View style={styles.fill}>
             <SeriesStrip
-              series={series.getAllSeries()}
+              series={allSeries}
               selectedId={selectedId}
               height={upperSectionHeight - 40}
               cardHeight={upperSectionHeight - 150}
