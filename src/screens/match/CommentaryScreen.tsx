@@ -10,19 +10,21 @@ import { ballColors } from '../../config/ballColors';
 import { fixedColors } from '../../config/colors';
 import { CommentaryProvider } from '../../providers/CommentaryProvider';
 import { ballBadge, ballTexts, commentaryCards, commentaryFilters, overSummary, type CommentaryCard } from '../../cricket/commentary';
-import { useProvider } from '../../providers/registry';
+import { useProviderValue, useRegistry } from '../../providers/registry';
 import { NoDataFound } from '../common/NoDataFound';
 import { useColors } from '../../components/useColors';
 
 export function CommentaryScreen() {
-  const commentary = useProvider(CommentaryProvider);
+  const registry = useRegistry();
+  // The list as the provider publishes it: a whole match's entries are never copied to be compared.
+  const commentaryList = useProviderValue(CommentaryProvider, (commentary) => commentary.commentaryList);
+  const commentaryIndex = useProviderValue(CommentaryProvider, (commentary) => commentary.commentaryIndex);
   const colors = useColors();
-  const { commentaryList, commentaryIndex } = commentary;
   const list = useRef<FlatList<CommentaryCard>>(null);
   // A new filter starts at the top, where its newest entries are.
   const choose = (index: number) => {
     list.current?.scrollToOffset({ offset: 0, animated: false });
-    commentary.setCommentaryIndex(index);
+    registry.read(CommentaryProvider).setCommentaryIndex(index);
   };
   const cards = useMemo(() => commentaryCards(commentaryList, commentaryIndex), [commentaryList, commentaryIndex]);
   const renderItem = useCallback<ListRenderItem<CommentaryCard>>(

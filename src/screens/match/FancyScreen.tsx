@@ -4,13 +4,13 @@ import { AppText } from '../../components/AppText';
 import { DataTable, type DataColumn } from '../../components/DataTable';
 import { fancyRow, type FancyRow } from '../../cricket/fancy';
 import { FancyProvider } from '../../providers/FancyProvider';
-import { useProvider } from '../../providers/registry';
+import { useProviderValue } from '../../providers/registry';
 import { NoDataFound } from '../common/NoDataFound';
 import { useColors } from '../../components/useColors';
 
 
 export function FancyScreen() {
-  const { fancyList } = useProvider(FancyProvider);
+  const fancyList = useProviderValue(FancyProvider, (fancy) => fancy.fancyList);
   const colors = useColors();
   const background = { backgroundColor: colors.tabBackground };
 

@@ -9,30 +9,33 @@ import { TeamLogo } from '../../components/TeamLogo';
 import { infoHeader } from '../../cricket/matchInfo';
 import { InfoProvider } from '../../providers/InfoProvider';
 import { UnderLiveSizeProvider } from '../../providers/UnderLiveSizeProvider';
-import { useProvider } from '../../providers/registry';
+import { useProviderValue, useRegistry } from '../../providers/registry';
 import { SquadSheet } from './SquadSheet';
 import { useColors } from '../../components/useColors';
 
 export function InfoScreen() {
-  const info = useProvider(InfoProvider);
-  const sheet = useProvider(UnderLiveSizeProvider);
+  const registry = useRegistry();
+  const infoData = useProviderValue(InfoProvider, (info) => info.infoData);
+  const info = useProviderValue(InfoProvider, infoTexts);
+  const showPlayerList = useProviderValue(UnderLiveSizeProvider, (sheet) => sheet.showPlayerList);
   const colors = useColors();
   const [teamTab, setTeamTab] = useState(0);
   // A sheet left open by an earlier visit never comes back by itself: it is closed before the
   // tab is first painted.
   useLayoutEffect(() => {
+    const sheet = registry.read(UnderLiveSizeProvider);
     if (sheet.showPlayerList) sheet.updateShowPlayerListStatus(false);
-  }, [sheet]);
+  }, [registry]);
 
   const openSquad = (tab: number) => {
     setTeamTab(tab);
-    sheet.updateShowPlayerListStatus(true);
+    registry.read(UnderLiveSizeProvider).updateShowPlayerListStatus(true);
   };
 
   const card = [styles.card, { backgroundColor: colors.card }];
   const rule = <View style={[styles.rule, { backgroundColor: colors.matchCardDivider }]} />;
   const text = { color: colors.text };
-  const header = infoHeader(info.infoData, new Date());
+  const header = infoHeader(infoData, new Date());
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.tabBackground }]} testID="info-screen">
@@ -52,12 +55,12 @@ export function InfoScreen() {
         <View style={card} testID="info-facts">
           <View style={styles.line}>
             <CalendarIcon color={colors.text} />
-            <AppText style={[styles.lineText, text]}>{info.getDateTime()}</AppText>
+            <AppText style={[styles.lineText, text]}>{info.dateTime}</AppText>
           </View>
           {rule}
           <View style={styles.line}>
             <LocationIcon color={colors.text} />
-            <AppText style={[styles.lineText, text]}>{info.getPlace()}</AppText>
+            <AppText style={[styles.lineText, text]}>{info.place}</AppText>
           </View>
         </View>
 
@@ -66,33 +69,33 @@ export function InfoScreen() {
             <AppText weight="semibold" style={text}>
               Umpires
             </AppText>
-            <AppText style={[styles.officialValue, text]}>{info.getUmpiresDetails()}</AppText>
+            <AppText style={[styles.officialValue, text]}>{info.umpires}</AppText>
           </View>
           {rule}
           <View style={styles.official}>
             <AppText weight="semibold" style={text}>
               {'Referee '}
             </AppText>
-            <AppText style={[styles.officialValue, text]}>{info.getRefereeDetails()}</AppText>
+            <AppText style={[styles.officialValue, text]}>{info.referee}</AppText>
           </View>
         </View>
 
         <AppText weight="semibold" style={[styles.matchType, { color: colors.mutedText }]} testID="info-match-type">
-          {info.getMatchType()}
+          {info.matchType}
         </AppText>
 
         <View style={card} testID="info-teams">
-          <TeamRow name={info.getFirstTeamName()} color={colors.text} onPress={() => openSquad(0)} testID="info-team-1" />
+          <TeamRow name={info.firstTeamName} color={colors.text} onPress={() => openSquad(0)} testID="info-team-1" />
           {rule}
-          <TeamRow name={info.getSecondTeamName()} color={colors.text} onPress={() => openSquad(1)} testID="info-team-2" />
+          <TeamRow name={info.secondTeamName} color={colors.text} onPress={() => openSquad(1)} testID="info-team-2" />
         </View>
       </ScrollView>
-      {sheet.showPlayerList && (
+      {showPlayerList && (
         <SquadSheet
           index={teamTab}
           onIndexChange={setTeamTab}
-          onClose={() => sheet.updateShowPlayerListStatus(false)}
-          teamNames={[info.getFirstTeamShortName(), info.getSecondTeamShortName()]}
+          onClose={() => registry.read(UnderLiveSizeProvider).updateShowPlayerListStatus(false)}
+          teamNames={info.teamShortNames}
         />
       )}
     </View>
@@ -108,6 +111,20 @@ function TeamRow({ name, color, onPress, testID }: { name: string; color: string
       <Chevron direction="right" color={color} size={8} />
     </Pressable>
   );
+}
+
+/** The texts the tab draws of the match's facts. */
+function infoTexts(info: InfoProvider) {
+  return {
+    dateTime: info.getDateTime(),
+    place: info.getPlace(),
+    umpires: info.getUmpiresDetails(),
+    referee: info.getRefereeDetails(),
+    matchType: info.getMatchType(),
+    firstTeamName: info.getFirstTeamName(),
+    secondTeamName: info.getSecondTeamName(),
+    teamShortNames: [info.getFirstTeamShortName(), info.getSecondTeamShortName()] as [string, string],
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 // The Odds tab: the rates recorded during the match, one innings at a time, latest first.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { DataTable, type DataColumn } from '../../components/DataTable';
@@ -7,22 +7,28 @@ import { RateBox } from '../../components/RateBox';
 import { argb, fixedColors } from '../../config/colors';
 import { OddHistoryProvider } from '../../providers/OddHistoryProvider';
 import { inningLabel, oddsRow, type OddsRow } from '../../cricket/odds';
-import { useProvider, useRegistry } from '../../providers/registry';
+import { useProviderValue, useRegistry } from '../../providers/registry';
 import { NoDataFound } from '../common/NoDataFound';
 import { useCurrentEffect } from '../../components/useCurrentEffect';
 import { useColors } from '../../components/useColors';
+
+const noRecords: readonly unknown[] = [];
 
 const minRateFill = argb(0xff06476c);
 const maxRateFill = argb(0xff6d3239);
 
 export function OddsScreen({ matchId }: { matchId: string }) {
   const registry = useRegistry();
-  const odds = useProvider(OddHistoryProvider);
+  const inningsHavingData = useProviderValue(OddHistoryProvider, (odds) => odds.getInningsHavingData);
+  const inningKey = useProviderValue(OddHistoryProvider, (odds) => odds.inningKey);
+  // The chosen innings' records as held (not a reversed copy on every look), reversed once per change.
+  const records = useProviderValue(OddHistoryProvider, (odds) => odds.inningsData.get(odds.inningKey) ?? noRecords);
+  const rows = useMemo(() => [...records].reverse().map(oddsRow), [records]);
   const colors = useColors();
   const { width } = useWindowDimensions();
   // Blank until this tab's own load has answered when nothing is held yet. The selector was
   // put on the first innings when the match centre opened.
-  const [isLoading, setIsLoading] = useState(() => !odds.dataPresent());
+  const [isLoading, setIsLoading] = useState(() => !registry.read(OddHistoryProvider).dataPresent());
 
   useCurrentEffect(
     (isCurrent) => {
@@ -41,7 +47,7 @@ export function OddsScreen({ matchId }: { matchId: string }) {
 
   const background = { backgroundColor: colors.tabBackground };
   if (isLoading) return <View style={[styles.fill, background]} testID="odds-screen-loading" />;
-  if (!odds.dataPresent()) {
+  if (inningsHavingData.length === 0) {
     return (
       <View style={[styles.fill, background]} testID="odds-screen">
         <NoDataFound />
@@ -50,7 +56,7 @@ export function OddsScreen({ matchId }: { matchId: string }) {
   }
 
   const text = { color: colors.text };
-  const buttonWidth = inningButtonWidth(width, odds.getInningsHavingData.length);
+  const buttonWidth = inningButtonWidth(width, inningsHavingData.length);
   const rule = { backgroundColor: colors.divider };
   const stacked = (upper: string, lower: string) => (
     <View style={styles.stacked}>
@@ -96,14 +102,14 @@ export function OddsScreen({ matchId }: { matchId: string }) {
   return (
     <View style={[styles.fill, background]} testID="odds-screen">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.selectorRow} contentContainerStyle={styles.selector} role="tablist">
-        {odds.getInningsHavingData.map((key) => {
-          const highlighted = key === odds.inningKey;
+        {inningsHavingData.map((key) => {
+          const highlighted = key === inningKey;
           return (
             <Pressable
               key={key}
               role="tab"
               aria-selected={highlighted}
-              onPress={() => odds.changeInningKey(key)}
+              onPress={() => registry.read(OddHistoryProvider).changeInningKey(key)}
               style={[
                 styles.inningButton,
                 { width: buttonWidth, backgroundColor: highlighted ? colors.selectedPanel : colors.panel },
@@ -121,7 +127,7 @@ export function OddsScreen({ matchId }: { matchId: string }) {
         <View style={[styles.card, { backgroundColor: colors.card }]}>
           <DataTable
             columns={columns}
-            rows={odds.getSelectedRecordsNewestFirst().map(oddsRow)}
+            rows={rows}
             headingColor={colors.secondaryText}
             rowHeight={58}
             testID="odds-table"

@@ -15,7 +15,7 @@ import {
 } from '../../cricket/playerOfTheMatch';
 import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
 import { chosenInningsKey, teamButtonTexts, type TeamButtonTexts } from '../../cricket/scoreCard';
-import { useProvider, useRegistry } from '../../providers/registry';
+import { useProviderValue, useRegistry } from '../../providers/registry';
 import { InningsTables } from './ScoreTables';
 import { ResultLine, SelectorButton } from './scoreCardParts';
 import { useCurrentEffect } from '../../components/useCurrentEffect';
@@ -23,7 +23,17 @@ import { useColors } from '../../components/useColors';
 
 export function ScoreCardScreen({ matchId, liveMatch = false }: { matchId: string; liveMatch?: boolean }) {
   const registry = useRegistry();
-  const scoreCard = useProvider(ScoreCardProvider);
+  // Which side bats now is read from the live data as the card draws, as before: not subscribed.
+  const card = useProviderValue(ScoreCardProvider, (scoreCard) =>
+    scoreCard.isScoreCardEmpty()
+      ? null
+      : {
+          result: scoreCard.getResult(),
+          firstTeamBatting: scoreCard.isFirstTeamBatting(registry),
+          teams: scoreCard.scoreCardDataArranged(registry).map(teamButtonTexts),
+          selected: scoreCard.firstTeamSelected,
+        },
+  );
   const colors = useColors();
   const [playerOfTheMatch, setPlayerOfTheMatch] = useState<PlayerOfTheMatch>(noPlayerOfTheMatch);
 
@@ -38,12 +48,11 @@ export function ScoreCardScreen({ matchId, liveMatch = false }: { matchId: strin
   );
 
   const background = { backgroundColor: colors.tabBackground };
-  if (scoreCard.isScoreCardEmpty()) return <View style={[styles.fill, background]} testID="scorecard-screen" />;
+  if (card === null) return <View style={[styles.fill, background]} testID="scorecard-screen" />;
 
-  const firstTeamBatting = scoreCard.isFirstTeamBatting(registry);
-  const [leftTeam, rightTeam] = scoreCard.scoreCardDataArranged(registry).map(teamButtonTexts);
-  const selected = scoreCard.firstTeamSelected;
-  const flip = () => scoreCard.changeStatusOfFirstTeamSelected();
+  const { firstTeamBatting, selected } = card;
+  const [leftTeam, rightTeam] = card.teams;
+  const flip = () => registry.read(ScoreCardProvider).changeStatusOfFirstTeamSelected();
 
   return (
     <ScrollView style={[styles.fill, background]} contentContainerStyle={styles.content} testID="scorecard-screen">
@@ -53,7 +62,7 @@ export function ScoreCardScreen({ matchId, liveMatch = false }: { matchId: strin
         </AppText>
       )}
       {showsPlayerCard(playerOfTheMatch) && <PlayerCard value={playerOfTheMatch} />}
-      <ResultLine result={scoreCard.getResult()} liveMatch={liveMatch} />
+      <ResultLine result={card.result} liveMatch={liveMatch} />
       <View style={styles.selector} role="tablist">
         <TeamButton team={leftTeam} highlighted={selected} onPress={flip} testID="scorecard-team-left" />
         {rightTeam.shown ? (

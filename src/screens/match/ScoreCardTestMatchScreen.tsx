@@ -6,7 +6,7 @@ import { AppText } from '../../components/AppText';
 import { TeamLogo } from '../../components/TeamLogo';
 import { ScoreCardProvider } from '../../providers/ScoreCardProvider';
 import { inningsButtonTexts } from '../../cricket/scoreCard';
-import { useProvider } from '../../providers/registry';
+import { useProviderValue } from '../../providers/registry';
 import { InningsTables } from './ScoreTables';
 import { ResultLine, SelectorButton } from './scoreCardParts';
 import { useColors } from '../../components/useColors';
@@ -14,7 +14,8 @@ import { useColors } from '../../components/useColors';
 const INNINGS_KEYS = ['1', '2', '3', '4'] as const;
 
 export function ScoreCardTestMatchScreen({ liveMatch = false }: { liveMatch?: boolean }) {
-  const scoreCard = useProvider(ScoreCardProvider);
+  const buttons = useProviderValue(ScoreCardProvider, inningsButtons);
+  const result = useProviderValue(ScoreCardProvider, (scoreCard) => scoreCard.getResult());
   const colors = useColors();
   const [selectedInnings, setSelectedInnings] = useState(1);
   const tables = useRef<ScrollViewInstance>(null);
@@ -24,15 +25,9 @@ export function ScoreCardTestMatchScreen({ liveMatch = false }: { liveMatch?: bo
     setSelectedInnings(innings);
   };
 
-  const buttons = INNINGS_KEYS.filter((key) => scoreCard.isInningDataExist(key)).flatMap((key, at, keys) => {
-    const earlier = keys.slice(0, at).map((before) => scoreCard.getParticularInningsTeamData(before));
-    const texts = inningsButtonTexts(scoreCard.getParticularInningsTeamData(key), earlier);
-    return texts === null ? [] : [{ key, ...texts }];
-  });
-
   return (
     <View style={[styles.fill, { backgroundColor: colors.tabBackground }]} testID="scorecard-test-screen">
-      <ResultLine result={scoreCard.getResult()} liveMatch={liveMatch} />
+      <ResultLine result={result} liveMatch={liveMatch} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.selectorRow} contentContainerStyle={styles.selector} role="tablist">
         {buttons.map(({ key, name, flag }) => (
           <SelectorButton
@@ -54,6 +49,15 @@ export function ScoreCardTestMatchScreen({ liveMatch = false }: { liveMatch?: bo
       </ScrollView>
     </View>
   );
+}
+
+/** One button per innings that has started, named by its side and which of its innings it is. */
+function inningsButtons(scoreCard: ScoreCardProvider) {
+  return INNINGS_KEYS.filter((key) => scoreCard.isInningDataExist(key)).flatMap((key, at, keys) => {
+    const earlier = keys.slice(0, at).map((before) => scoreCard.getParticularInningsTeamData(before));
+    const texts = inningsButtonTexts(scoreCard.getParticularInningsTeamData(key), earlier);
+    return texts === null ? [] : [{ key, ...texts }];
+  });
 }
 
 const styles = StyleSheet.create({

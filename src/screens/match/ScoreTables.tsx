@@ -16,7 +16,7 @@ import {
   type WicketRow,
 } from '../../cricket/scoreCard';
 import { PlayerListProvider } from '../../providers/PlayerListProvider';
-import { useProvider, useProviderValue } from '../../providers/registry';
+import { useProviderValue } from '../../providers/registry';
 import { useColors } from '../../components/useColors';
 
 interface CellColors {
@@ -146,17 +146,22 @@ function TotalRow({ total, notBatted }: { total: string | null; notBatted: strin
 
 /** Batting table, extras, total, bowling table and fall of wickets of one innings. */
 export function InningsTables({ inningsKey, rowHeight }: { inningsKey: string; rowHeight: number }) {
-  const scoreCard = useProvider(ScoreCardProvider);
+  // The innings' own records as the answer holds them: another innings changing draws nothing here.
+  const innings = useProviderValue(ScoreCardProvider, (scoreCard) => ({
+    team: scoreCard.getParticularInningsTeamData(inningsKey),
+    extras: scoreCard.getParticularInningsExtraData(inningsKey),
+    [ScoreDataCategory.batting]: scoreCard.getTableData(inningsKey, ScoreDataCategory.batting),
+    [ScoreDataCategory.bowling]: scoreCard.getTableData(inningsKey, ScoreDataCategory.bowling),
+    [ScoreDataCategory.fallWicket]: scoreCard.getTableData(inningsKey, ScoreDataCategory.fallWicket),
+  }));
   const squads = useProviderValue(PlayerListProvider, (players) => players.playerListData);
-  const table = (category: ScoreDataCategory) => (
-    <ScoreTable table={scoreTableRows(category, scoreCard.getTableData(inningsKey, category))} rowHeight={rowHeight} />
-  );
-  const team = scoreCard.getParticularInningsTeamData(inningsKey);
+  const table = (category: ScoreDataCategory) => <ScoreTable table={scoreTableRows(category, innings[category])} rowHeight={rowHeight} />;
+  const { team } = innings;
   return (
     <View testID={`innings-tables-${inningsKey}`}>
       {table(ScoreDataCategory.batting)}
-      <ExtrasRow extras={scoreCard.getParticularInningsExtraData(inningsKey)} />
-      <TotalRow total={inningsTotalText(team)} notBatted={didNotBat(team, scoreCard.getParticularInningsBattingData(inningsKey), squads)} />
+      <ExtrasRow extras={innings.extras} />
+      <TotalRow total={inningsTotalText(team)} notBatted={didNotBat(team, innings[ScoreDataCategory.batting], squads)} />
       {table(ScoreDataCategory.bowling)}
       {table(ScoreDataCategory.fallWicket)}
     </View>

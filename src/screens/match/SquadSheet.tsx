@@ -10,7 +10,7 @@ import { AppText } from '../../components/AppText';
 import { argb, fixedColors, withOpacity } from '../../config/colors';
 import { PlayerListProvider } from '../../providers/PlayerListProvider';
 import { squadPlayer } from '../../cricket/players';
-import { useProvider } from '../../providers/registry';
+import { useProviderValue } from '../../providers/registry';
 import { useBackAction } from '../../services/backAction/useBackAction';
 import { useColors } from '../../components/useColors';
 
@@ -98,8 +98,7 @@ export function SquadSheet({ index, onIndexChange, onClose, teamNames }: SquadSh
 
 const TeamPage = memo(function TeamPage({ first }: { first: boolean }) {
   const colors = useColors();
-  const players = useProvider(PlayerListProvider);
-  const list = first ? players.getFirstTeamPlayers() : players.getSecondTeamPlayers();
+  const list = useProviderValue(PlayerListProvider, (players) => (first ? players.getFirstTeamPlayers() : players.getSecondTeamPlayers()));
   const testID = first ? 'squad-page-1' : 'squad-page-2';
   if (list.length === 0) {
     return (

@@ -6,7 +6,7 @@ import { AppText } from '../../../components/AppText';
 import { resultMethod } from '../../../cricket/liveData';
 import { HomeScreenFinishedProvider } from '../../../providers/HomeScreenFinishedProvider';
 import { LiveUnderProvider } from '../../../providers/LiveUnderProvider';
-import { useProvider } from '../../../providers/registry';
+import { useProviderValue } from '../../../providers/registry';
 import { finishedSides } from '../../../cricket/matchCentreLayout';
 import { useColors } from '../../../components/useColors';
 import { TeamSide, TeamsRow } from './TeamSide';
@@ -14,11 +14,10 @@ import { TeamSide, TeamsRow } from './TeamSide';
 const lightning = require('../../../../assets/images/lightning.png');
 
 export function FinishedStatus({ matchId, matchIndex, height }: { matchId: string; matchIndex: number; height: number }) {
-  const live = useProvider(LiveUnderProvider);
-  const { matches } = useProvider(HomeScreenFinishedProvider);
+  const finished = useProviderValue(LiveUnderProvider, (live) => live.getFinishedMatchData());
+  const record = useProviderValue(HomeScreenFinishedProvider, (list) => list.matches[matchIndex]);
   const colors = useColors();
-  const finished = live.getFinishedMatchData();
-  const [left, right] = finishedSides(finished, matches[matchIndex], matchId);
+  const [left, right] = finishedSides(finished, record, matchId);
   const method = resultMethod(finished.result);
   return (
     <TeamsRow height={height} testID="match-status-finished">
