@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { ballColors } from '../../config/ballColors';
 import { fixedColors } from '../../config/colors';
 import { CommentaryProvider } from '../../providers/CommentaryProvider';
-import { createRegistry } from '../../providers/registry';
+import { createRegistry, RegistryProvider } from '../../providers/registry';
+import { RenderedComponents } from '../../testing/renderedComponents';
 import { renderWithRegistry } from '../../testing/renderWithRegistry';
 import { CommentaryScreen } from './CommentaryScreen';
 
@@ -38,6 +40,10 @@ async function openWith(data: unknown) {
   await renderWithRegistry(<CommentaryScreen />, registry);
   return registry;
 }
+
+/** A whole one-day innings: 700 entries, an end-of-over card after every six balls. */
+const oneDayInnings = () =>
+  Array.from({ length: 700 }, (_, i) => (i % 7 === 6 ? { data: { ...endOfOver.data, over: i } } : ball(`${Math.floor(i / 7)}.${(i % 7) + 1}`, String(i % 7))));
 
 const shownOvers = () => screen.queryAllByTestId('commentary-ball').map((card) => within(card).getByText(/^\d+\.\d+$/).props.children);
 
@@ -104,10 +110,8 @@ describe('CommentaryScreen', () => {
   });
 
   it('draws a whole one-day match quickly, building only the cards near the screen', async () => {
-    const entries = Array.from({ length: 700 }, (_, i) =>
-      i % 7 === 6 ? { data: { ...endOfOver.data, over: i } } : ball(`${Math.floor(i / 7)}.${(i % 7) + 1}`, String(i % 7)),
-    );
     const registry = createRegistry();
+    const entries = oneDayInnings();
     registry.read(CommentaryProvider).setData({ '1 Inning': { all: entries } });
     const started = performance.now();
     await renderWithRegistry(<CommentaryScreen />, registry);
@@ -119,5 +123,31 @@ describe('CommentaryScreen', () => {
     process.stdout.write(`commentary of ${entries.length} entries: open ${openMs.toFixed(0)} ms, filter ${filterMs.toFixed(0)} ms\n`);
     expect(screen.getAllByTestId(/^commentary-(ball|over)$/).length).toBeLessThan(60);
     expect(openMs).toBeLessThan(1000);
+  });
+
+  it('draws nothing when the same commentary comes again, and the new ball when one comes', async () => {
+    // The match centre asks for the whole commentary again as the match moves; most answers
+    // repeat what is shown. Each is a new list object with the same entries.
+    const registry = createRegistry();
+    const commentary = registry.read(CommentaryProvider);
+    const answer = { '1 Inning': { all: oneDayInnings() } };
+    commentary.setData(structuredClone(answer));
+    await render(
+      <Profiler id="commentary" onRender={() => undefined}>
+        <RegistryProvider registry={registry}>
+          <CommentaryScreen />
+        </RegistryProvider>
+      </Profiler>,
+    );
+    const counter = new RenderedComponents(screen.getByTestId('commentary-screen').unstable_fiber);
+    expect(counter.take().length).toBeGreaterThan(0);
+
+    await act(() => commentary.setData(structuredClone(answer)));
+    expect(counter.take()).toEqual([]);
+
+    await act(() => commentary.setData({ ...structuredClone(answer), '2 Inning': { over1: [ball('0.1', '4')] } }));
+    expect(counter.take()).toContain('CommentaryScreen');
+    expect(shownOvers()[0]).toBe('0.1');
+    expect(screen.getAllByText('Delivery 0.1')).toHaveLength(2);
   });
 });
