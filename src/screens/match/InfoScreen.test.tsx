@@ -52,6 +52,17 @@ describe('InfoScreen', () => {
     expect(screen.getByTestId('info-team-2')).toHaveTextContent('Australia');
   });
 
+  it('draws the facts and the squads again when they change while shown', async () => {
+    const registry = await openTab();
+    await act(async () => registry.read(InfoProvider).setData({ ...info, venue: 'Eden Gardens, Kolkata', team_b: 'New Zealand' }));
+    expect(screen.getByTestId('info-facts')).toHaveTextContent('05-Dec, 07:30 PMEden Gardens, Kolkata');
+    expect(screen.getByTestId('info-team-2')).toHaveTextContent('New Zealand');
+    await fireEvent.press(screen.getByTestId('info-team-2'));
+    expect(within(screen.getByTestId('squad-page-2')).getByText('No Result Found')).toBeTruthy();
+    await act(async () => registry.read(PlayerListProvider).setPlayerListData({ ...squads, team_b: { player: [{ name: 'Kane Williamson', play_role: 'Batsman' }] } }));
+    expect(within(screen.getByTestId('squad-page-2')).getByText('Kane Williamson')).toBeTruthy();
+  });
+
   it('closes a sheet left open by an earlier visit', async () => {
     const registry = await openTab({ sheetOpen: true });
     expect(registry.read(UnderLiveSizeProvider).showPlayerList).toBe(false);

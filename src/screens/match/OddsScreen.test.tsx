@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { OddHistoryProvider } from '../../providers/OddHistoryProvider';
 import { createRegistry } from '../../providers/registry';
 import { loopbackServer, answerJson } from '../../testing/recordingServer';
@@ -30,7 +30,7 @@ const rowOvers = () => screen.queryAllByTestId(/^odds-table-row-/).map((row) => 
 
 describe('OddsScreen', () => {
   it('asks for its match and lists innings 1 newest first, with a button per innings that has records', async () => {
-    await openTab([record(1, '1.1'), record('2', '20.1'), record(1, '2.4')]);
+    const registry = await openTab([record(1, '1.1'), record('2', '20.1'), record(1, '2.4')]);
     expect(server.requests.map((request) => request.body)).toEqual(['match_id=88']);
     expect(screen.getByTestId('odds-inning-1')).toHaveTextContent('1st Inning');
     expect(screen.getByTestId('odds-inning-1')).toBeSelected();
@@ -38,6 +38,9 @@ describe('OddsScreen', () => {
     expect(rowOvers()).toEqual(['2.4', '1.1']);
     await fireEvent.press(screen.getByTestId('odds-inning-2'));
     expect(rowOvers()).toEqual(['20.1']);
+    // A later answer redraws the innings shown.
+    await act(async () => registry.read(OddHistoryProvider).setData([record(1, '1.1'), record('2', '20.1'), record('2', '20.2')]));
+    expect(rowOvers()).toEqual(['20.2', '20.1']);
   });
 
   it('labels its columns and writes every rate in one form, whether sent as a number or a text', async () => {

@@ -155,6 +155,7 @@ describe('finished status section', () => {
         <MatchStatusSection matchId="42" matchType={MatchType.finished} matchIndex={1} isTestMatch={false} isLoading={false} />
       </RegistryProvider>,
     );
+    return registry;
   }
 
   it('puts the favourite on the left with the trophy, each side with its own score', async () => {
@@ -177,6 +178,14 @@ describe('finished status section', () => {
     await showFinished([{}, listRecord]);
     expect(screen.queryByTestId('finished-method')).toBeNull();
     expect(screen.queryByTestId('side-overs')).toBeNull();
+  });
+
+  it('follows the live data and the finished list as they change while shown', async () => {
+    const registry = await showFinished([{}, listRecord]);
+    await act(async () => registry.read(HomeScreenFinishedProvider).setData([{}, { ...listRecord, team_b_scores: '252-5' }]));
+    expect(screen.getByTestId('team-left')).toHaveTextContent('AUS252-5');
+    await act(async () => registry.read(LiveUnderProvider).setLiveData({ ...finished, result: 'AUS won (DLS method)' }));
+    expect(screen.getByTestId('finished-method')).toHaveTextContent('DLS method');
   });
 
   it('shows no scores when the record at the card position is another match', async () => {
@@ -204,5 +213,9 @@ describe('upcoming status section', () => {
     );
     expect(screen.getByText('Starting in')).toHaveStyle({ color: appColors(false).mutedText });
     expect(screen.getByText('03h : 05m')).toBeTruthy();
+    // The teams follow the match's info as it comes.
+    await act(async () => registry.read(InfoProvider).setData({ team_a_short: 'IND', team_b_short: 'NZ', match_date: '05-Aug', match_time: '07:30 PM' }));
+    expect(screen.getByText('NZ')).toBeTruthy();
+    expect(screen.queryByText('AUS')).toBeNull();
   });
 });
