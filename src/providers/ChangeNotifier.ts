@@ -1,14 +1,6 @@
-/**
- * Base of every provider: listeners are told of each change, and `version` moves on every
- * notify so that React can read a provider through useSyncExternalStore.
- */
+/** Base of every provider: listeners are told of each change (views subscribe through useSyncExternalStore). */
 export class ChangeNotifier {
   private readonly listeners = new Set<() => void>();
-  private changeCount = 0;
-
-  get version(): number {
-    return this.changeCount;
-  }
 
   addListener(listener: () => void): void {
     this.listeners.add(listener);
@@ -19,7 +11,6 @@ export class ChangeNotifier {
   }
 
   notifyListeners(): void {
-    this.changeCount += 1;
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -28,6 +19,4 @@ export class ChangeNotifier {
     this.addListener(listener);
     return () => this.removeListener(listener);
   };
-
-  readonly getVersion = (): number => this.changeCount;
 }

@@ -55,8 +55,8 @@ const argumentsFor: Record<string, unknown[][]> = {
   getDayShortName: [[new Date(2026, 11, 20)]],
 };
 
-/** Operations named like readers that send a request (or belong to the notifier): never called here. */
-const requests = new Set(['getVersion', 'getFinishedMatches']);
+/** Operations named like readers that send a request: never called here. */
+const requests = new Set(['getFinishedMatches']);
 
 /** Calls every `get…`/`is…` reader of the provider (with the arguments above) and collects what they give. */
 function readEverything(provider: object, registry: Registry): unknown[] {

@@ -3,7 +3,7 @@ import { AppText } from '../components/AppText';
 import { ChangeNotifier } from './ChangeNotifier';
 import { CurrentMatchDataProvider } from './CurrentMatchDataProvider';
 import { providerCollection } from './providerCollection';
-import { createRegistry, Registry, RegistryProvider, useProvider, useProviderValue } from './registry';
+import { createRegistry, Registry, RegistryProvider, useProviderValue } from './registry';
 
 class CounterProvider extends ChangeNotifier {
   count = 0;
@@ -50,8 +50,8 @@ describe('registry', () => {
   it('redraws both subscribers after one change made through a one-off read', async () => {
     const registry = new Registry([{ type: CounterProvider, create: () => new CounterProvider() }]);
     function Reader({ id }: { id: string }) {
-      const counter = useProvider(CounterProvider);
-      return <AppText testID={id}>{String(counter.count)}</AppText>;
+      const count = useProviderValue(CounterProvider, (counter) => counter.count);
+      return <AppText testID={id}>{String(count)}</AppText>;
     }
     await render(
       <RegistryProvider registry={registry}>

@@ -1,6 +1,6 @@
 // The app-wide state registry: one object per provider class, created on its first lookup
 // and kept for the whole run. `read` is the one-off lookup for handlers, timers and start-up
-// code; `useProvider` subscribes a component so that it redraws on every notify.
+// code; `useProviderValue` subscribes a component to the one value it draws.
 import { createContext, createElement, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { sameValue } from '../base/json';
 import type { ProviderClass, RegistryHandle } from '../base/registryTypes';
@@ -49,13 +49,6 @@ export function useRegistry(): Registry {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('useRegistry needs a RegistryProvider above it');
   return registry;
-}
-
-/** The provider of `type`, with the calling component redrawn whenever it notifies. */
-export function useProvider<T extends ChangeNotifier>(type: ProviderClass<T>): T {
-  const provider = useRegistry().read(type);
-  useSyncExternalStore(provider.subscribe, provider.getVersion, provider.getVersion);
-  return provider;
 }
 
 /**
