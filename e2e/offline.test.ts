@@ -96,6 +96,11 @@ test('Home and a match kept from a visit are drawn with the stand-in stopped, "O
     await page.getByTestId(`live-card-body-${matchId}`).waitFor();
     await waitUntil(async () => (await line(page).textContent()) === 'Offline · updated 12 min ago', 'the offline line on Home');
     await page.screenshot({ path: shot(`offline-home-${theme}`) });
+    // The line takes a row of its own above the list: the first card and its series name stay in view.
+    const lineBox = await line(page).boundingBox();
+    const seriesBox = await page.locator('[data-testid^="live-card-series-"]').first().boundingBox();
+    assert.ok(lineBox && seriesBox, 'the line and the first series name drawn');
+    assert.ok(lineBox.y + lineBox.height <= seriesBox.y, `the line (${lineBox.y}-${lineBox.y + lineBox.height}) ends above the series name (from ${seriesBox.y}) in the ${theme} theme`);
     await phone.home.openLive(matchId);
     assert.equal(await page.getByTestId('match-status-live').innerText(), matchTitle, 'the kept score of this match');
     await waitUntil(async () => (await line(page).textContent()) === 'Offline · updated 12 min ago', 'the offline line in the match centre');
