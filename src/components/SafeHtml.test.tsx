@@ -95,12 +95,14 @@ describe('deeply nested HTML', () => {
       return best;
     };
     time(2000);
-    const small = time(5000);
+    const small = time(2500);
     const large = time(20000);
+    process.stdout.write(`nested tags parsed: 2,500 in ${small.ms.toFixed(0)} ms, 20,000 in ${large.ms.toFixed(0)} ms\n`);
     expect(depthOf(large.tree)).toBe(MAX_HTML_DEPTH + 1);
     expect(JSON.stringify(large.tree)).toMatch(/"deep".*" after"/);
-    // Four times the tags: well under the sixteen times a parse quadratic in them would take.
-    expect(large.ms).toBeLessThan(small.ms * 8 + 50);
+    // Eight times the tags: a linear parse takes about eight times as long, a quadratic one about
+    // 64 times. The bound sits between, far enough from both that a busy machine does not cross it.
+    expect(large.ms).toBeLessThan(small.ms * 24 + 100);
   });
 
   it.each(['b', 'div', 'span'])('draws 10,000 nested <%s> as the text they hold', async (tag) => {
@@ -108,7 +110,9 @@ describe('deeply nested HTML', () => {
     await render(<SafeHtml html={nested(10000, tag)} />);
     expect(screen.getByText('deep')).toBeTruthy();
     expect(screen.getByText(/after/)).toBeTruthy();
-    expect(performance.now() - started).toBeLessThan(3000);
+    const drawnMs = performance.now() - started;
+    process.stdout.write(`10,000 nested <${tag}> drawn in ${drawnMs.toFixed(0)} ms\n`);
+    expect(drawnMs).toBeLessThan(3000);
   });
 
   it('closes the kept levels where their own closing tags stand', () => {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AlertPresenter, ShownMatchAlert } from '../services/alerts/types';
+import { ShownAlerts } from '../state/shownAlerts';
 import { routeByEndpoint } from '../testing/routeByEndpoint';
 import { answerJson, loopbackServer } from '../testing/recordingServer';
 import { advance, ioPause, useFakePollTimers, waitForIo } from '../testing/services';
@@ -35,8 +36,11 @@ describe('alerts about followed matches', () => {
     useFakePollTimers();
     registry = createRegistry();
     shown = [];
-    alerts = new AlertsProvider(presenter);
+    // A context of its own: nothing shown in an earlier test is remembered.
+    alerts = new AlertsProvider(presenter, new ShownAlerts());
     stop = alerts.start(registry);
+    // The record of what was shown is read before the first alert.
+    await advance(0);
   });
   afterEach(async () => {
     stop();

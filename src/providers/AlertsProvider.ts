@@ -10,6 +10,7 @@ import type { AlertPresenter, ShownMatchAlert } from '../services/alerts/types';
 import { setAlertMessageHandler } from '../services/messaging';
 import { push } from '../services/push';
 import { Poll } from '../state/poll';
+import { shownAlerts, type ShownAlerts } from '../state/shownAlerts';
 import { TopicSubscriber } from '../state/topicSubscriber';
 import { matchStart, nearStart } from '../time/matchStart';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -29,23 +30,24 @@ export const BANNER_MS = 5000;
  * Alerts about followed matches while the app is open. Every answer about a followed live match
  * (the live list's, the open match's, and the five-second answers it asks for the others) is
  * compared with the one before; each event found is shown once, by its key, as the fan's alert
- * choices and the burst rule allow.
+ * choices and the burst rule allow. The keys alerted and the notification ids are shared with
+ * every other handler of this device through `ShownAlerts`, so an event pushed while the app was
+ * closed is not alerted again here, and no id is given twice.
  */
 export class AlertsProvider extends ChangeNotifier {
   /** The in-app banners on screen, oldest first (only where the platform draws them). */
   banners: readonly ShownMatchAlert[] = [];
   private readonly _snapshots = new Map<string, MatchSnapshot>();
-  private readonly _seen = new Set<string>();
   private _burst: BurstState = {};
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
   private _windowTimer: ReturnType<typeof setTimeout> | null = null;
-  private _shownCount = 0;
   private _stop: (() => void) | null = null;
 
   private readonly _topics: TopicSubscriber;
 
   constructor(
     private readonly presenter: AlertPresenter = alertPresenter,
+    private readonly shown: ShownAlerts = shownAlerts,
     private readonly now: () => number = Date.now,
     topics: TopicSubscriber = new TopicSubscriber(push),
   ) {
@@ -65,18 +67,21 @@ export class AlertsProvider extends ChangeNotifier {
   /**
    * An event pushed by the alerts service: shown like one found here, once per event key
    * (the service sends it to each topic of the event, and this device may be on several).
+   * Resolves once it is decided and what was shown is stored.
    */
-  receive(data: Record<string, unknown> | undefined, follow: FollowProvider): void {
+  receive(data: Record<string, unknown> | undefined, follow: FollowProvider): Promise<void> {
     const field = (name: string) => (typeof data?.[name] === 'string' ? (data[name] as string) : '');
     const kind = field('kind') as MatchEventKind;
     const event: MatchEvent = { key: field('key'), matchId: field('matchId'), kind, teams: field('teams'), facts: field('facts') };
-    if (event.key === '' || event.matchId === '' || !matchEventKinds.includes(kind)) return;
-    this._admit([event], follow);
+    if (event.key === '' || event.matchId === '' || !matchEventKinds.includes(kind)) return Promise.resolve();
+    return this._admit([event], follow);
   }
 
   /** Starts watching; runs until the returned function (or stop) is called. */
   start(registry: RegistryHandle): () => void {
     this.stop();
+    // Read now, so that the first event found need not wait for it.
+    void this.shown.read();
     const list = registry.read(HomeScreenLiveProvider);
     const open = registry.read(LiveUnderProvider);
     const follow = registry.read(FollowProvider);
@@ -142,17 +147,21 @@ export class AlertsProvider extends ChangeNotifier {
     if (previous && isOlder(previous, next)) return;
     const events = findEvents(previous, next);
     this._snapshots.set(next.matchId, next);
-    this._admit(events, follow);
+    void this._admit(events, follow);
   }
 
-  private _admit(events: readonly MatchEvent[], follow: FollowProvider): void {
+  /** Decides each event not seen before on this device; resolves once the keys are stored. */
+  private _admit(events: readonly MatchEvent[], follow: FollowProvider): Promise<void> {
+    if (events.length === 0) return Promise.resolve();
+    // Until the record of what was shown is read, a key given by another context is not known.
+    if (!this.shown.isRead) return this.shown.read().then(() => this._admit(events, follow));
     const settings = follow.record.alerts;
     for (const event of events) {
-      if (this._seen.has(event.key)) continue;
-      this._seen.add(event.key);
+      if (!this.shown.claim(event.key)) continue;
       if (!settings.kinds[event.kind]) continue;
       this._schedule(event, dueTime(settings, this.now()), follow);
     }
+    return this.shown.saved();
   }
 
   private _readList(records: readonly unknown[], follow: FollowProvider): void {
@@ -225,8 +234,7 @@ export class AlertsProvider extends ChangeNotifier {
 
   private _present(alerts: readonly ShownAlert[], at = this.now()): void {
     for (const { matchId, line } of alerts) {
-      this._shownCount += 1;
-      const alert: ShownMatchAlert = { id: `alert-${this._shownCount}`, matchId, line };
+      const alert: ShownMatchAlert = { id: this.shown.takeId(), matchId, line };
       if (at > this.now() && this.presenter.showAt) {
         void this.presenter.showAt(alert, at);
         continue;

@@ -5,7 +5,7 @@ import { LocalNotificationService } from './notifications';
 import { push } from './push';
 import type { PushMessage } from './push/types';
 
-let alertHandler: ((message: PushMessage) => void) | null = null;
+let alertHandler: ((message: PushMessage) => Promise<void>) | null = null;
 let alertFallback: ((message: PushMessage) => Promise<void>) | null = null;
 
 /** Where an alert message goes while the alerts do not run (the app started for the message alone). */
@@ -13,21 +13,27 @@ export function setAlertMessageFallback(handler: (message: PushMessage) => Promi
   alertFallback = handler;
 }
 
-/** Where a data message about a match event goes (it carries the event's key); returns the remover. */
-export function setAlertMessageHandler(handler: (message: PushMessage) => void): () => void {
+/**
+ * Where a data message about a match event goes (it carries the event's key); the handler
+ * resolves once the message is dealt with. Returns the remover.
+ */
+export function setAlertMessageHandler(handler: (message: PushMessage) => Promise<void>): () => void {
   alertHandler = handler;
   return () => {
     if (alertHandler === handler) alertHandler = null;
   };
 }
 
-/** A data message of the alerts service, handed to the alerts when they run; true when it was one. */
-function takeAlertMessage(message: PushMessage): boolean {
-  if (typeof message.data?.key !== 'string') return false;
-  if (alertHandler) alertHandler(message);
-  else if (alertFallback) void alertFallback(message);
-  else debugLog(`an alert message came with no alerts running: ${message.data.key}`);
-  return true;
+/**
+ * A data message of the alerts service, handed to the alerts when they run: null when it was
+ * none, else the handling, which resolves once the alert is decided and stored.
+ */
+function takeAlertMessage(message: PushMessage): Promise<void> | null {
+  if (typeof message.data?.key !== 'string') return null;
+  if (alertHandler) return alertHandler(message);
+  if (alertFallback) return alertFallback(message);
+  debugLog(`an alert message came with no alerts running: ${message.data.key}`);
+  return Promise.resolve();
 }
 
 /** Fetches the device token and writes it to the debug log (silent in release builds). */
@@ -39,9 +45,13 @@ export async function getFcmToken(): Promise<void> {
   debugLog(`device_token:${token ?? ''}`);
 }
 
-/** Messages that arrive while the app is not in the foreground; it touches no view or provider. */
+/**
+ * Messages that arrive while the app is not in the foreground; it touches no view. It waits for an
+ * alert to be stored: the system may end a context started for the message once this is done.
+ */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  if (takeAlertMessage(message)) return;
+  const alert = takeAlertMessage(message);
+  if (alert) return alert;
   debugLog(`a background message just showed up : ${message.messageId ?? ''}`);
   debugLog('a background message just showed up : ', message.notification ?? null);
 }
@@ -49,7 +59,7 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
 /** A message while the app is in the foreground: one with a notification part is shown. */
 export function onForegroundMessage(message: PushMessage): void {
   debugLog('Hereee');
-  if (takeAlertMessage(message)) return;
+  if (takeAlertMessage(message) !== null) return;
   if (message.notification) void LocalNotificationService.createanddisplaynotification(message);
 }
 
