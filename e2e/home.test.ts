@@ -196,6 +196,38 @@ test('a failed or unreadable answer changes nothing on screen', async () => {
   assert.deepEqual(errors, []);
 });
 
+test('Home draws its live cards without the later pages; an area opened before they come shows its header, then the area', async () => {
+  for (const theme of ['dark', 'light'] as const) {
+    // The later pages' chunk is held back until the journey lets it go, as a slow network would.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    const { page, errors, home } = await stage.openApp({
+      theme,
+      beforeLoad: (target) =>
+        target.route(/\/deferredScreens-[0-9a-f]+\.js$/, async (route) => {
+          asked += 1;
+          await held;
+          await route.continue();
+        }),
+    });
+    assert.ok((await home.liveCardIds()).length > 0);
+
+    await page.getByTestId('bottom-nav-series').click();
+    await page.getByTestId('area-loading').waitFor();
+    assert.equal(await page.getByTestId('screen-header').count(), 1);
+    await pause(1000);
+    assert.equal(await page.getByTestId('series-screen').count(), 0, 'nothing of the area before its code');
+    assert.ok(asked >= 1, 'the chunk was asked for');
+    await page.screenshot({ path: shot(`main-area-loading-${theme}`) });
+
+    release();
+    await page.getByTestId('series-strip').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('area-loading').count(), 0);
+    assert.deepEqual(errors, []);
+  }
+});
+
 test('screenshots of the three tabs in both themes', async () => {
   const { page, errors, home } = await stage.openApp();
   for (const theme of ['dark', 'light']) {

@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TvAPIs } from '../../api/tvData';
 import { AdSlot } from '../../components/AdSlot';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { ToastHost } from '../../components/Toast';
 import { fixedColors } from '../../config/colors';
 import { BottomNavVarProvider } from '../../providers/BottomNavVarProvider';
@@ -12,9 +13,6 @@ import { useProvider, useRegistry } from '../../providers/registry';
 import { useBackAction } from '../../services/backAction/useBackAction';
 import { changeOnlyNavigationBarColor, changeSystemNavigationAndStatusBarColor, showStatusAndNavigationBar } from '../../services/deviceChrome';
 import { HomeScreen } from '../home/HomeScreen';
-import { MoreScreen } from '../more/MoreScreen';
-import { NewsScreen } from '../news/NewsScreen';
-import { SeriesScreen } from '../series/SeriesScreen';
 import type { RootStackParamList } from '../../config/routes';
 import { BottomNavBar, type NavItem } from './BottomNavBar';
 import { callRankingAPIs } from './callRankingAPIs';
@@ -24,26 +22,41 @@ import { checkForUpdate } from './checkForUpdate';
 import { useCurrentEffect } from '../../components/useCurrentEffect';
 import { useColors } from '../../components/useColors';
 
-// The update offer is rare (never on the web), so its dialog comes with the later pages' chunk.
-const UpdateDialog = lazy(async () => ({ default: (await import('../deferredScreens')).UpdateDialog }));
+const loadLaterScreens = () => import('../deferredScreens');
 
-// The highlights and their video views are opened from the navigation bar, after Home has drawn:
-// they come with the later pages' chunk too.
-const HighlightsScreen = lazy(async () => ({ default: (await import('../deferredScreens')).HighlightsScreen }));
-function HighlightsArea() {
+// The update offer is rare (never on the web), so its dialog comes with the later pages' chunk.
+const UpdateDialog = lazy(async () => ({ default: (await loadLaterScreens()).UpdateDialog }));
+
+/**
+ * An area other than Home, opened from the navigation bar after Home has drawn: it comes with the
+ * later pages' chunk. Until that is there (fetched a few seconds after start, or on this first
+ * opening if sooner) the area shows its header over the screen's background.
+ */
+function laterArea(pick: (screens: Awaited<ReturnType<typeof loadLaterScreens>>) => ComponentType): ComponentType {
+  const Area = lazy(async () => ({ default: pick(await loadLaterScreens()) }));
+  return function LaterArea() {
+    return (
+      <Suspense fallback={<AreaLoading />}>
+        <Area />
+      </Suspense>
+    );
+  };
+}
+
+function AreaLoading() {
   return (
-    <Suspense fallback={<View style={styles.screen} />}>
-      <HighlightsScreen />
-    </Suspense>
+    <View style={styles.screen} testID="area-loading">
+      <ScreenHeader />
+    </View>
   );
 }
 
 const areas: readonly (NavItem & AreaEntry)[] = [
   { label: 'Home', icon: require('../../../assets/images/home.png'), Area: HomeScreen },
-  { label: 'Series', icon: require('../../../assets/images/series.png'), Area: SeriesScreen },
-  { label: 'Highlights', icon: require('../../../assets/images/matches.png'), Area: HighlightsArea },
-  { label: 'News', icon: require('../../../assets/images/news.png'), Area: NewsScreen },
-  { label: 'More', icon: require('../../../assets/images/more.png'), Area: MoreScreen },
+  { label: 'Series', icon: require('../../../assets/images/series.png'), Area: laterArea((screens) => screens.SeriesScreen) },
+  { label: 'Highlights', icon: require('../../../assets/images/matches.png'), Area: laterArea((screens) => screens.HighlightsScreen) },
+  { label: 'News', icon: require('../../../assets/images/news.png'), Area: laterArea((screens) => screens.NewsScreen) },
+  { label: 'More', icon: require('../../../assets/images/more.png'), Area: laterArea((screens) => screens.MoreScreen) },
 ];
 
 /** The screen after the splash: the selected area above the bottom banner and the bottom navigation. */

@@ -4,7 +4,7 @@
 // selected.
 import { LoadFailed } from '../common/LoadStates';
 import { useMatchKeys } from '../common/useMatchKeys';
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { AppText } from '../../components/AppText';
@@ -24,14 +24,13 @@ import { useCountdownRefresh } from '../home/useCountdownRefresh';
 import { NoDataFound } from '../common/NoDataFound';
 import { openMatch } from '../common/openMatch';
 import { LoadingText } from './LoadingText';
+import { PointsTableScreen } from './PointsTableScreen';
 import { SeriesMatchCard } from './SeriesMatchCard';
 import { SeriesStrip } from './SeriesStrip';
 import { useSeriesFill } from './useSeriesFill';
 
 const TAB_INDICATOR = argb(0xffeb7c7f);
 
-// The points table is opened by a tab, after the area has drawn: it comes with the later pages' chunk.
-const PointsTableScreen = lazy(async () => ({ default: (await import('../deferredScreens')).PointsTableScreen }));
 const INLINE_ADS_DELAY_MS = 5_000;
 
 type TabKey = 'matches' | 'points';
@@ -62,13 +61,8 @@ export function SeriesScreen() {
   const renderScene = ({ route }: SceneRendererProps & { route: { key: TabKey } }) => {
     if (route.key === 'matches') return <MatchesPage seriesId={selectedId} isLoading={fill.isMatchesLoading(selectedId)} />;
     // The table page is created afresh, and fetches again, each time its tab is shown.
-    const blank = <View style={styles.fill} />;
-    if (tabIndex !== 1) return blank;
-    return (
-      <Suspense fallback={blank}>
-        <PointsTableScreen key={selectedId} seriesId={selectedId} />
-      </Suspense>
-    );
+    if (tabIndex !== 1) return <View style={styles.fill} />;
+    return <PointsTableScreen key={selectedId} seriesId={selectedId} />;
   };
 
   return (
