@@ -139,3 +139,31 @@ test('a link in the session notes opens in a tab of its own, never in the app’
   assert.ok(await page.getByTestId('match-centre').isVisible());
   await page.context().close();
 });
+
+test('the later pages failing to arrive: an area and a match show "Something went wrong", and Retry brings them once the network is back', async () => {
+  // Every fetch of the later pages' chunk fails until the network comes back.
+  let down = true;
+  const { page, errors } = await stage.openApp({
+    beforeLoad: (target) =>
+      target.route(/\/deferredScreens-[0-9a-f]+\.js$/, (route) => (down ? route.abort('internetdisconnected') : route.continue())),
+  });
+  const live = (await stage.matchesIn('live'))[0];
+  assert.ok(live, 'a live match');
+
+  await page.getByTestId('bottom-nav-series').click();
+  await page.getByTestId('error-notice').waitFor({ timeout: 10000 });
+  down = false;
+  await page.getByTestId('error-retry').click();
+  await page.getByTestId('series-strip').waitFor({ timeout: 10000 });
+
+  // The same for a pushed page, opened while the chunk cannot come.
+  down = true;
+  await page.reload();
+  await page.getByTestId(`live-card-body-${live.match_id}`).click();
+  await page.getByTestId('error-notice').waitFor({ timeout: 10000 });
+  down = false;
+  await page.getByTestId('error-retry').click();
+  await page.getByTestId('match-status-live').waitFor({ timeout: 10000 });
+  // A failed script load is reported by the page itself; nothing else may go wrong.
+  assert.deepEqual(errors.filter((error) => !/deferredScreens|Loading chunk|Failed to load/i.test(error)), []);
+});

@@ -1,6 +1,6 @@
 // A fault while drawing one part of the app (an area, a pushed page, a match-centre tab) shows a small notice
 // with a retry in that part's place; the rest of the app keeps working.
-import { Component, type ReactNode } from 'react';
+import { Component, createContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { debugLog } from '../services/debugLog';
 import { AppText } from './AppText';
@@ -15,8 +15,15 @@ interface Props {
   onLeave?: () => void;
 }
 
-export class ErrorBoundary extends Component<Props, { failed: boolean }> {
-  state = { failed: false };
+/**
+ * How many times the nearest boundary's Retry has been pressed: a part that keeps a failure of its
+ * own (a page whose code failed to load) starts again when it changes, and not on React's own
+ * second attempt at a render that threw.
+ */
+export const RetryAttempt = createContext(0);
+
+export class ErrorBoundary extends Component<Props, { failed: boolean; attempt: number }> {
+  state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -27,8 +34,8 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   render() {
-    if (!this.state.failed) return this.props.children;
-    return <ErrorNotice onRetry={() => this.setState({ failed: false })} onLeave={this.props.onLeave} />;
+    if (!this.state.failed) return <RetryAttempt.Provider value={this.state.attempt}>{this.props.children}</RetryAttempt.Provider>;
+    return <ErrorNotice onRetry={() => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }))} onLeave={this.props.onLeave} />;
   }
 }
 

@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Freeze } from 'react-freeze';
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { lazyRetrying } from '../components/lazyRetrying';
 import { useColors } from '../components/useColors';
 import type { RootStackParamList } from '../config/routes';
 import { SplashScreen } from './entry/SplashScreen';
@@ -23,7 +24,7 @@ const PRELOAD_AFTER_MS = 4000;
 function lazyPage<Name extends Exclude<keyof RootStackParamList, 'Splash' | 'Main'>>(
   pick: (pages: Awaited<ReturnType<typeof loadPages>>) => ComponentType<PageProps<Name>>,
 ): ComponentType<PageProps<Name>> {
-  const Page = lazy(async () => ({ default: pick(await loadPages()) }));
+  const Page = lazyRetrying(async () => pick(await loadPages()));
   // A fault while drawing the page stays on the page (with a way back), never taking down the app.
   return function LazyPage(props: PageProps<Name>) {
     return (

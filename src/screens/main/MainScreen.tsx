@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TvAPIs } from '../../api/tvData';
 import { AdSlot } from '../../components/AdSlot';
+import { lazyRetrying } from '../../components/lazyRetrying';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { ToastHost } from '../../components/Toast';
 import { fixedColors } from '../../config/colors';
@@ -25,7 +26,7 @@ import { useColors } from '../../components/useColors';
 const loadLaterScreens = () => import('../deferredScreens');
 
 // The update offer is rare (never on the web), so its dialog comes with the later pages' chunk.
-const UpdateDialog = lazy(async () => ({ default: (await loadLaterScreens()).UpdateDialog }));
+const UpdateDialog = lazyRetrying(async () => (await loadLaterScreens()).UpdateDialog);
 
 /**
  * An area other than Home, opened from the navigation bar after Home has drawn: it comes with the
@@ -33,7 +34,7 @@ const UpdateDialog = lazy(async () => ({ default: (await loadLaterScreens()).Upd
  * opening if sooner) the area shows its header over the screen's background.
  */
 function laterArea(pick: (screens: Awaited<ReturnType<typeof loadLaterScreens>>) => ComponentType): ComponentType {
-  const Area = lazy(async () => ({ default: pick(await loadLaterScreens()) }));
+  const Area = lazyRetrying(async () => pick(await loadLaterScreens()));
   return function LaterArea() {
     return (
       <Suspense fallback={<AreaLoading />}>
