@@ -51,18 +51,27 @@ test('with less motion asked for, a wicket, four or six shows its word still and
   assert.deepEqual(errors, []);
 });
 
-/** Texts of the figures cut short on screen: a text wider or taller than its box. */
-function clippedFigures(page: Page, testIds: string[]): Promise<string[]> {
-  return page.evaluate((ids) => {
-    const cut: string[] = [];
-    for (const id of ids) {
-      for (const node of document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)) {
-        if (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1) cut.push(`${id}: "${node.textContent}" ${node.scrollWidth}x${node.scrollHeight} in ${node.clientWidth}x${node.clientHeight}`);
+/** Texts of the figures cut short on screen: a text wider or taller than its box by more than `slack` px. */
+function clippedFigures(page: Page, testIds: string[], slack = 1): Promise<string[]> {
+  return page.evaluate(
+    ({ ids, slack }) => {
+      const cut: string[] = [];
+      for (const id of ids) {
+        const nodes = document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`);
+        if (nodes.length === 0) cut.push(`${id}: not drawn`);
+        for (const node of nodes) {
+          if (node.scrollWidth > node.clientWidth + slack || node.scrollHeight > node.clientHeight + slack) cut.push(`${id}: "${node.textContent}" ${node.scrollWidth}x${node.scrollHeight} in ${node.clientWidth}x${node.clientHeight}`);
+        }
       }
-    }
-    return cut;
-  }, testIds);
+      return cut;
+    },
+    { ids: testIds, slack },
+  );
 }
+
+/** Home's tab labels cut short: a single line ends in an ellipsis as soon as it is any wider than its box. */
+const homeTabLabels = ['live', 'upcoming', 'finished'].map((tab) => `home-tab-label-${tab}`);
+const cutTabLabels = (page: Page) => clippedFigures(page, homeTabLabels, 0);
 
 /** The elements under `ids` whose box reaches past the sides of the element `card`. */
 function outsideCard(page: Page, card: string, ids: string[]): Promise<string[]> {
@@ -91,6 +100,7 @@ for (const theme of ['dark', 'light'] as const) {
     await page.waitForTimeout(900);
     await page.screenshot({ path: shot(`zoom-200-home-${theme}`) });
     const homeCut = await clippedFigures(page, [`live-card-status-${matchId}`, `live-card-min-rate-${matchId}`, `live-card-max-rate-${matchId}`]);
+    const labelsCut = await cutTabLabels(page);
 
     await home.openLive(matchId);
     await page.getByTestId('under-live-tab').waitFor();
@@ -104,7 +114,24 @@ for (const theme of ['dark', 'light'] as const) {
     await page.waitForTimeout(900);
     await page.screenshot({ path: shot(`zoom-200-scorecard-${theme}`) });
 
-    assert.deepEqual([...homeCut, ...liveCut, ...ratesOut], []);
+    assert.deepEqual([...homeCut, ...labelsCut, ...liveCut, ...ratesOut], []);
+    assert.deepEqual(errors, []);
+  });
+}
+
+/** The font size each of Home's tab labels is drawn at, in CSS px. */
+const tabLabelSizes = (page: Page) =>
+  page.evaluate((ids) => ids.map((id) => parseFloat(getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).fontSize)), homeTabLabels);
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`at 100 % in the ${theme} theme Home's tab labels are whole and all of one full size`, async () => {
+    const { page, errors } = await stage.openApp({ theme });
+    await page.getByTestId('home-tab-label-finished').waitFor();
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: shot(`zoom-100-home-${theme}`) });
+    assert.deepEqual(await cutTabLabels(page), []);
+    // The phone's width has room for every label at its largest size: none is shrunk.
+    assert.deepEqual(await tabLabelSizes(page), [13, 13, 13]);
     assert.deepEqual(errors, []);
   });
 }

@@ -96,6 +96,11 @@ test('Home and a match kept from a visit are drawn with the stand-in stopped, "O
     await page.getByTestId(`live-card-body-${matchId}`).waitFor();
     await waitUntil(async () => (await line(page).textContent()) === 'Offline · updated 12 min ago', 'the offline line on Home');
     await page.screenshot({ path: shot(`offline-home-${theme}`) });
+    // The line takes a row of its own above the list: the first card and its series name stay in view.
+    const lineBox = await line(page).boundingBox();
+    const seriesBox = await page.locator('[data-testid^="live-card-series-"]').first().boundingBox();
+    assert.ok(lineBox && seriesBox, 'the line and the first series name drawn');
+    assert.ok(lineBox.y + lineBox.height <= seriesBox.y, `the line (${lineBox.y}-${lineBox.y + lineBox.height}) ends above the series name (from ${seriesBox.y}) in the ${theme} theme`);
     await phone.home.openLive(matchId);
     assert.equal(await page.getByTestId('match-status-live').innerText(), matchTitle, 'the kept score of this match');
     await waitUntil(async () => (await line(page).textContent()) === 'Offline · updated 12 min ago', 'the offline line in the match centre');
@@ -133,12 +138,21 @@ test('with no network the polls send nothing and the line says Offline; back onl
   const phone = await stage.openApp();
   const { page } = phone;
   await phone.home.liveCardIds();
+  // Scrolled down the list: the line coming and going above it leaves the list where it was.
+  const list = page.getByTestId('live-tab');
+  const scrolled = () => list.evaluate((node) => node.scrollTop);
+  await list.evaluate((node) => {
+    node.scrollTop = 300;
+  });
+  await waitUntil(async () => (await scrolled()) === 300, 'the list scrolled down');
   await page.context().setOffline(true);
   await waitUntil(async () => ((await line(page).textContent()) ?? '').startsWith('Offline · updated'), 'the offline line');
+  assert.equal(await scrolled(), 300, 'the list where it was once the line shows');
   await stage.app.resetRequests();
   await pause(3000);
   assert.equal(await stage.app.requests('liveMatchList'), 0, 'no live list request while offline');
   await page.context().setOffline(false);
   await waitUntil(async () => (await stage.app.requests('liveMatchList')) >= 1, 'a live list request at once', 800, 50);
   await waitUntil(async () => (await line(page).count()) === 0, 'the line gone');
+  assert.equal(await scrolled(), 300, 'the list where it was once the line has gone');
 });

@@ -4,6 +4,7 @@ import { settings } from '../config/settings';
 import type { RegistryHandle } from '../base/registryTypes';
 import { debugLog } from '../services/debugLog';
 import { isObject, MAX_ANSWER_DEPTH, nestsDeeperThan, textOf } from '../base/json';
+import { unrefTimer } from '../base/timers';
 
 /** Every data-service endpoint with the form fields it takes; those without fields are fetched with GET. */
 export const dataEndpoints = {
@@ -83,7 +84,7 @@ export const REQUEST_TIMEOUT_MS = 10_000;
 
 async function send(plan: RequestPlan, label: string, statusRule: StatusRule): Promise<ServiceAnswer> {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
+  const timer = unrefTimer(setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS));
   const failed = (error: unknown): ServiceAnswer => {
     if (abort.signal.aborted) {
       debugLog(`Request failed: ${label}: no answer in ${REQUEST_TIMEOUT_MS / 1000} s`);

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { AppText, textScaleCaps } from './AppText';
 import { FittedText } from './FittedText';
 
@@ -20,5 +21,23 @@ describe('text growth with the phone text size', () => {
     expect(screen.getByTestId('figure').props.maxFontSizeMultiplier).toBe(textScaleCaps.figure);
     expect(textScaleCaps.figure).toBeLessThan(textScaleCaps.body);
     expect(screen.getByTestId('fitted').props.allowFontScaling).toBe(false);
+  });
+});
+
+describe('a fitted text beside an icon', () => {
+  // The label's box is as wide as the label drawn: fitted to that box alone, the label would
+  // shrink to the box it made itself, a size smaller on every layout.
+  it.each([
+    ['fits the room its row gives it, whatever its own box measures', 60, 12],
+    ['without that room, shrinks to its own box', undefined, 8],
+  ])('%s', async (_case, fitWidth, size) => {
+    await render(
+      <FittedText maxFontSize={13} minFontSize={8} fitWidth={fitWidth} testID="label">
+        UPCOMING
+      </FittedText>,
+    );
+    const box = screen.getByTestId('label').parent!;
+    await fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 30, height: 20 } } });
+    expect(StyleSheet.flatten(screen.getByTestId('label').props.style).fontSize).toBe(size);
   });
 });

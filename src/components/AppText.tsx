@@ -2,7 +2,7 @@
 // to 1.5 times, which the bars and rows of fixed height still hold; a figure in a box of fixed
 // size (a score, the overs, a rate, a ball) grows less, so it stays whole rather than clipped.
 // A text fitted to its box (FittedText) works out its own size and does not grow.
-import { memo } from 'react';
+import { memo, type ComponentRef, type Ref } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 import type { ChangeNotifier } from '../providers/ChangeNotifier';
 import { useProviderValue, type ProviderClass } from '../providers/registry';
@@ -22,7 +22,11 @@ export interface AppTextProps extends TextProps {
   weight?: FontWeight;
   /** A figure in a box of fixed size: it grows less with the phone's text size. */
   figure?: boolean;
+  /** The drawn text (on the web, its element). */
+  ref?: Ref<AppTextElement>;
 }
+
+export type AppTextElement = ComponentRef<typeof Text>;
 
 function drawText({ weight = 'regular', figure = false, style, ...rest }: AppTextProps) {
   return <Text maxFontSizeMultiplier={figure ? textScaleCaps.figure : textScaleCaps.body} {...rest} style={[styles.base, fontStyles[weight], style]} />;

@@ -5,6 +5,7 @@
 // the whole within a few megabytes, the oldest dropped first.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isObject } from '../base/json';
+import { unrefTimer } from '../base/timers';
 import { debugLog } from '../services/debugLog';
 
 export type KeptList = 'liveMatchList' | 'upcomingMatches' | 'recentMatches' | 'seriesList' | 'news';
@@ -182,7 +183,7 @@ export class KeptAnswers {
   /** Keeps a good answer; answers of the same key coming within a second are written once. */
   keep(key: KeptKey, data: unknown): void {
     this._pending.set(storageKey(key), { key, answer: { data, savedAt: this.now() } });
-    this._flushTimer ??= setTimeout(() => void this.flush(), WRITE_DELAY_MS);
+    this._flushTimer ??= unrefTimer(setTimeout(() => void this.flush(), WRITE_DELAY_MS));
   }
 
   /** Writes every answer waiting to be written. */

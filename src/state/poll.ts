@@ -5,6 +5,7 @@
 import { appActivity } from '../services/appActivity';
 import type { AppActivity } from '../services/appActivity/types';
 import { connectivity } from '../services/connectivity';
+import { unrefTimer } from '../base/timers';
 
 /** Active while every one of `parts` is; told of a change only when the whole changes. */
 export function allActive(...parts: AppActivity[]): AppActivity {
@@ -80,7 +81,7 @@ export class Poll {
   private _resume(): void {
     if (this._timer !== null) return;
     this.tick();
-    this._timer = setInterval(this.tick, this.everyMs);
+    this._timer = unrefTimer(setInterval(this.tick, this.everyMs));
   }
 
   private _rest(): void {

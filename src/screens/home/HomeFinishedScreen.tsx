@@ -19,8 +19,8 @@ export function HomeFinishedScreen() {
   const offlineLine = useCallback((now: number) => registry.read(HomeScreenFinishedProvider).kept.freshness.line(now), [registry]);
   return (
     <View style={styles.fill}>
+      <ReconnectingLine read={offlineLine} inRow />
       <FinishedCards />
-      <ReconnectingLine read={offlineLine} />
     </View>
   );
 }

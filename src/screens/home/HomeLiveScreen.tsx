@@ -124,8 +124,8 @@ export function HomeLiveScreen() {
 
   return (
     <View style={styles.fill}>
+      <ReconnectingLine read={reconnecting} inRow />
       {content}
-      <ReconnectingLine read={reconnecting} />
     </View>
   );
 }

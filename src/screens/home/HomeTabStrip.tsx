@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FittedText } from '../../components/FittedText';
 import { fixedColors } from '../../config/colors';
@@ -18,13 +19,17 @@ export interface HomeTabStripProps {
 /** The three Home tabs spread evenly; the selected one sits in a red pill. */
 export function HomeTabStrip({ tabs, selectedIndex, onSelect }: HomeTabStripProps) {
   const idleText = useColors().dimText;
+  // The tabs share the width evenly: one measured gives the room of every label.
+  const [tabWidth, setTabWidth] = useState(0);
   return (
     <View style={styles.strip} role="tablist" testID="home-tabs">
       {tabs.map((tab, index) => {
         const selected = index === selectedIndex;
+        const labelRoom = Math.max(0, tabWidth - 2 * TAB_BORDER - (tab.liveDot ? DOT_SIZE + DOT_GAP : 0));
         return (
           <Pressable
             key={tab.label}
+            onLayout={index === 0 ? (event) => setTabWidth(event.nativeEvent.layout.width) : undefined}
             onPress={() => onSelect(index)}
             style={[styles.tab, selected && styles.selected]}
             role="tab"
@@ -34,8 +39,16 @@ export function HomeTabStrip({ tabs, selectedIndex, onSelect }: HomeTabStripProp
             testID={`home-tab-${tab.label.toLowerCase()}`}
           >
             {tab.liveDot && <View style={styles.dot} />}
-            {/* Shrunk to its tab where the screen is narrow (a large zoom), never run into the next. */}
-            <FittedText weight="semibold" maxFontSize={13} minFontSize={8} style={[styles.label, { color: selected ? fixedColors.white : idleText }]} containerStyle={styles.labelBox}>
+            {/* Shrunk to its tab where the screen is narrow (a large zoom): read whole, never cut or run into the next. */}
+            <FittedText
+              weight="semibold"
+              maxFontSize={13}
+              minFontSize={8}
+              fitWidth={labelRoom}
+              style={[styles.label, { color: selected ? fixedColors.white : idleText }]}
+              containerStyle={styles.labelBox}
+              testID={`home-tab-label-${tab.label.toLowerCase()}`}
+            >
               {tab.label}
             </FittedText>
           </Pressable>
@@ -44,6 +57,10 @@ export function HomeTabStrip({ tabs, selectedIndex, onSelect }: HomeTabStripProp
     </View>
   );
 }
+
+const TAB_BORDER = 1;
+const DOT_SIZE = 7;
+const DOT_GAP = 6;
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', paddingHorizontal: 10, paddingBottom: 6, paddingTop: 2, gap: 8 },
@@ -55,11 +72,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 22,
-    borderWidth: 1,
+    borderWidth: TAB_BORDER,
     borderColor: 'transparent',
   },
   selected: { backgroundColor: fixedColors.selectedHomeTab, borderColor: fixedColors.red },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: fixedColors.red, marginRight: 6 },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, backgroundColor: fixedColors.red, marginRight: DOT_GAP },
   label: { letterSpacing: 0.4, textAlign: 'center' },
   labelBox: { flexShrink: 1, minWidth: 0 },
 });

@@ -20,8 +20,8 @@ export function HomeUpcomingScreen() {
   const offlineLine = useCallback((now: number) => registry.read(HomeScreenUpcomingProvider).kept.freshness.line(now), [registry]);
   return (
     <View style={styles.fill}>
+      <ReconnectingLine read={offlineLine} inRow />
       <UpcomingCards />
-      <ReconnectingLine read={offlineLine} />
     </View>
   );
 }

@@ -48,7 +48,7 @@ function LiveMatchCardView({ record, cardKey, index, expanded, onToggle, onOpen 
       <View style={expanded ? looks.expandedTitleRow : styles.titleRow}>
         <Pressable onPress={() => onToggle(cardKey)} style={styles.title} role="button" aria-expanded={expanded} testID={`live-card-toggle-${cardKey}`}>
           <TeamLogo uri={teamText(record, 'a', 'img')} size={26} label={teamText(record, 'a', 'short')} />
-          <AppText weight="medium" numberOfLines={1} style={looks.series}>
+          <AppText weight="medium" numberOfLines={1} style={looks.series} testID={`live-card-series-${cardKey}`}>
             {texts.series}
           </AppText>
           <Chevron direction={expanded ? 'up' : 'down'} color={colors.secondaryText} size={8} />
