@@ -9,6 +9,7 @@ import { useColors } from '../components/useColors';
 import type { RootStackParamList } from '../config/routes';
 import { SplashScreen } from './entry/SplashScreen';
 import { MainScreen } from './main/MainScreen';
+import { loadLaterPages } from './laterPages';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -18,13 +19,12 @@ type PageProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<R
 // page, the followed teams and the alert settings) are most of the app's code: on the web they come in a chunk of their own, fetched once
 // the main screen has settled (or on the first visit, if sooner), so the first load carries only
 // what the splash and the main screen need (see deferredScreens.tsx).
-const loadPages = () => import('./deferredScreens');
 const PRELOAD_AFTER_MS = 4000;
 
 function lazyPage<Name extends Exclude<keyof RootStackParamList, 'Splash' | 'Main'>>(
-  pick: (pages: Awaited<ReturnType<typeof loadPages>>) => ComponentType<PageProps<Name>>,
+  pick: (pages: Awaited<ReturnType<typeof loadLaterPages>>) => ComponentType<PageProps<Name>>,
 ): ComponentType<PageProps<Name>> {
-  const Page = lazyRetrying(async () => pick(await loadPages()));
+  const Page = lazyRetrying(async () => pick(await loadLaterPages()));
   // A fault while drawing the page stays on the page (with a way back), never taking down the app.
   return function LazyPage(props: PageProps<Name>) {
     return (
@@ -49,7 +49,7 @@ function PageLoading() {
 function CoverableMainScreen(props: PageProps<'Main'>) {
   const focused = useIsFocused();
   useEffect(() => {
-    const preload = setTimeout(() => void loadPages().catch(() => undefined), PRELOAD_AFTER_MS);
+    const preload = setTimeout(() => void loadLaterPages().catch(() => undefined), PRELOAD_AFTER_MS);
     return () => clearTimeout(preload);
   }, []);
   return (

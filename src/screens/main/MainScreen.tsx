@@ -14,6 +14,7 @@ import { useProviderValue, useRegistry } from '../../providers/registry';
 import { useBackAction } from '../../services/backAction/useBackAction';
 import { changeOnlyNavigationBarColor, changeSystemNavigationAndStatusBarColor, showStatusAndNavigationBar } from '../../services/deviceChrome';
 import { HomeScreen } from '../home/HomeScreen';
+import { loadLaterPages } from '../laterPages';
 import type { RootStackParamList } from '../../config/routes';
 import { BottomNavBar, type NavItem } from './BottomNavBar';
 import { callRankingAPIs } from './callRankingAPIs';
@@ -23,18 +24,16 @@ import { checkForUpdate } from './checkForUpdate';
 import { useCurrentEffect } from '../../components/useCurrentEffect';
 import { useColors } from '../../components/useColors';
 
-const loadLaterScreens = () => import('../deferredScreens');
-
 // The update offer is rare (never on the web), so its dialog comes with the later pages' chunk.
-const UpdateDialog = lazyRetrying(async () => (await loadLaterScreens()).UpdateDialog);
+const UpdateDialog = lazyRetrying(async () => (await loadLaterPages()).UpdateDialog);
 
 /**
  * An area other than Home, opened from the navigation bar after Home has drawn: it comes with the
  * later pages' chunk. Until that is there (fetched a few seconds after start, or on this first
  * opening if sooner) the area shows its header over the screen's background.
  */
-function laterArea(pick: (screens: Awaited<ReturnType<typeof loadLaterScreens>>) => ComponentType): ComponentType {
-  const Area = lazyRetrying(async () => pick(await loadLaterScreens()));
+function laterArea(pick: (screens: Awaited<ReturnType<typeof loadLaterPages>>) => ComponentType): ComponentType {
+  const Area = lazyRetrying(async () => pick(await loadLaterPages()));
   return function LaterArea() {
     return (
       <Suspense fallback={<AreaLoading />}>
