@@ -13,8 +13,15 @@ stage.before(async () => {
 test('Highlights lists the videos with their pictures, the placeholder where a record has none', async () => {
   const { page, errors, highlights } = await stage.openApp({ area: 'highlights' });
   await highlights.card(0).waitFor({ timeout: 8000 });
-  const text = await page.getByTestId('highlights-list').innerText();
-  for (const video of videos) assert.ok(text.includes(video.title), `lists "${video.title}"`);
+  // The list draws its first cards at once and the rest in later batches, which a busy machine
+  // may draw a moment after the first card.
+  let missing: string[] = [];
+  await waitUntil(async () => {
+    const text = await page.getByTestId('highlights-list').innerText();
+    missing = videos.map((video) => video.title).filter((title) => !text.includes(title));
+    return missing.length === 0;
+  }, 'the list draws every card').catch(() => {});
+  assert.deepEqual(missing, [], 'every video is listed');
   const noThumb = videos.findIndex((video) => video.thumb === '');
   await highlights.card(noThumb).scrollIntoViewIfNeeded();
   const src = await page.locator(`[data-testid="highlight-picture-${noThumb}"] img`).getAttribute('src');
