@@ -20,6 +20,15 @@ export function isFollowedRecord(record: unknown, follows: Follows): boolean {
   return teamNames(record).some((team) => team !== '' && follows.teams.has(team));
 }
 
+/**
+ * What places a record's card in a list (its key and whether it is followed): its match id and
+ * team names, without the figures that change ball by ball.
+ */
+export function placingOf(record: unknown): { match_id: string; team_a: string; team_b: string } {
+  const [team_a, team_b] = teamNames(record);
+  return { match_id: matchIdOf(record), team_a, team_b };
+}
+
 export interface OrderedCard {
   record: unknown;
   /** The card's place in the list as received, which the match centre is opened with. */

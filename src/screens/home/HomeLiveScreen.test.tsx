@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import * as matchList from '../../cricket/matchList';
 import { BottomNavVarProvider } from '../../providers/BottomNavVarProvider';
 import { HomeScreenLiveProvider } from '../../providers/HomeScreenLiveProvider';
 import { HomeScreenProvider } from '../../providers/HomeScreenProvider';
 import { createRegistry, RegistryProvider } from '../../providers/registry';
 import { loopbackServer, answerJson } from '../../testing/recordingServer';
+import { RenderedComponents } from '../../testing/renderedComponents';
 import { HomeLiveScreen } from './HomeLiveScreen';
 
 const server = loopbackServer();
@@ -16,12 +18,16 @@ it('redraws only the card whose record changed, and stops polling when removed',
   server.setHandler(answerJson({ data: [record(1, 'Toss won'), record(2, 'Rain delay')] }));
   const registry = createRegistry();
   const { unmount } = await render(
-    <RegistryProvider registry={registry}>
-      <HomeLiveScreen />
-    </RegistryProvider>,
+    <Profiler id="live-list" onRender={() => undefined}>
+      <RegistryProvider registry={registry}>
+        <HomeLiveScreen />
+      </RegistryProvider>
+    </Profiler>,
   );
   expect(await screen.findByText('Rain delay')).toBeTruthy();
   expect(registry.read(HomeScreenLiveProvider).isPolling).toBe(true);
+  const rendered = new RenderedComponents(screen.getByTestId('live-tab').unstable_fiber);
+  rendered.take();
 
   // Each card derives its score lines when it draws: count the draws per match.
   const draws = jest.spyOn(matchList, 'limitedOversLines');
@@ -29,6 +35,18 @@ it('redraws only the card whose record changed, and stops polling when removed',
   server.setHandler(answerJson({ data: [record(1, 'Toss won'), record(2, 'Play resumes')] }));
   expect(await screen.findByText('Play resumes', {}, { timeout: 3000 })).toBeTruthy();
   expect(drawnMatches()).toEqual(new Set([2]));
+  // The list and its rows are passed by: only the changed card draws, reading its own record.
+  const names = rendered.take();
+  expect(names).not.toContain('VirtualizedList');
+  expect(names).not.toContain('CellRenderer');
+  expect(names).toContain('LiveMatchCardView');
+
+  // Cards that change places read the records now at their places.
+  server.setHandler(answerJson({ data: [record(2, 'Play resumes'), record(1, 'Drinks')] }));
+  expect(await screen.findByText('Drinks', {}, { timeout: 3000 })).toBeTruthy();
+  expect(screen.getByTestId('live-card-status-1')).toHaveTextContent('Drinks');
+  expect(screen.getByTestId('live-card-status-2')).toHaveTextContent('Play resumes');
+  expect(screen.getAllByTestId(/^live-card-status-/).map((node) => node.props.testID)).toEqual(['live-card-status-2', 'live-card-status-1']);
 
   // Equal answers draw nothing at all.
   draws.mockClear();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { CommonTextButton } from '../../components/CommonTextButton';
@@ -9,13 +9,13 @@ import { hasAdAfterCard } from '../../components/adPlaces';
 import { BottomNavVarProvider } from '../../providers/BottomNavVarProvider';
 import { HomeScreenLiveProvider } from '../../providers/HomeScreenLiveProvider';
 import { HomeScreenProvider } from '../../providers/HomeScreenProvider';
-import type { OrderedCard } from '../../cricket/following';
+import { placingOf, type OrderedCard } from '../../cricket/following';
 import { useProviderValue, useRegistry } from '../../providers/registry';
 import { useRenderTiming } from '../../services/renderTiming';
 import { LoadFailed } from '../common/LoadStates';
 import { openMatch } from '../common/openMatch';
 import { cardStyles } from './cardParts';
-import { LiveMatchCard } from './LiveMatchCard';
+import { LiveMatchCard, type LiveMatchCardProps } from './LiveMatchCard';
 import { FollowingHeading, orderedCardKey, useFollowedFirst } from './following';
 import { useColors } from '../../components/useColors';
 
@@ -26,10 +26,12 @@ const FIRST_RUN_CHECK_MS = 1000;
 export function HomeLiveScreen() {
   useRenderTiming('home-live-list');
   const registry = useRegistry();
-  const matches = useProviderValue(HomeScreenLiveProvider, (live) => live.matches);
+  // The list itself reads only what places its cards; each card reads its own record, so an
+  // answer that moves a few matches redraws those cards and not the list with every row.
+  const placings = useProviderValue(HomeScreenLiveProvider, (live) => live.matches.map(placingOf));
   const firstLoad = useProviderValue(HomeScreenLiveProvider, (live) => live.firstLoad);
   const colors = useColors();
-  const { cards, followingCount } = useFollowedFirst(matches);
+  const { cards, followingCount } = useFollowedFirst(placings);
   const [isLoading, setIsLoading] = useState(true);
   // Cards start expanded; the ones the user folded are remembered by match across answers.
   const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(() => new Set());
@@ -71,15 +73,15 @@ export function HomeLiveScreen() {
 
   const reconnecting = useCallback((now: number) => registry.read(HomeScreenLiveProvider).freshness.line(now), [registry]);
 
-  // Stable between answers, so the list redraws only the rows whose record changed (the provider
-  // keeps the objects of unchanged records).
+  // Stable between answers: the list redraws only when its cards change place, are folded or
+  // the theme changes.
   const extraData = useMemo(() => [collapsed, colors, inlineAds], [collapsed, colors, inlineAds]);
   const renderItem = useCallback(
     ({ item, index }: { item: OrderedCard; index: number }) => {
       const key = orderedCardKey(item);
       return (
         <>
-          <LiveMatchCard record={item.record} cardKey={key} index={item.index} expanded={!collapsed.has(key)} onToggle={toggle} onOpen={open} />
+          <ListedLiveCard cardKey={key} index={item.index} expanded={!collapsed.has(key)} onToggle={toggle} onOpen={open} />
           {hasAdAfterCard(index) && <InlineAdPlace ads={inlineAds} limit={0} style={styles.inlineAd} testID={`live-ad-${index}`} />}
         </>
       );
@@ -88,7 +90,7 @@ export function HomeLiveScreen() {
   );
 
   const content =
-    matches.length === 0 ? (
+    placings.length === 0 ? (
       <View style={styles.centre} testID="live-tab">
         {isLoading || firstLoad === 'loading' ? (
           <AppText style={[styles.message, { color: colors.text }]}>Loading</AppText>
@@ -129,6 +131,12 @@ export function HomeLiveScreen() {
     </View>
   );
 }
+
+/** A card of the list with the record at its place in the list as received (none while the list changes under it). */
+const ListedLiveCard = memo(function ListedLiveCard(props: Omit<LiveMatchCardProps, 'record'>) {
+  const record = useProviderValue(HomeScreenLiveProvider, (live) => live.matches[props.index]);
+  return record === undefined ? null : <LiveMatchCard record={record} {...props} />;
+});
 
 const teal = argb(0xff4dacaa);
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, fontFamilies } from '../../components/AppText';
 import { Chevron } from '../../components/Chevron';
@@ -45,16 +46,15 @@ function LiveMatchCardView({ record, cardKey, index, expanded, onToggle, onOpen 
 
   return (
     <View style={[cardStyles.card, looks.card]} testID={`live-card-${cardKey}`}>
-      <View style={expanded ? looks.expandedTitleRow : styles.titleRow}>
-        <Pressable onPress={() => onToggle(cardKey)} style={styles.title} role="button" aria-expanded={expanded} testID={`live-card-toggle-${cardKey}`}>
-          <TeamLogo uri={teamText(record, 'a', 'img')} size={26} label={teamText(record, 'a', 'short')} />
-          <AppText weight="medium" numberOfLines={1} style={looks.series} testID={`live-card-series-${cardKey}`}>
-            {texts.series}
-          </AppText>
-          <Chevron direction={expanded ? 'up' : 'down'} color={colors.secondaryText} size={8} />
-        </Pressable>
-        {matchIdOf(record) !== '' && <FollowStar target={{ match: matchIdOf(record) }} size={20} testID={`follow-match-${cardKey}`} />}
-      </View>
+      <CardTitle
+        cardKey={cardKey}
+        expanded={expanded}
+        onToggle={onToggle}
+        logo={teamText(record, 'a', 'img')}
+        team={teamText(record, 'a', 'short')}
+        series={texts.series}
+        matchId={matchIdOf(record)}
+      />
       {expanded && (
         <CardBody onPress={() => onOpen(record, index)} label={matchCardLabel(sideOf('a'), sideOf('b'), 'live', [texts.status, texts.series])} testID={`live-card-body-${cardKey}`}>
           <Venue text={texts.venue} />
@@ -79,6 +79,34 @@ function LiveMatchCardView({ record, cardKey, index, expanded, onToggle, onOpen 
     </View>
   );
 }
+
+interface CardTitleProps {
+  cardKey: string;
+  expanded: boolean;
+  onToggle: (cardKey: string) => void;
+  logo: string;
+  team: string;
+  series: string;
+  matchId: string;
+}
+
+/** The card's title row, the fold toggle and the follow star: the same from ball to ball, so a ball passes it by. */
+const CardTitle = memo(function CardTitle({ cardKey, expanded, onToggle, logo, team, series, matchId }: CardTitleProps) {
+  const colors = useColors();
+  const looks = useStyles();
+  return (
+    <View style={expanded ? looks.expandedTitleRow : styles.titleRow}>
+      <Pressable onPress={() => onToggle(cardKey)} style={styles.title} role="button" aria-expanded={expanded} testID={`live-card-toggle-${cardKey}`}>
+        <TeamLogo uri={logo} size={26} label={team} />
+        <AppText weight="medium" numberOfLines={1} style={looks.series} testID={`live-card-series-${cardKey}`}>
+          {series}
+        </AppText>
+        <Chevron direction={expanded ? 'up' : 'down'} color={colors.secondaryText} size={8} />
+      </Pressable>
+      {matchId !== '' && <FollowStar target={{ match: matchId }} size={20} testID={`follow-match-${cardKey}`} />}
+    </View>
+  );
+});
 
 /**
  * A card of the Live tab: an expandable tile whose body opens the match centre. Every answer of
