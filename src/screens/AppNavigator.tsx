@@ -4,12 +4,11 @@ import { Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Freeze } from 'react-freeze';
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { lazyRetrying } from '../components/lazyRetrying';
 import { useColors } from '../components/useColors';
 import type { RootStackParamList } from '../config/routes';
 import { SplashScreen } from './entry/SplashScreen';
 import { MainScreen } from './main/MainScreen';
-import { loadLaterPages } from './laterPages';
+import { laterPart, loadLaterPages, type LaterPages } from './laterPages';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -22,9 +21,9 @@ type PageProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<R
 const PRELOAD_AFTER_MS = 4000;
 
 function lazyPage<Name extends Exclude<keyof RootStackParamList, 'Splash' | 'Main'>>(
-  pick: (pages: Awaited<ReturnType<typeof loadLaterPages>>) => ComponentType<PageProps<Name>>,
+  pick: (pages: LaterPages) => ComponentType<PageProps<Name>>,
 ): ComponentType<PageProps<Name>> {
-  const Page = lazyRetrying(async () => pick(await loadLaterPages()));
+  const Page = laterPart(pick);
   // A fault while drawing the page stays on the page (with a way back), never taking down the app.
   return function LazyPage(props: PageProps<Name>) {
     return (

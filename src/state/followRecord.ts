@@ -3,6 +3,8 @@
 // (not JSON, not this shape, another version) gives the empty record and says why.
 import { clampDelay, defaultAlertSettings, minutesOfDay, type AlertSettings } from '../cricket/alertRules';
 import { matchEventKinds } from '../cricket/matchEvents';
+import { isObject } from '../base/json';
+import { openVersionedRecord } from './versionedRecord';
 
 export const FOLLOW_RECORD_KEY = 'following';
 export const FOLLOW_RECORD_VERSION = 1;
@@ -27,10 +29,6 @@ export interface DecodedFollowRecord {
   problem: string | null;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function texts(value: unknown): string[] | null {
   if (!Array.isArray(value)) return null;
   return [...new Set(value.filter((item): item is string => typeof item === 'string' && item !== ''))];
@@ -38,8 +36,8 @@ function texts(value: unknown): string[] | null {
 
 /** The alert choices of a stored record: each choice that cannot be read keeps its default. */
 function alertsOf(value: unknown): AlertSettings {
-  const stored = isRecord(value) ? value : {};
-  const storedKinds = isRecord(stored.kinds) ? stored.kinds : {};
+  const stored = isObject(value) ? value : {};
+  const storedKinds = isObject(stored.kinds) ? stored.kinds : {};
   const kinds = { ...defaultAlertSettings.kinds };
   for (const kind of matchEventKinds) if (typeof storedKinds[kind] === 'boolean') kinds[kind] = storedKinds[kind];
   const time = (entry: unknown) => (typeof entry === 'string' && minutesOfDay(entry) !== null ? entry : null);
@@ -52,17 +50,10 @@ function alertsOf(value: unknown): AlertSettings {
 }
 
 export function decodeFollowRecord(stored: string | null): DecodedFollowRecord {
-  if (stored === null) return { record: emptyFollowRecord, problem: null };
-  let value: unknown;
-  try {
-    value = JSON.parse(stored);
-  } catch {
-    return { record: emptyFollowRecord, problem: 'not JSON' };
-  }
-  if (!isRecord(value)) return { record: emptyFollowRecord, problem: 'not an object' };
-  if (value.version !== FOLLOW_RECORD_VERSION) return { record: emptyFollowRecord, problem: `version ${JSON.stringify(value.version ?? null)}, expected ${FOLLOW_RECORD_VERSION}` };
-  const matches = texts(value.matches);
-  const teams = texts(value.teams);
+  const { fields, problem } = openVersionedRecord(stored, FOLLOW_RECORD_VERSION);
+  if (!fields) return { record: emptyFollowRecord, problem };
+  const matches = texts(fields.matches);
+  const teams = texts(fields.teams);
   if (!matches || !teams) return { record: emptyFollowRecord, problem: 'matches or teams is not a list' };
-  return { record: { matches, teams, alerts: alertsOf(value.alerts) }, problem: null };
+  return { record: { matches, teams, alerts: alertsOf(fields.alerts) }, problem: null };
 }

@@ -5,9 +5,9 @@
 // wicket again when it opens, and a new notification would take the id of one still in the shade.
 // Memory answers every check once the record is read; each change is written back, one
 // read-merge-write at a time, so a record another context wrote meanwhile is merged, not lost.
-import { isObject } from '../base/json';
 import { debugLog } from '../services/debugLog';
 import { DataManagement } from '../services/localData';
+import { openVersionedRecord } from './versionedRecord';
 
 export const SHOWN_ALERTS_KEY = 'shown_alerts';
 export const SHOWN_ALERTS_VERSION = 1;
@@ -31,16 +31,9 @@ export function encodeShownAlerts(record: ShownAlertsRecord): string {
 
 /** The stored record, or the empty one and why the stored value was not used (null when it was, or none was stored). */
 export function decodeShownAlerts(stored: string | null): { record: ShownAlertsRecord; problem: string | null } {
-  if (stored === null) return { record: emptyShownAlerts, problem: null };
-  let value: unknown;
-  try {
-    value = JSON.parse(stored);
-  } catch {
-    return { record: emptyShownAlerts, problem: 'not JSON' };
-  }
-  if (!isObject(value)) return { record: emptyShownAlerts, problem: 'not an object' };
-  if (value.version !== SHOWN_ALERTS_VERSION) return { record: emptyShownAlerts, problem: `version ${JSON.stringify(value.version ?? null)}, expected ${SHOWN_ALERTS_VERSION}` };
-  const { keys, nextId } = value;
+  const { fields, problem } = openVersionedRecord(stored, SHOWN_ALERTS_VERSION);
+  if (!fields) return { record: emptyShownAlerts, problem };
+  const { keys, nextId } = fields;
   if (!Array.isArray(keys) || typeof nextId !== 'number' || !Number.isSafeInteger(nextId) || nextId < 1) return { record: emptyShownAlerts, problem: 'keys or nextId unreadable' };
   const texts = [...new Set(keys.filter((key): key is string => typeof key === 'string' && key !== ''))];
   return { record: { keys: newest(texts), nextId }, problem: null };

@@ -3,7 +3,6 @@ import { Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TvAPIs } from '../../api/tvData';
 import { AdSlot } from '../../components/AdSlot';
-import { lazyRetrying } from '../../components/lazyRetrying';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { ToastHost } from '../../components/Toast';
 import { fixedColors } from '../../config/colors';
@@ -14,7 +13,7 @@ import { useProviderValue, useRegistry } from '../../providers/registry';
 import { useBackAction } from '../../services/backAction/useBackAction';
 import { changeOnlyNavigationBarColor, changeSystemNavigationAndStatusBarColor, showStatusAndNavigationBar } from '../../services/deviceChrome';
 import { HomeScreen } from '../home/HomeScreen';
-import { loadLaterPages } from '../laterPages';
+import { laterPart, type LaterPages } from '../laterPages';
 import type { RootStackParamList } from '../../config/routes';
 import { BottomNavBar, type NavItem } from './BottomNavBar';
 import { callRankingAPIs } from './callRankingAPIs';
@@ -25,15 +24,15 @@ import { useCurrentEffect } from '../../components/useCurrentEffect';
 import { useColors } from '../../components/useColors';
 
 // The update offer is rare (never on the web), so its dialog comes with the later pages' chunk.
-const UpdateDialog = lazyRetrying(async () => (await loadLaterPages()).UpdateDialog);
+const UpdateDialog = laterPart((pages) => pages.UpdateDialog);
 
 /**
  * An area other than Home, opened from the navigation bar after Home has drawn: it comes with the
  * later pages' chunk. Until that is there (fetched a few seconds after start, or on this first
  * opening if sooner) the area shows its header over the screen's background.
  */
-function laterArea(pick: (screens: Awaited<ReturnType<typeof loadLaterPages>>) => ComponentType): ComponentType {
-  const Area = lazyRetrying(async () => pick(await loadLaterPages()));
+function laterArea(pick: (screens: LaterPages) => ComponentType): ComponentType {
+  const Area = laterPart(pick);
   return function LaterArea() {
     return (
       <Suspense fallback={<AreaLoading />}>
